@@ -1,0 +1,34 @@
+import { InjectionToken } from '@angular/core';
+
+/** Build-time configuration of an app. Every value is a deployment setting. */
+export interface Environment {
+  production: boolean;
+  /** Identity user pool. `USERPOOL_ENDPOINT` is set only where a stand-in pool answers. */
+  COGNITO: { USERPOOL_ID: string; APP_CLIENT_ID: string; USERPOOL_ENDPOINT?: string };
+  /** Back-end base address (scheme, "//", host), before "/residential". */
+  APIURL: string;
+  /** Telemetry socket address. */
+  WEBSOCKETURL: string;
+  SMARTHINGSREDIRECTURI: string;
+  SMARTHINGSCLIENTID: string;
+  /** Push-messaging sender id. */
+  SENDER_ID: string;
+  /** Cache version. */
+  VERSION: string;
+  /** Endpoints of the usage-analytics collector. */
+  DATACOLLECTIONURL: string;
+  REMOTECONFIGURL: string;
+  /** The app's ids in the two app stores. */
+  STORE: { ANDROID: string; IOS: string };
+  featureFlags: Record<string, boolean>;
+  /** Product-analytics project token. */
+  analyticsToken: string;
+  /** Help e-mail and tutorial video used when the branding gives none. */
+  DEFAULT_BRAND: { mail: string; video: string };
+  /** Passwords shown for a meter's local accounts when the service returns none. */
+  METER_FALLBACK_PASSWORDS: { owner: string; service: string };
+  /** Exposes the browser test hook on the page (local configuration only). */
+  testHook: boolean;
+}
+
+export const ENVIRONMENT = new InjectionToken<Environment>('environment');

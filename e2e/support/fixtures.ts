@@ -1,0 +1,70 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { startLocalService, type LocalService } from '../../local-service/src/server';
+import type { LoggedRequest } from '../../local-service/src/control/request-log';
+import type { ScriptedAnswer } from '../../local-service/src/control/scripted-answers';
+
+/** Talks to the control API of the local service the page is served from. */
+export class ServiceControl {
+  constructor(readonly service: LocalService) {}
+
+  get url(): string {
+    return this.service.url;
+  }
+
+  async script(answer: Omit<ScriptedAnswer, 'status'> & { status?: number }): Promise<void> {
+    await this.post('/__control/script', { status: 200, ...answer });
+  }
+
+  async requests(filter: { method?: string; path?: string; pathPrefix?: string } = {}): Promise<LoggedRequest[]> {
+    const query = new URLSearchParams(Object.entries(filter).filter(([, value]) => value !== undefined) as [string, string][]);
+    const answer = await fetch(`${this.url}/__control/requests?${query}`);
+    return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+  }
+
+  async reset(): Promise<void> {
+    await this.post('/__control/reset', {});
+  }
+
+  async post(path: string, body: unknown): Promise<unknown> {
+    const answer = await fetch(`${this.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${await answer.text()}`);
+    return answer.json();
+  }
+}
+
+interface WorkerFixtures {
+  localService: LocalService;
+}
+interface TestFixtures {
+  control: ServiceControl;
+  app: Page;
+}
+
+/**
+ * One local service per worker, serving the local build on a free port;
+ * each test starts from a reset service.
+ */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  localService: [
+    async ({}, use) => {
+      const service = await startLocalService({ port: 0, staticRoot: resolve('dist/local/browser') });
+      await use(service);
+      await service.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ localService }, use) => use(localService.url),
+  control: async ({ localService }, use) => {
+    const control = new ServiceControl(localService);
+    await control.reset();
+    await use(control);
+  },
+  app: async ({ page }, use) => use(page),
+});
+
+export { expect };

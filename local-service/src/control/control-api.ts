@@ -1,0 +1,45 @@
+import { Router } from '../http/router';
+import { HttpError } from '../http/http-error';
+import type { FixtureStore } from '../fixtures/fixture-store';
+import type { MqttBroker } from '../mqtt/broker';
+import type { TelemetrySocket } from '../telemetry/telemetry-socket';
+import type { RequestLog } from './request-log';
+import type { ScriptedAnswers } from './scripted-answers';
+
+export interface ControlContext {
+  log: RequestLog;
+  scripts: ScriptedAnswers;
+  store: FixtureStore;
+  broker: MqttBroker;
+  telemetry: TelemetrySocket;
+}
+
+/** The test control API under "/__control". */
+export function controlApi({ log, scripts, store, broker, telemetry }: ControlContext): Router {
+  return new Router('/__control')
+    .post('/script', ({ body }) => ({ scripted: scripts.add(body) }))
+    .get('/requests', ({ query }) => ({
+      requests: log.list({
+        method: query.get('method') ?? undefined,
+        path: query.get('path') ?? undefined,
+        pathPrefix: query.get('pathPrefix') ?? undefined,
+      }),
+    }))
+    .post('/reset', () => {
+      scripts.clear();
+      log.clear();
+      store.reset();
+      broker.resetActivity();
+      return { reset: true };
+    })
+    .get('/mqtt/activity', () => broker.activity)
+    .post('/mqtt/publish', async ({ body }) => {
+      const { topic, payload } = (body ?? {}) as { topic?: unknown; payload?: unknown };
+      if (typeof topic !== 'string' || topic === '') throw new HttpError(400, 'topic must be a non-empty string');
+      await broker.publish(topic, payload ?? '');
+      return { published: topic };
+    })
+    .post('/mqtt/drop', () => ({ dropped: broker.dropConnections() }))
+    .post('/telemetry/drop', () => ({ dropped: telemetry.dropConnections() }))
+    .get('/telemetry/messages', () => ({ connections: telemetry.connectionCount, messages: telemetry.received }));
+}

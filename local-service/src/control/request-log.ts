@@ -1,0 +1,42 @@
+import type { Exchange } from '../http/exchange';
+
+export interface LoggedRequest {
+  seq: number;
+  time: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+/** Every request the service received, in order, for tests to read back. */
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+  private seq = 0;
+
+  record(exchange: Exchange): void {
+    this.entries.push({
+      seq: ++this.seq,
+      time: Date.now(),
+      method: exchange.method,
+      path: exchange.path,
+      query: Object.fromEntries(exchange.query),
+      headers: { ...exchange.headers },
+      body: exchange.body,
+    });
+  }
+
+  list(filter: { method?: string; path?: string; pathPrefix?: string } = {}): LoggedRequest[] {
+    return this.entries.filter(
+      (entry) =>
+        (!filter.method || entry.method === filter.method.toUpperCase()) &&
+        (!filter.path || entry.path === filter.path) &&
+        (!filter.pathPrefix || entry.path.startsWith(filter.pathPrefix)),
+    );
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}

@@ -1,0 +1,60 @@
+import { HttpError } from '../http/http-error';
+
+/** A canned answer that replaces the service's own for one method and path. */
+export interface ScriptedAnswer {
+  method: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  /** Sent as a plain text body instead of JSON. */
+  text?: string;
+  /** Milliseconds to wait before answering. */
+  delay?: number;
+  /** How many requests it answers; unlimited when absent. */
+  times?: number;
+}
+
+export class ScriptedAnswers {
+  private answers: ScriptedAnswer[] = [];
+
+  add(input: unknown): ScriptedAnswer {
+    const answer = validate(input);
+    // The latest script for a method and path wins.
+    this.answers = this.answers.filter((existing) => !(existing.method === answer.method && existing.path === answer.path));
+    this.answers.push(answer);
+    return answer;
+  }
+
+  /** The answer for a request, counting one use of it. */
+  take(method: string, path: string): ScriptedAnswer | undefined {
+    const answer = this.answers.find((candidate) => candidate.method === method && candidate.path === path);
+    if (!answer) return undefined;
+    if (answer.times !== undefined) {
+      answer.times -= 1;
+      if (answer.times <= 0) this.answers = this.answers.filter((candidate) => candidate !== answer);
+    }
+    return answer;
+  }
+
+  clear(): void {
+    this.answers = [];
+  }
+}
+
+function validate(input: unknown): ScriptedAnswer {
+  if (!input || typeof input !== 'object') throw new HttpError(400, 'A script is an object with method, path and status');
+  const { method, path, status, body, text, delay, times } = input as Record<string, unknown>;
+  if (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method)) throw new HttpError(400, 'method must be an HTTP method name');
+  if (typeof path !== 'string' || !path.startsWith('/')) throw new HttpError(400, 'path must start with "/"');
+  if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599) {
+    throw new HttpError(400, 'status must be an HTTP status code');
+  }
+  if (delay !== undefined && (typeof delay !== 'number' || delay < 0 || delay > 60000)) {
+    throw new HttpError(400, 'delay must be between 0 and 60000 ms');
+  }
+  if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
+    throw new HttpError(400, 'times must be a positive whole number');
+  }
+  if (text !== undefined && typeof text !== 'string') throw new HttpError(400, 'text must be a string');
+  return { method: method.toUpperCase(), path, status, body, text, delay, times } as ScriptedAnswer;
+}

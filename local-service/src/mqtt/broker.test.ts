@@ -1,0 +1,73 @@
+import mqtt from 'mqtt';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startLocalService, type LocalService } from '../server';
+
+let service: LocalService;
+
+beforeAll(async () => {
+  service = await startLocalService({ port: 0, staticRoot: mkdtempSync(join(tmpdir(), 'app-')) });
+});
+afterAll(() => service.close());
+
+async function presignedUrl(): Promise<string> {
+  const answer = await fetch(`${service.url}/residential/mqtt-presigned-url`);
+  return ((await answer.json()) as { url: string }).url;
+}
+
+function connect(url: string): Promise<mqtt.MqttClient> {
+  return new Promise((resolve, reject) => {
+    const client = mqtt.connect(url, { protocolVersion: 4, reconnectPeriod: 0, connectTimeout: 5000 });
+    client.once('connect', () => resolve(client));
+    client.once('error', reject);
+    client.once('close', () => reject(new Error('closed before connecting')));
+  });
+}
+
+describe('MQTT broker', () => {
+  it('hands out a presigned address on its own port and path', async () => {
+    const url = new URL(await presignedUrl());
+    expect(url.protocol).toBe('ws:');
+    expect(url.host).toBe(`127.0.0.1:${service.port}`);
+    expect(url.pathname).toBe('/mqtt');
+    expect(url.searchParams.get('X-Amz-Signature')).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('delivers what one client publishes to another that subscribed', async () => {
+    const [subscriber, publisher] = await Promise.all([connect(await presignedUrl()), connect(await presignedUrl())]);
+    try {
+      await subscriber.subscribeAsync('stream/hub-1');
+      const received = new Promise<string>((resolve) => subscriber.on('message', (_topic, payload) => resolve(payload.toString())));
+      await publisher.publishAsync('stream/hub-1', JSON.stringify({ w: 1200 }));
+      expect(JSON.parse(await received)).toEqual({ w: 1200 });
+      expect(service.broker.activity.subscriptions.map((entry) => entry.topic)).toContain('stream/hub-1');
+    } finally {
+      await Promise.all([subscriber.endAsync(), publisher.endAsync()]);
+    }
+  });
+
+  it('refuses an address whose signature it did not make', async () => {
+    const url = new URL(await presignedUrl());
+    url.searchParams.set('X-Amz-Signature', '0'.repeat(64));
+    await expect(connect(url.toString())).rejects.toThrow();
+  });
+
+  it('lets the control API publish to subscribers', async () => {
+    const client = await connect(await presignedUrl());
+    try {
+      await client.subscribeAsync('telemetry/alert/sl/501');
+      const received = new Promise<string>((resolve) => client.on('message', (topic) => resolve(topic)));
+      const answer = await fetch(`${service.url}/__control/mqtt/publish`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ topic: 'telemetry/alert/sl/501', payload: { alert: 'x' } }),
+      });
+      expect(answer.status).toBe(200);
+      expect(await received).toBe('telemetry/alert/sl/501');
+    } finally {
+      await client.endAsync();
+    }
+  });
+});

@@ -1,0 +1,85 @@
+import { Aedes } from 'aedes';
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, createWebSocketStream } from 'ws';
+import type { PresignedUrls } from './presigned-url';
+
+/** What the broker saw, for tests to read back. */
+export interface BrokerActivity {
+  connections: { clientId: string; time: number }[];
+  subscriptions: { clientId: string; topic: string; time: number }[];
+  unsubscriptions: { clientId: string; topic: string; time: number }[];
+  disconnections: { clientId: string; time: number }[];
+}
+
+/** The MQTT broker, reached over WebSocket with a presigned address. */
+export class MqttBroker {
+  private readonly sockets = new WebSocketServer({ noServer: true });
+  activity: BrokerActivity = emptyActivity();
+
+  private constructor(
+    readonly aedes: Aedes,
+    private readonly presigned: PresignedUrls,
+  ) {
+    this.sockets.on('connection', (socket, request: IncomingMessage) => {
+      const stream = createWebSocketStream(socket);
+      stream.on('error', () => socket.terminate());
+      this.aedes.handle(stream, request);
+    });
+    const now = () => Date.now();
+    aedes.on('client', (client) => this.activity.connections.push({ clientId: client.id, time: now() }));
+    aedes.on('clientDisconnect', (client) => this.activity.disconnections.push({ clientId: client.id, time: now() }));
+    aedes.on('subscribe', (subscriptions, client) => {
+      for (const { topic } of subscriptions) this.activity.subscriptions.push({ clientId: client.id, topic, time: now() });
+    });
+    aedes.on('unsubscribe', (topics, client) => {
+      for (const topic of topics) this.activity.unsubscriptions.push({ clientId: client.id, topic, time: now() });
+    });
+  }
+
+  resetActivity(): void {
+    this.activity = emptyActivity();
+  }
+
+  static async create(presigned: PresignedUrls): Promise<MqttBroker> {
+    const aedes = await Aedes.createBroker();
+    return new MqttBroker(aedes, presigned);
+  }
+
+  /** Takes an upgrade request for "/mqtt"; refuses addresses that were not handed out here. */
+  upgrade(request: IncomingMessage, socket: Duplex, head: Buffer, query: URLSearchParams): void {
+    if (!this.presigned.verify(query)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nContent-Type: text/plain\r\n\r\nInvalid or expired signature');
+      return;
+    }
+    this.sockets.handleUpgrade(request, socket, head, (ws) => this.sockets.emit('connection', ws, request));
+  }
+
+  publish(topic: string, payload: unknown): Promise<void> {
+    const text = typeof payload === 'string' ? payload : JSON.stringify(payload);
+    return new Promise((resolve, reject) =>
+      this.aedes.publish({ cmd: 'publish', topic, payload: Buffer.from(text), qos: 0, retain: false, dup: false }, (error) =>
+        error ? reject(error) : resolve(),
+      ),
+    );
+  }
+
+  /** Closes every client connection; the broker stays up for new ones. */
+  dropConnections(): number {
+    let dropped = 0;
+    for (const socket of this.sockets.clients) {
+      socket.terminate();
+      dropped++;
+    }
+    return dropped;
+  }
+
+  close(): Promise<void> {
+    this.dropConnections();
+    return new Promise((resolve) => this.aedes.close(() => this.sockets.close(() => resolve())));
+  }
+}
+
+function emptyActivity(): BrokerActivity {
+  return { connections: [], subscriptions: [], unsubscriptions: [], disconnections: [] };
+}

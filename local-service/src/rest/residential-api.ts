@@ -1,0 +1,17 @@
+import { Router } from '../http/router';
+import type { FixtureStore } from '../fixtures/fixture-store';
+import type { PresignedUrls } from '../mqtt/presigned-url';
+
+export interface ResidentialApiContext {
+  store: FixtureStore;
+  presigned: PresignedUrls;
+  /** The service's own origin, for addresses it hands out. */
+  origin(): string;
+}
+
+/** The REST back end under "/residential". */
+export function residentialApi({ store, presigned, origin }: ResidentialApiContext): Router {
+  return new Router('/residential')
+    .get('/mqtt-presigned-url', () => ({ url: presigned.create(origin()) }))
+    .get('/site/serviceLocation', () => ({ rows: store.serviceLocations, count: store.serviceLocations.length }));
+}

@@ -1,0 +1,90 @@
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startLocalService, type LocalService } from './server';
+
+let service: LocalService;
+
+beforeAll(async () => {
+  const root = mkdtempSync(join(tmpdir(), 'app-'));
+  writeFileSync(join(root, 'index.html'), '<html><body>app shell</body></html>');
+  writeFileSync(join(root, 'main.js'), 'console.log(1)');
+  service = await startLocalService({ port: 0, staticRoot: root });
+});
+afterAll(() => service.close());
+beforeEach(() => fetch(`${service.url}/__control/reset`, { method: 'POST' }));
+
+const post = (path: string, body: unknown) =>
+  fetch(`${service.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+/** Sends raw text, bypassing fetch's own URL checks. */
+function rawGet(path: string): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: service.port, path, method: 'GET' }, (res) => {
+      let text = '';
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('local service', () => {
+  it('serves the built app, with index.html for page addresses and 404 for missing files', async () => {
+    expect(await (await fetch(`${service.url}/main.js`)).text()).toBe('console.log(1)');
+    const page = await fetch(`${service.url}/pages/home?entityData=abc`);
+    expect(page.headers.get('content-type')).toContain('text/html');
+    expect(await page.text()).toContain('app shell');
+    expect((await fetch(`${service.url}/missing.js`)).status).toBe(404);
+    for (const path of ['/../../etc/hostname', '/%2e%2e/%2e%2e/etc/hostname', '/..%2f..%2fetc%2fhostname']) {
+      expect((await rawGet(path)).text).not.toBe(readFileSync('/etc/hostname', 'utf8'));
+    }
+  });
+
+  it('answers a scripted status, body and delay in place of its own, then logs the request', async () => {
+    await post('/__control/script', { method: 'get', path: '/residential/site/serviceLocation', status: 503, body: { message: 'down' }, delay: 150 });
+    const started = Date.now();
+    const answer = await fetch(`${service.url}/residential/site/serviceLocation?x=1`, { headers: { siteid: 'abc' } });
+    expect(answer.status).toBe(503);
+    expect(await answer.json()).toEqual({ message: 'down' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+
+    const log = (await (await fetch(`${service.url}/__control/requests?path=/residential/site/serviceLocation`)).json()) as { requests: unknown[] };
+    expect(log.requests).toHaveLength(1);
+    expect(log.requests[0]).toMatchObject({ method: 'GET', query: { x: '1' }, headers: { siteid: 'abc' } });
+  });
+
+  it('uses a script only as many times as asked, and forgets scripts on reset', async () => {
+    await post('/__control/script', { method: 'GET', path: '/residential/site/serviceLocation', status: 500, times: 1 });
+    expect((await fetch(`${service.url}/residential/site/serviceLocation`)).status).toBe(500);
+    expect((await fetch(`${service.url}/residential/site/serviceLocation`)).status).toBe(200);
+
+    await post('/__control/script', { method: 'GET', path: '/residential/site/serviceLocation', status: 500 });
+    await post('/__control/reset', {});
+    const answer = await fetch(`${service.url}/residential/site/serviceLocation`);
+    expect(answer.status).toBe(200);
+    expect(((await answer.json()) as { count: number }).count).toBe(2);
+  });
+
+  it.each([
+    ['a JSON body that does not parse', () => fetch(`${service.url}/residential/site/serviceLocation`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{nope' }), 400],
+    ['an unknown REST path', () => fetch(`${service.url}/residential/no/such/thing`), 404],
+    ['a known path with the wrong method', () => fetch(`${service.url}/residential/mqtt-presigned-url`, { method: 'DELETE' }), 405],
+    ['a script without a status', () => post('/__control/script', { method: 'GET', path: '/x' }), 400],
+    ['a script with a path that is not absolute', () => post('/__control/script', { method: 'GET', path: 'x', status: 200 }), 400],
+    ['a publish without a topic', () => post('/__control/mqtt/publish', { payload: 1 }), 400],
+  ])('answers %s with a 4xx message and keeps running', async (_case, send, status) => {
+    const answer = await send();
+    expect(answer.status).toBe(status);
+    expect(typeof ((await answer.json()) as { message?: unknown }).message).toBe('string');
+    expect((await fetch(`${service.url}/residential/site/serviceLocation`)).status).toBe(200);
+  });
+
+  it('answers a malformed address with 400 and keeps running', async () => {
+    expect((await rawGet('/residential/%E0%A4%A')).status).toBe(400);
+    expect((await fetch(`${service.url}/residential/site/serviceLocation`)).status).toBe(200);
+  });
+});

@@ -1,0 +1,135 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
+import { controlApi } from './control/control-api';
+import { RequestLog } from './control/request-log';
+import { ScriptedAnswers, type ScriptedAnswer } from './control/scripted-answers';
+import { FixtureStore } from './fixtures/fixture-store';
+import { readExchange, sendJson, sendText, type Exchange } from './http/exchange';
+import { HttpError } from './http/http-error';
+import type { Router } from './http/router';
+import { StaticFiles } from './http/static-files';
+import { MqttBroker } from './mqtt/broker';
+import { PresignedUrls } from './mqtt/presigned-url';
+import { residentialApi } from './rest/residential-api';
+import { TelemetrySocket } from './telemetry/telemetry-socket';
+
+export interface LocalServiceOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Folder of the built app. */
+  staticRoot: string;
+  /** Write one line per request to the console. */
+  logToConsole?: boolean;
+}
+
+export interface LocalService {
+  readonly url: string;
+  readonly port: number;
+  readonly log: RequestLog;
+  readonly scripts: ScriptedAnswers;
+  readonly store: FixtureStore;
+  readonly broker: MqttBroker;
+  readonly telemetry: TelemetrySocket;
+  close(): Promise<void>;
+}
+
+/** Starts the local stand-in of the monitoring service on 127.0.0.1. */
+export async function startLocalService(options: LocalServiceOptions): Promise<LocalService> {
+  const log = new RequestLog();
+  const scripts = new ScriptedAnswers();
+  const store = new FixtureStore();
+  const presigned = new PresignedUrls();
+  const broker = await MqttBroker.create(presigned);
+  const telemetry = new TelemetrySocket();
+  const files = new StaticFiles(options.staticRoot);
+  let origin = '';
+
+  const routers: Router[] = [
+    controlApi({ log, scripts, store, broker, telemetry }),
+    residentialApi({ store, presigned, origin: () => origin }),
+  ];
+  const apiPrefixes = ['/__control', '/residential'];
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    let exchange: Exchange | undefined;
+    try {
+      exchange = await readExchange(request, response);
+      if (!exchange.path.startsWith('/__control')) log.record(exchange);
+      if (options.logToConsole) console.log(`${exchange.method} ${request.url}`);
+
+      const scripted = scripts.take(exchange.method, exchange.path);
+      if (scripted) return await answerScripted(response, scripted);
+
+      for (const router of routers) {
+        const handler = router.match(exchange);
+        if (!handler) continue;
+        const result = await handler(exchange);
+        if (!response.headersSent) sendJson(response, 200, result ?? {});
+        return;
+      }
+      if (apiPrefixes.some((prefix) => exchange!.path.startsWith(prefix))) {
+        const known = routers.some((router) => router.hasPath(exchange!.path));
+        throw new HttpError(known ? 405 : 404, known ? 'Method not allowed' : `No such resource: ${exchange.path}`);
+      }
+      await files.serve(exchange);
+    } catch (error) {
+      answerError(response, error);
+    }
+  }
+
+  function upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    socket.on('error', () => socket.destroy());
+    let url: URL;
+    try {
+      url = new URL(request.url ?? '/', 'http://local');
+    } catch {
+      socket.end('HTTP/1.1 400 Bad Request\r\n\r\n');
+      return;
+    }
+    if (url.pathname === '/mqtt') broker.upgrade(request, socket, head, url.searchParams);
+    else if (url.pathname === '/telemetry') telemetry.upgrade(request, socket, head);
+    else socket.end('HTTP/1.1 404 Not Found\r\n\r\n');
+  }
+
+  const server = createServer((request, response) => void handle(request, response));
+  server.on('upgrade', upgrade);
+  server.on('clientError', (_error, socket) => socket.end('HTTP/1.1 400 Bad Request\r\n\r\n'));
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  origin = `http://127.0.0.1:${port}`;
+
+  return {
+    url: origin,
+    port,
+    log,
+    scripts,
+    store,
+    broker,
+    telemetry,
+    async close() {
+      await Promise.all([broker.close(), telemetry.close()]);
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+async function answerScripted(response: ServerResponse, answer: ScriptedAnswer): Promise<void> {
+  if (answer.delay) await new Promise((resolve) => setTimeout(resolve, answer.delay));
+  if (answer.text !== undefined) sendText(response, answer.status, answer.text);
+  else sendJson(response, answer.status, answer.body);
+}
+
+function answerError(response: ServerResponse, error: unknown): void {
+  if (error instanceof HttpError) {
+    sendJson(response, error.status, error.body ?? { message: error.message });
+    return;
+  }
+  console.error('local service: unexpected error', error);
+  sendJson(response, 500, { message: 'Internal error of the local service' });
+}

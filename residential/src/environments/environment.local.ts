@@ -1,0 +1,30 @@
+import { Environment } from '@core/app/environment';
+import { CACHE_VERSION, RESIDENTIAL_FEATURE_FLAGS } from './residential-settings';
+
+// The app served by the local service: every address is the page's own origin,
+// so the same build works on whatever port the service listens.
+const origin = globalThis.location?.origin ?? 'http://127.0.0.1';
+const socketOrigin = origin.replace(/^http/, 'ws');
+
+export const environment: Environment = {
+  production: true,
+  COGNITO: {
+    USERPOOL_ID: 'us-east-1_LocalDemo',
+    APP_CLIENT_ID: 'localdemoclient',
+    USERPOOL_ENDPOINT: `${origin}/cognito`,
+  },
+  APIURL: origin,
+  WEBSOCKETURL: `${socketOrigin}/telemetry`,
+  SMARTHINGSREDIRECTURI: `${origin}/pages/smart-things/authorize`,
+  SMARTHINGSCLIENTID: 'local-smartthings-client',
+  SENDER_ID: 'local-sender',
+  VERSION: CACHE_VERSION,
+  DATACOLLECTIONURL: `${origin}/collector/data`,
+  REMOTECONFIGURL: `${origin}/collector/config`,
+  STORE: { ANDROID: 'com.example.residential', IOS: '0000000000' },
+  featureFlags: RESIDENTIAL_FEATURE_FLAGS,
+  analyticsToken: 'local-analytics-token',
+  DEFAULT_BRAND: { mail: 'support@example.com', video: 'https://www.example.com/tutorial' },
+  METER_FALLBACK_PASSWORDS: { owner: 'owner-local', service: 'service-local' },
+  testHook: true,
+};

@@ -1,0 +1,26 @@
+import { Environment } from '@core/app/environment';
+import { CACHE_VERSION, RESIDENTIAL_FEATURE_FLAGS } from './residential-settings';
+
+// Deployment settings of the published app. The values here are placeholders
+// that the release pipeline replaces; no secret belongs in this file.
+export const environment: Environment = {
+  production: true,
+  COGNITO: {
+    USERPOOL_ID: 'us-east-1_REPLACEME',
+    APP_CLIENT_ID: 'replace-with-app-client-id',
+  },
+  APIURL: 'https://api.example.com',
+  WEBSOCKETURL: 'wss://telemetry.example.com',
+  SMARTHINGSREDIRECTURI: 'https://app.example.com/pages/smart-things/authorize',
+  SMARTHINGSCLIENTID: 'replace-with-smartthings-client-id',
+  SENDER_ID: 'replace-with-sender-id',
+  VERSION: CACHE_VERSION,
+  DATACOLLECTIONURL: 'https://collect.example.com/data',
+  REMOTECONFIGURL: 'https://collect.example.com/config',
+  STORE: { ANDROID: 'com.example.residential', IOS: '0000000000' },
+  featureFlags: RESIDENTIAL_FEATURE_FLAGS,
+  analyticsToken: 'replace-with-analytics-token',
+  DEFAULT_BRAND: { mail: 'support@example.com', video: 'https://www.example.com/tutorial' },
+  METER_FALLBACK_PASSWORDS: { owner: 'replace-with-owner-password', service: 'replace-with-service-password' },
+  testHook: false,
+};
