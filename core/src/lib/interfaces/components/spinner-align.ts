@@ -1,0 +1,6 @@
+/** Horizontal placement of a spinner. */
+export enum SpinnerAlign {
+  left = 'left',
+  center = 'center',
+  right = 'right',
+}
