@@ -25,6 +25,7 @@ export const environment: Environment = {
   featureFlags: RESIDENTIAL_FEATURE_FLAGS,
   analyticsToken: 'local-analytics-token',
   DEFAULT_BRAND: { mail: 'support@example.com', video: 'https://www.example.com/tutorial' },
+  DEFAULT_MAP_CENTER: [39.8283, -98.5795],
   METER_FALLBACK_PASSWORDS: { owner: 'owner-local', service: 'service-local' },
   testHook: true,
 };

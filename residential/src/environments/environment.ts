@@ -21,6 +21,7 @@ export const environment: Environment = {
   featureFlags: RESIDENTIAL_FEATURE_FLAGS,
   analyticsToken: 'replace-with-analytics-token',
   DEFAULT_BRAND: { mail: 'support@example.com', video: 'https://www.example.com/tutorial' },
+  DEFAULT_MAP_CENTER: [39.8283, -98.5795],
   METER_FALLBACK_PASSWORDS: { owner: 'replace-with-owner-password', service: 'replace-with-service-password' },
   testHook: false,
 };

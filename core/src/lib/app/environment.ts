@@ -25,6 +25,8 @@ export interface Environment {
   analyticsToken: string;
   /** Help e-mail and tutorial video used when the branding gives none. */
   DEFAULT_BRAND: { mail: string; video: string };
+  /** [latitude, longitude] in decimal degrees at which the hierarchy map opens when it has no site position. */
+  DEFAULT_MAP_CENTER: [number, number];
   /** Passwords shown for a meter's local accounts when the service returns none. */
   METER_FALLBACK_PASSWORDS: { owner: string; service: string };
   /** Exposes the browser test hook on the page (local configuration only). */

@@ -1,0 +1,20 @@
+/** The unit shown with an alert's value, by type code. Numeric alert ids have no unit. */
+export const AlertTypeUnit: Readonly<Record<string, string>> = Object.freeze({
+  MFP: 'kW',
+  MRP: 'kW',
+  GFP: 'kW',
+  SFP: 'kW',
+  SRP: 'kW',
+  PF: 'kW',
+  PH: 'kW',
+  MFE: 'kWh',
+  MRE: 'kWh',
+  GFE: 'kWh',
+  SFE: 'kWh',
+  SRE: 'kWh',
+  LF: 'Hz',
+  MAP: 'VA',
+  VAR: 'VAr',
+  V: 'Volt',
+  MA: 'Amp',
+});

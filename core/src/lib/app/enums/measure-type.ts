@@ -1,0 +1,5 @@
+/** Whether a series holds energy (kWh) or power (kW). */
+export enum MeasureType {
+  Energy = 'energy',
+  Power = 'power',
+}
