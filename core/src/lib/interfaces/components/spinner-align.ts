@@ -1,6 +1,8 @@
 /** Horizontal placement of a spinner. */
-export enum SpinnerAlign {
-  left = 'left',
-  center = 'center',
-  right = 'right',
-}
+export const SpinnerAlign = {
+  left: 'left',
+  center: 'center',
+  right: 'right',
+} as const;
+
+export type SpinnerAlign = (typeof SpinnerAlign)[keyof typeof SpinnerAlign];
