@@ -2,6 +2,9 @@
 import { spawn } from 'node:child_process';
 import { runStep } from './run-step.mjs';
 
+const icons = await runStep('node', ['scripts/build-icon-archives.mjs']);
+if (icons.code !== 0) process.exit(icons.code);
+
 const { code } = await runStep('node_modules/.bin/ng', ['build', '--configuration', 'local', '--no-progress']);
 if (code !== 0) process.exit(code);
 

@@ -5,6 +5,7 @@ import { runStep } from './run-step.mjs';
 const bin = (name) => `node_modules/.bin/${name}`;
 
 const steps = [
+  { name: 'icon archives', command: 'node', args: ['scripts/build-icon-archives.mjs'] },
   { name: 'type check', command: 'npm', args: ['run', '--silent', 'typecheck'] },
   { name: 'lint', command: bin('eslint'), args: ['.'] },
   { name: 'unit tests', command: bin('ng'), args: ['test', '--no-watch', '--no-progress'], tests: true },
