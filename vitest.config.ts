@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     globals: true,
+    restoreMocks: true,
     server: {
       deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//] },
     },

@@ -1,0 +1,22 @@
+import { CommonModule } from '@angular/common';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { ErrorHandler, NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalErrorHandler } from './errors/global-error-handler';
+import { AuthInterceptor } from './http/auth.interceptor';
+import { AppUpdateService } from './update/app-update.service';
+
+/** The shared core: the request pipeline, the error handler and the update prompt. */
+@NgModule({
+  imports: [CommonModule, RouterModule, FormsModule, ReactiveFormsModule, TranslatePipe],
+  exports: [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe],
+  providers: [
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    { provide: ErrorHandler, useClass: GlobalErrorHandler },
+    AppUpdateService,
+  ],
+})
+export class CoreModule {}

@@ -1,0 +1,277 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { ReplaySubject } from 'rxjs';
+import { decodeBase64Utf8, encodeBase64Utf8 } from '@core/app/encoding/base64-utf8';
+import { ParentEntityLevel } from '@core/app/enums/entity-type';
+import { SiteConfigService } from '@core/app/site-context/site-config.service';
+import { contextEntry } from '@core/app/site-context/site-context-codec';
+import type { ServiceLocation } from '@core/interfaces/service-location';
+import { IDENTITY_KEY_MARK, StorageKeys } from './storage-keys';
+import * as hierarchyUpdates from './utility-hierarchy-updates';
+import type { HierarchyNode, UtilityHierarchy } from './utility-hierarchy-updates';
+
+/**
+ * JSON records in local storage, plain or base64-encoded, with a stream of
+ * the keys written; the cached utility hierarchy; ids derived from the stored
+ * records and the current site context.
+ */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  private readonly injector = inject(Injector);
+  /** The keys written, in order; replays the last key to a new listener. */
+  readonly onNewObject = new ReplaySubject<string>(1);
+
+  private get siteConfig(): SiteConfigService {
+    // Resolved on use: the site context also keeps its time zone here.
+    return this.injector.get(SiteConfigService);
+  }
+
+  private get local(): Storage {
+    return globalThis.localStorage;
+  }
+
+  /** Writes the JSON of a value (nothing for null, absent, "", 0 or false) and announces the key. */
+  setJSONdata(key: string, value: unknown, encode = false): void {
+    if (!value) return;
+    try {
+      const json = JSON.stringify(value);
+      this.local.setItem(key, encode ? encodeBase64Utf8(json) : json);
+    } catch (error) {
+      console.error('Unable to store data', error);
+      return;
+    }
+    this.onNewObject.next(key);
+  }
+
+  /** The parsed value; null when absent or empty; undefined (logged) when it cannot be read. */
+  getJSONData<T = any>(key: string, encoded = false): T | null | undefined { // eslint-disable-line @typescript-eslint/no-explicit-any
+    const text = this.local.getItem(key);
+    if (!text) return null;
+    try {
+      return JSON.parse(encoded ? decodeBase64Utf8(text) : text) as T;
+    } catch {
+      console.error('Unable to retrieve data for ' + key);
+      return undefined;
+    }
+  }
+
+  /** Writes a plain text as it stands and announces the key. */
+  setText(key: string, text: string): void {
+    try {
+      this.local.setItem(key, text);
+    } catch (error) {
+      console.error('Unable to store data', error);
+      return;
+    }
+    this.onNewObject.next(key);
+  }
+
+  getText(key: string): string | null {
+    return this.local.getItem(key);
+  }
+
+  removeItem(key: string): void {
+    this.local.removeItem(key);
+  }
+
+  hasData(key: string): boolean {
+    return this.local.getItem(key) !== null;
+  }
+
+  isEmpty(key: string, encoded = false): boolean {
+    const value = this.getJSONData(key, encoded);
+    return !value || (typeof value === 'object' && 'length' in value && value.length === 0) || (typeof value === 'string' && value.length === 0);
+  }
+
+  checkIfSubstringKeyExist(text: string): boolean {
+    return this.keys().some((key) => key.includes(text));
+  }
+
+  /** Removes every key but the identity client's own and "isOldCacheCleared". */
+  clearExceptCognitoInfo(): void {
+    for (const key of this.keys()) {
+      if (!key.includes(IDENTITY_KEY_MARK) && key !== StorageKeys.oldCacheCleared) this.local.removeItem(key);
+    }
+  }
+
+  /** Removes the identity client's own keys (when the client could not sign out itself). */
+  removeIdentityKeys(): void {
+    for (const key of this.keys()) {
+      if (key.includes(IDENTITY_KEY_MARK)) this.local.removeItem(key);
+    }
+  }
+
+  /** `clearExceptCognitoInfo`, then the site context is cleared. */
+  clear(): void {
+    this.clearExceptCognitoInfo();
+    this.siteConfig.clearSiteDetails();
+    this.siteConfig.updateSiteDetails('', '', '', '');
+  }
+
+  clearAll(): void {
+    this.local.clear();
+  }
+
+  getAllServiceLocations(): ServiceLocation[] | null | undefined {
+    return this.getJSONData<ServiceLocation[]>(StorageKeys.serviceLocations);
+  }
+
+  getAllUtilities(): HierarchyNode[] | null {
+    const stored = this.getJSONData(StorageKeys.utility, true);
+    if (!stored) return null;
+    return Array.isArray(stored) ? stored : [stored];
+  }
+
+  getCommercialUnit(): HierarchyNode | null | undefined {
+    return this.getJSONData(StorageKeys.commercial, true);
+  }
+
+  getCommercialOrgDataForCommercialUser(): HierarchyNode | null {
+    return this.getCommercialUnit()?.['commercialOrgUnit'] ?? null;
+  }
+
+  get userID(): number | string | null {
+    return this.getJSONData(StorageKeys.user)?.id ?? null;
+  }
+
+  /** The utility at the top of the current site, else the stored utility. */
+  get utilityID(): number | string | null {
+    const context = this.siteConfig.getEntityDataFromParam();
+    if (context) {
+      if ('orgUnit' in context) return null;
+      return this.walkUp(context, () => false);
+    }
+    const utilities = this.getAllUtilities();
+    return utilities?.[0]?.['id'] ?? null;
+  }
+
+  /** The substation of the current site, or its utility for a site above substations. */
+  get substationID(): number | string | null {
+    const context = this.siteConfig.getEntityDataFromParam();
+    return context ? this.walkUp(context, (key) => key === 'substation') : null;
+  }
+
+  get selectedEntityID(): number | string {
+    return this.siteConfig.currentEntityID;
+  }
+
+  get orgUnitID(): number | string | null {
+    return this.siteConfig.currentEntityID || this.getCommercialUnit()?.['commercialOrgUnitId'] || null;
+  }
+
+  get utilityName(): string | null {
+    return this.getJSONData(StorageKeys.utility, true)?.name ?? null;
+  }
+
+  get allowSubCircuitRiders(): boolean {
+    return this.getJSONData(StorageKeys.utility, true)?.allowSubCircuitRiders ?? false;
+  }
+
+  /**
+   * Walks a site context up its `parent` chain (or the member named by the
+   * parent level) and answers the id where it stops.
+   */
+  private walkUp(context: object, stopAt: (key: string) => boolean): number | string | null {
+    let current: Record<string, any> = context; // eslint-disable-line @typescript-eslint/no-explicit-any
+    for (let step = 0; step < 16; step++) {
+      const [key, value] = contextEntry(current as never);
+      if (!value) return null;
+      if (stopAt(key)) return value['id'] as number | string;
+      const parent = value['parent'];
+      if (parent && typeof parent === 'object' && Object.keys(parent).length > 0) {
+        current = parent;
+        continue;
+      }
+      const parentLevel = ParentEntityLevel[key];
+      if (parentLevel && value[parentLevel]) {
+        current = { [parentLevel]: value[parentLevel] };
+        continue;
+      }
+      return (value['id'] as number | string) ?? null;
+    }
+    return null;
+  }
+
+  getUtilityById(utilityId: unknown): HierarchyNode | undefined {
+    return hierarchyUpdates.findUtility(this.hierarchy(), utilityId);
+  }
+  getSubstationById(utilityId: unknown, substationId: unknown): HierarchyNode | undefined {
+    return hierarchyUpdates.findSubstation(this.hierarchy(), utilityId, substationId);
+  }
+  getTransformerById(utilityId: unknown, substationId: unknown, transformerId: unknown): HierarchyNode | undefined {
+    return hierarchyUpdates.findTransformer(this.hierarchy(), utilityId, substationId, transformerId);
+  }
+  getFeederById(utilityId: unknown, substationId: unknown, transformerId: unknown, feederId: unknown): HierarchyNode | undefined {
+    return hierarchyUpdates.findFeeder(this.hierarchy(), utilityId, substationId, transformerId, feederId);
+  }
+
+  /** List positions at each level, -1 where not found (ids compared exactly). */
+  getTransformerUpdateIndexes(utilityId: unknown, substationId: unknown, transformerId: unknown) {
+    const hierarchy = this.hierarchy();
+    const utilityIndex = hierarchy.findIndex((node) => node['id'] === utilityId);
+    const substations: HierarchyNode[] = hierarchy[utilityIndex]?.['substations'] ?? [];
+    const substationIndex = substations.findIndex((node) => node['id'] === substationId);
+    const transformers: HierarchyNode[] = substations[substationIndex]?.['transformers'] ?? [];
+    const transformerIndex = transformers.findIndex((node) => node['id'] === transformerId);
+    return { utilityIndex, substationIndex, transformerIndex };
+  }
+
+  getFeederUpdateIndexes(utilityId: unknown, substationId: unknown, transformerId: unknown, feederId: unknown) {
+    const indexes = this.getTransformerUpdateIndexes(utilityId, substationId, transformerId);
+    const transformer = this.hierarchy()[indexes.utilityIndex]?.['substations']?.[indexes.substationIndex]?.['transformers']?.[indexes.transformerIndex];
+    const feeders: HierarchyNode[] = transformer?.['feeders'] ?? [];
+    return { ...indexes, feederIndex: feeders.findIndex((node) => node['id'] === feederId) };
+  }
+
+  deactivateFeeder(utilityId: unknown, substationId: unknown, transformerId: unknown, feederId: unknown): void {
+    this.editHierarchy((hierarchy) => hierarchyUpdates.deactivateFeeder(hierarchy, utilityId, substationId, transformerId, feederId));
+  }
+
+  deactivateTransformer(utilityId: unknown, substationId: unknown, transformerId: unknown): void {
+    this.editHierarchy((hierarchy) => hierarchyUpdates.deactivateTransformer(hierarchy, utilityId, substationId, transformerId));
+  }
+
+  updateUtility(record: HierarchyNode): void {
+    const stored = this.getJSONData<UtilityHierarchy>(StorageKeys.utilityHierarchy);
+    this.setJSONdata(StorageKeys.utilityHierarchy, hierarchyUpdates.updateUtility(Array.isArray(stored) ? stored : null, record));
+  }
+
+  updateSubstation(record: HierarchyNode): unknown {
+    return this.editHierarchy((hierarchy) => hierarchyUpdates.updateSubstation(hierarchy, record)) ?? null;
+  }
+
+  updateTransformer(record: HierarchyNode): unknown {
+    return this.editHierarchy((hierarchy) => hierarchyUpdates.updateTransformer(hierarchy, record)) ?? null;
+  }
+
+  updateFeeder(record: HierarchyNode): void {
+    this.editHierarchy((hierarchy) => hierarchyUpdates.updateFeeder(hierarchy, record));
+  }
+
+  updateServiceLocation(record: HierarchyNode): void {
+    this.editHierarchy((hierarchy) => hierarchyUpdates.updateServiceLocation(hierarchy, record));
+  }
+
+  /** Reads the hierarchy afresh, edits it and writes it back; a failed edit is logged and changes nothing. */
+  private editHierarchy<T>(edit: (hierarchy: UtilityHierarchy) => T): T | undefined {
+    const hierarchy = this.hierarchy();
+    let result: T;
+    try {
+      result = edit(hierarchy);
+    } catch (error) {
+      console.error('Unable to update the utility hierarchy', error);
+      return undefined;
+    }
+    this.setJSONdata(StorageKeys.utilityHierarchy, hierarchy);
+    return result;
+  }
+
+  private hierarchy(): UtilityHierarchy {
+    const stored = this.getJSONData<UtilityHierarchy>(StorageKeys.utilityHierarchy);
+    return Array.isArray(stored) ? stored : [];
+  }
+
+  private keys(): string[] {
+    return Array.from({ length: this.local.length }, (_, index) => this.local.key(index)).filter((key): key is string => key !== null);
+  }
+}
+

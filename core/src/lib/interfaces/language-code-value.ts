@@ -1,0 +1,2 @@
+/** A language as the service writes it. */
+export type LanguageCodeValue = 'en' | 'es';
