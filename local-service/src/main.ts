@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { startLocalService } from './server';
 import { DEMO_USERS } from './fixtures/demo-home';
+import { DEMO_PASSWORD } from './identity/demo-identities';
 
 const { values } = parseArgs({
   options: {
@@ -19,7 +20,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 const service = await startLocalService({ port, staticRoot: resolve(values.root!), logToConsole: !values.quiet });
 console.log(`Local service ready. Open ${service.url}/`);
-console.log(`Demo sign-in: ${DEMO_USERS[0].email}`);
+console.log(`Demo sign-in: ${DEMO_USERS[0].email}, password ${DEMO_PASSWORD}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

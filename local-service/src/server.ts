@@ -9,6 +9,7 @@ import { readExchange, sendJson, sendText, type Exchange } from './http/exchange
 import { HttpError } from './http/http-error';
 import type { Router } from './http/router';
 import { StaticFiles } from './http/static-files';
+import { identityApi } from './identity/identity-api';
 import { MqttBroker } from './mqtt/broker';
 import { PresignedUrls } from './mqtt/presigned-url';
 import { residentialApi } from './rest/residential-api';
@@ -48,8 +49,9 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const routers: Router[] = [
     controlApi({ log, scripts, store, broker, telemetry }),
     residentialApi({ store, presigned, origin: () => origin }),
+    identityApi({ identity: store.identity, origin: () => origin }),
   ];
-  const apiPrefixes = ['/__control', '/residential'];
+  const apiPrefixes = ['/__control', '/residential', '/cognito'];
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     let exchange: Exchange | undefined;

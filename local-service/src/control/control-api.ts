@@ -41,5 +41,7 @@ export function controlApi({ log, scripts, store, broker, telemetry }: ControlCo
     })
     .post('/mqtt/drop', () => ({ dropped: broker.dropConnections() }))
     .post('/telemetry/drop', () => ({ dropped: telemetry.dropConnections() }))
-    .get('/telemetry/messages', () => ({ connections: telemetry.connectionCount, messages: telemetry.received }));
+    .get('/telemetry/messages', () => ({ connections: telemetry.connectionCount, messages: telemetry.received }))
+    .get('/identity/codes', ({ query }) => ({ codes: store.identity.outbox.list(query.get('username') ?? undefined) }))
+    .post('/identity/next-code', ({ body }) => ({ nextCode: store.identity.outbox.setNextCode((body as { code?: unknown } | undefined)?.code) }));
 }

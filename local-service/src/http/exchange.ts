@@ -66,7 +66,8 @@ function parseBody(text: string, contentType: string | undefined): unknown {
   try {
     return JSON.parse(text);
   } catch {
-    if (contentType && /json/i.test(contentType)) throw new HttpError(400, 'Malformed JSON body');
+    // `__type` names the failure for JSON-RPC clients such as the identity client; REST clients read `message`.
+    if (contentType && /json/i.test(contentType)) throw new HttpError(400, 'Malformed JSON body', { __type: 'SerializationException', message: 'Malformed JSON body' });
     return text;
   }
 }
