@@ -88,3 +88,11 @@ describe('local service', () => {
     expect((await fetch(`${service.url}/residential/site/serviceLocation`)).status).toBe(200);
   });
 });
+
+describe('request log', () => {
+  it('keeps the shape of a body but never its passwords or tokens', async () => {
+    await post('/residential/site/serviceLocation', { user: 'a@b.c', password: 'Secret1!', nested: { NEW_PASSWORD: 'x', refreshToken: 'r', code: '012345' } });
+    const log = (await (await fetch(`${service.url}/__control/requests?method=POST&path=/residential/site/serviceLocation`)).json()) as { requests: { body: unknown }[] };
+    expect(log.requests[0].body).toEqual({ user: 'a@b.c', password: '[redacted]', nested: { NEW_PASSWORD: '[redacted]', refreshToken: '[redacted]', code: '012345' } });
+  });
+});

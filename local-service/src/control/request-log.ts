@@ -23,7 +23,7 @@ export class RequestLog {
       path: exchange.path,
       query: Object.fromEntries(exchange.query),
       headers: { ...exchange.headers },
-      body: exchange.body,
+      body: redact(exchange.body),
     });
   }
 
@@ -39,4 +39,15 @@ export class RequestLog {
   clear(): void {
     this.entries = [];
   }
+}
+
+const SECRET_FIELD = /password|secret|refresh_?token|access_?token|id_?token|session_?token/i;
+
+/** Request bodies keep their shape, but passwords and other secrets never reach the log. */
+function redact(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(redact);
+  if (!body || typeof body !== 'object') return body;
+  return Object.fromEntries(
+    Object.entries(body as Record<string, unknown>).map(([key, value]) => [key, SECRET_FIELD.test(key) && typeof value === 'string' ? '[redacted]' : redact(value)]),
+  );
 }
