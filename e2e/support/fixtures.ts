@@ -52,7 +52,8 @@ interface TestFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   localService: [
     async ({}, use) => {
-      const service = await startLocalService({ port: 0, staticRoot: resolve('dist/local/browser') });
+      // APP_DIST lets a developer test a build of their own next to the shared one.
+      const service = await startLocalService({ port: 0, staticRoot: resolve(process.env['APP_DIST'] ?? 'dist/local', 'browser') });
       await use(service);
       await service.close();
     },
