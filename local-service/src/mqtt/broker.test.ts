@@ -54,6 +54,20 @@ describe('MQTT broker', () => {
     await expect(connect(url.toString())).rejects.toThrow();
   });
 
+  it('drops connections on request, which a client sees as a close without an error', async () => {
+    const client = await connect(await presignedUrl());
+    const events: string[] = [];
+    for (const event of ['error', 'close'] as const) client.on(event, () => events.push(event));
+    const closed = new Promise<void>((resolve) => client.once('close', () => resolve()));
+
+    const answer = await fetch(`${service.url}/__control/mqtt/drop`, { method: 'POST' });
+    expect(((await answer.json()) as { dropped: number }).dropped).toBeGreaterThanOrEqual(1);
+    await closed;
+    expect(events).toEqual(['close']);
+    expect(client.connected).toBe(false);
+    client.end(true);
+  });
+
   it('lets the control API publish to subscribers', async () => {
     const client = await connect(await presignedUrl());
     try {
