@@ -1,0 +1,392 @@
+import { BreakpointObserver, Breakpoints } from '@angular/cdk/layout';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  EventEmitter,
+  forwardRef,
+  inject,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  Output,
+  SimpleChanges,
+  TemplateRef,
+  ViewChild,
+} from '@angular/core';
+import { AbstractControl, ControlValueAccessor, FormControl, FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { IonPopover } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { generateRandomId } from '@core/app/constants/generate-random-id';
+import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
+import { TooltipPosition } from '@core/components/tooltip/tooltip-position';
+import { ComponentSize } from '@core/interfaces/components/component-size';
+import { ComponentStatus } from '@core/interfaces/components/component-status';
+import moment from 'moment';
+import { merge, Subject, takeUntil } from 'rxjs';
+import { DatePickerConfig } from './date-picker-config';
+import { InputErrorOverrides, inputErrorText } from './input-error-text';
+import { isRefusedDay } from './refused-day';
+
+const DEFAULT_DATE_FORMAT = 'MM-DD-YYYY';
+const PICKER_CLOSE_DELAY_MS = 10;
+
+/** What the picker of a date or time field currently holds. */
+interface PickerState {
+  mode: 'date' | 'time';
+  /** The picker's value: an ISO day for dates, "HH:mm" or an ISO date-time for times. */
+  value?: string;
+  settings: DatePickerConfig;
+}
+
+function isoDay(date: Date): string {
+  return moment(date).format('YYYY-MM-DD');
+}
+
+/** The hour and minute of a picker value ("07:30" or "2024-01-01T07:30:00") as "HH:mm". */
+function hourAndMinute(value: string | undefined): string | undefined {
+  const match = value ? /(?:^|T)(\d{2}):(\d{2})/.exec(value) : null;
+  return match ? `${match[1]}:${match[2]}` : undefined;
+}
+
+/**
+ * The one text field of the app: a native input bound to one control of a form group, with the
+ * input mask its kind needs, the control's first error as one translated text in a danger tooltip,
+ * an error icon, a warning mode, a clear button for search fields and a picker for dates and times.
+ * It is also a value accessor, so `formControlName` on it binds it to the control too.
+ */
+@Component({
+  selector: 'app-input',
+  standalone: false,
+  templateUrl: './input.component.html',
+  styleUrl: './input.component.scss',
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => InputComponent), multi: true }],
+})
+export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, AfterViewInit, OnDestroy {
+  private readonly translate = inject(TranslateService);
+  private readonly breakpoints = inject(BreakpointObserver);
+
+  @Input({ required: true }) form!: FormGroup;
+  @Input({ required: true }) formControlName!: string;
+  /** "text", "password", "tel", "number", "phoneNumber", "macAddress", "search", "date" or "time"; anything else is text. */
+  @Input() inputType = 'text';
+  @Input() placeholder = '';
+  @Input() fieldName = '';
+  @Input() showErrorIcon = true;
+  @Input() appToolTipShow = true;
+  @Input() showWarning = false;
+  @Input() warningMessage = '';
+  @Input() showIconWarning = false;
+  @Input() errorTooltipPosition: TooltipPosition = TooltipPosition.BOTTOM_START;
+  @Input() inputStatus: ComponentStatus = ComponentStatus.primary;
+  @Input() inputSize: ComponentSize = ComponentSize.small;
+  @Input() isDecimal = false;
+  @Input() isDecimalWithDot = false;
+  @Input() isDecimalWithPrecision2 = false;
+  @Input() isDecimalWithPrecision4 = false;
+  @Input() isPositive = false;
+  @Input() forceValidNumber = false;
+  @Input() onlyLetters = false;
+  @Input() cityName = false;
+  @Input() protocolFix = false;
+  @Input() autofocus = false;
+  /** Shows the not-allowed pointer; whether the field is disabled follows the control. */
+  @Input() disabled = false;
+  @Input() autocomplete?: string;
+  @Input() prependText = '';
+  @Input() prependCustom?: TemplateRef<unknown>;
+  @Input() dateConfig?: DatePickerConfig;
+  /** "monthDay" gives the picker's calendar the class "month-selector". */
+  @Input() datePickerType?: string;
+  @Input() disableFutureDates = false;
+  @Input() disableLeapYear = false;
+  /** Ready texts for pattern, too-short and too-long errors; the `errorMessage` map goes before them. */
+  @Input() patternErrorMessage = '';
+  @Input() minLengthErrorMessage = '';
+  @Input() maxLengthErrorMessage = '';
+
+  /** Ready texts, by error key, that replace the built error texts. */
+  @Input() set errorMessage(map: InputErrorOverrides | null | undefined) {
+    this.errorMessageMapper = map ?? {};
+  }
+  errorMessageMapper: InputErrorOverrides = {};
+
+  @Output() valueChange = new EventEmitter<boolean>();
+  @Output() dateChange = new EventEmitter<Date>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the kit's established event name
+  @Output() onBlur = new EventEmitter<FocusEvent>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the kit's established event name
+  @Output() onInput = new EventEmitter<Event>();
+
+  @ViewChild('field') private field?: ElementRef<HTMLInputElement>;
+  @ViewChild(IonPopover) private popover?: IonPopover;
+
+  readonly elementId = `current-${generateRandomId()}`;
+  errorText = '';
+  hasFocus = false;
+  pickerOpen = false;
+  picker?: PickerState;
+  value: unknown;
+
+  private extraSmallScreen = false;
+  private onChange: (value: unknown) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+  private readonly touches = new Subject<void>();
+  private readonly blurs = new Subject<void>();
+  private readonly destroyed = new Subject<void>();
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+
+  get control(): AbstractControl | null {
+    return this.form?.get(this.formControlName) ?? null;
+  }
+
+  /** The control as the native field binds it. */
+  get inputControl(): FormControl | null {
+    return this.control as FormControl | null;
+  }
+
+  get loading(): boolean {
+    return this.form?.get('loading')?.value === true;
+  }
+
+  get isPicker(): boolean {
+    return this.inputType === 'date' || this.inputType === 'time';
+  }
+
+  get fieldType(): string {
+    switch (this.inputType) {
+      case 'password':
+      case 'tel':
+        return this.inputType;
+      case 'number':
+        return this.isDecimal ? 'text' : 'number';
+      default:
+        return 'text';
+    }
+  }
+
+  get phoneMask(): boolean {
+    return this.inputType === 'phoneNumber' || this.inputType === 'tel';
+  }
+
+  get numberMask(): boolean {
+    return this.inputType === 'number' || this.isDecimal || this.isPositive || this.isDecimalWithDot;
+  }
+
+  get fieldDisabled(): boolean {
+    return (this.loading && this.inputType !== 'search') || !!this.control?.disabled;
+  }
+
+  get hasValue(): boolean {
+    const value: unknown = this.control?.value;
+    return value !== null && value !== undefined && value !== '';
+  }
+
+  get showsErrorIcon(): boolean {
+    const control = this.control;
+    return this.showErrorIcon && !!control?.errors && control.touched && control.invalid;
+  }
+
+  get tooltipText(): string {
+    return this.showWarning ? this.warningMessage : this.errorText;
+  }
+
+  get tooltipShowEnabled(): boolean {
+    if (this.appToolTipShow) {
+      return !!this.control?.touched;
+    }
+    if (this.showWarning) {
+      return !(this.showIconWarning && !this.hasFocus);
+    }
+    return false;
+  }
+
+  get tooltipPlacement(): TooltipPosition {
+    return this.extraSmallScreen ? TooltipPosition.BOTTOM_START : this.errorTooltipPosition;
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const config = changes['dateConfig'];
+    if (config && !config.firstChange && this.picker) {
+      const settings: Record<string, unknown> = { ...this.picker.settings };
+      for (const [key, value] of Object.entries(this.dateConfig ?? {})) {
+        if (value) {
+          settings[key] = value;
+        }
+      }
+      this.picker = { ...this.picker, settings };
+    }
+  }
+
+  ngOnInit(): void {
+    this.updateErrorText();
+  }
+
+  ngAfterViewInit(): void {
+    if (this.autofocus) {
+      this.field?.nativeElement.focus();
+    }
+    this.checkValueUpdates();
+    this.breakpoints
+      .observe(Breakpoints.XSmall)
+      .pipe(takeUntil(this.destroyed))
+      .subscribe((state) => (this.extraSmallScreen = state.matches));
+    this.later(() => this.checkIfDateForm());
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed.next();
+    this.destroyed.complete();
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.picker = undefined;
+  }
+
+  writeValue(value: unknown): void {
+    if (value === null || value === undefined || value === '') {
+      return;
+    }
+    this.value = value;
+    // A value given by the form counts as a change and a touch: an invalid one shows its error at once.
+    this.onChange(value);
+    this.onTouched();
+    if (this.picker) {
+      this.checkIfDateForm();
+    }
+  }
+
+  registerOnChange(fn: (value: unknown) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = () => {
+      fn();
+      this.touches.next();
+    };
+  }
+
+  resetControl(): void {
+    this.control?.setValue('');
+  }
+
+  /** The phone mask's text becomes the control's value. */
+  takePhoneNumber(text: string): void {
+    this.control?.setValue(text);
+  }
+
+  fieldBlurred(event: FocusEvent): void {
+    this.onBlur.emit(event);
+    this.blurs.next();
+  }
+
+  /** Whether the date picker lets a day (an ISO day text) be picked. */
+  readonly isDateEnabled = (isoDate: string): boolean =>
+    !isRefusedDay(moment(isoDate, 'YYYY-MM-DD').toDate(), {
+      disableFutureDates: this.disableFutureDates,
+      disableLeapYear: this.disableLeapYear,
+    });
+
+  /** A picker limit as the picker takes it: a day as ISO text, a text as it stands. */
+  pickerLimit(limit: Date | string | undefined): string | undefined {
+    return limit instanceof Date ? isoDay(limit) : limit;
+  }
+
+  onPickerOpen(): void {
+    this.pickerOpen = true;
+    const picker = this.picker;
+    if (picker?.mode === 'time') {
+      this.later(() => {
+        const value: unknown = this.control?.value;
+        this.picker = { ...picker, value: value ? String(value) : undefined };
+      });
+    }
+  }
+
+  onPickerChange(value: string | string[] | null | undefined): void {
+    const first = Array.isArray(value) ? value[0] : value;
+    this.later(() => {
+      if (!this.pickerOpen || !this.picker || !first) {
+        return;
+      }
+      this.picker = { ...this.picker, value: first };
+      if (this.picker.mode === 'date') {
+        const day = moment(first).toDate();
+        this.control?.setValue(moment(day).format(this.picker.settings.dateFormat ?? DEFAULT_DATE_FORMAT));
+        this.dateChange.emit(day);
+        void this.popover?.dismiss();
+      }
+    });
+  }
+
+  onPickerClose(): void {
+    setTimeout(() => {
+      this.pickerOpen = false;
+      const time = this.picker?.mode === 'time' ? hourAndMinute(this.picker.value) : undefined;
+      if (time) {
+        this.control?.setValue(time);
+      }
+    }, PICKER_CLOSE_DELAY_MS);
+  }
+
+  private checkValueUpdates(): void {
+    const control = this.control;
+    if (!control) {
+      return;
+    }
+    merge(this.form.valueChanges, this.form.statusChanges, control.valueChanges, control.statusChanges, this.blurs, this.touches)
+      .pipe(takeUntil(this.destroyed))
+      .subscribe(() => {
+        this.valueChange.emit(true);
+        this.updateErrorText();
+      });
+  }
+
+  private updateErrorText(): void {
+    const control = this.control;
+    if (!control) {
+      return;
+    }
+    const overrides: InputErrorOverrides = {
+      pattern: this.patternErrorMessage,
+      minlength: this.minLengthErrorMessage,
+      maxlength: this.maxLengthErrorMessage,
+    };
+    for (const [key, text] of Object.entries(this.errorMessageMapper)) {
+      if (text) {
+        overrides[key] = text;
+      }
+    }
+    this.errorText = inputErrorText(control.errors, this.fieldName, overrides, (key) => this.translate.instant(key));
+  }
+
+  /** Sets up the picker of a date or time field and puts the control's value into it. */
+  private checkIfDateForm(): void {
+    if (!this.isPicker || !this.field) {
+      return;
+    }
+    const mode = this.inputType === 'time' ? 'time' : 'date';
+    const settings: DatePickerConfig = { ...this.dateConfig };
+    this.picker = { mode, settings, value: mode === 'date' ? this.pickerDay(settings) : undefined };
+  }
+
+  /** The control's value as the picker's day, when it holds a date or a text that reads as one. */
+  private pickerDay(settings: DatePickerConfig): string | undefined {
+    const value: unknown = this.control?.value;
+    if (value instanceof Date) {
+      return isoDay(value);
+    }
+    if (typeof value !== 'string' || value === '') {
+      return undefined;
+    }
+    // A text this field wrote itself is read back in its own format, so day and month never swap.
+    const ownFormat = moment(value, settings.dateFormat ?? DEFAULT_DATE_FORMAT, true);
+    const day = ownFormat.isValid() ? ownFormat.toDate() : DateTimeHelper.constructDateFromString(value);
+    return Number.isNaN(day.getTime()) ? undefined : isoDay(day);
+  }
+
+  /** Runs work in the next task of the event loop; cancelled when the field goes. */
+  private later(work: () => void): void {
+    this.timers.push(setTimeout(work));
+  }
+}
