@@ -1,0 +1,51 @@
+import { Overlay, OverlayRef } from '@angular/cdk/overlay';
+import { ComponentPortal } from '@angular/cdk/portal';
+import { inject, Injectable, Injector } from '@angular/core';
+import { ComponentStatus } from '@core/interfaces/components/component-status';
+import { Observable, Subject } from 'rxjs';
+import { CONTAINER_DATA } from './container-data.token';
+import { ToastData } from './toast-data';
+import { ToastrComponent } from './toastr.component';
+
+/**
+ * Shows short notices at the top centre of the screen, each in an overlay of its own, and removes
+ * each after its time or when it is tapped. Ids count from 0 for the lifetime of the service.
+ */
+@Injectable()
+export class ToastService {
+  private readonly overlay = inject(Overlay);
+  private readonly injector = inject(Injector);
+  private readonly removals = new Subject<boolean>();
+
+  private _idCounter = 0;
+  /** Every overlay made, in order: the overlay of toast n is at position n. */
+  private readonly _overlayContainers: OverlayRef[] = [];
+
+  show(title: string, message: string, durationMs: number, icon: string, status: ComponentStatus = ComponentStatus.info): void {
+    const overlayRef = this.overlay.create({
+      hasBackdrop: false,
+      positionStrategy: this.overlay.position().global().top().centerHorizontally(),
+      panelClass: 'toaster-container',
+    });
+    const data: ToastData = { id: this._idCounter++, title, message, context: this, icon, status };
+    const injector = Injector.create({ parent: this.injector, providers: [{ provide: CONTAINER_DATA, useValue: data }] });
+    overlayRef.attach(new ComponentPortal(ToastrComponent, null, injector));
+    this._overlayContainers.push(overlayRef);
+    setTimeout(() => this.hide(data.id), durationMs);
+  }
+
+  /** Removes a toast; a notice of removal is sent also when it was already gone. */
+  hide(id: number): void {
+    const overlayRef = this._overlayContainers[id];
+    if (!overlayRef) {
+      return;
+    }
+    overlayRef.dispose();
+    this.removals.next(true);
+  }
+
+  /** Notices of removed toasts. */
+  onDestroy(): Observable<boolean> {
+    return this.removals.asObservable();
+  }
+}
