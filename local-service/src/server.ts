@@ -12,6 +12,7 @@ import { StaticFiles } from './http/static-files';
 import { identityApi } from './identity/identity-api';
 import { MqttBroker } from './mqtt/broker';
 import { PresignedUrls } from './mqtt/presigned-url';
+import { collectorApi } from './rest/collector-api';
 import { residentialApi } from './rest/residential-api';
 import { TelemetrySocket } from './telemetry/telemetry-socket';
 
@@ -50,8 +51,9 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     controlApi({ log, scripts, store, broker, telemetry }),
     residentialApi({ store, presigned, origin: () => origin }),
     identityApi({ identity: store.identity, origin: () => origin }),
+    collectorApi(),
   ];
-  const apiPrefixes = ['/__control', '/residential', '/cognito'];
+  const apiPrefixes = ['/__control', '/residential', '/cognito', '/collector'];
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     let exchange: Exchange | undefined;

@@ -24,6 +24,7 @@ export const environment: Environment = {
   STORE: { ANDROID: 'com.example.residential', IOS: '0000000000' },
   featureFlags: RESIDENTIAL_FEATURE_FLAGS,
   analyticsToken: 'local-analytics-token',
+  ANALYTICS_API_HOST: `${origin}/collector/mixpanel`,
   DEFAULT_BRAND: { mail: 'support@example.com', video: 'https://www.example.com/tutorial' },
   DEFAULT_MAP_CENTER: [39.8283, -98.5795],
   METER_FALLBACK_PASSWORDS: { owner: 'owner-local', service: 'service-local' },

@@ -20,6 +20,7 @@ export const environment: Environment = {
   STORE: { ANDROID: 'com.example.residential', IOS: '0000000000' },
   featureFlags: RESIDENTIAL_FEATURE_FLAGS,
   analyticsToken: 'replace-with-analytics-token',
+  ANALYTICS_API_HOST: 'https://api-js.mixpanel.com',
   DEFAULT_BRAND: { mail: 'support@example.com', video: 'https://www.example.com/tutorial' },
   DEFAULT_MAP_CENTER: [39.8283, -98.5795],
   METER_FALLBACK_PASSWORDS: { owner: 'replace-with-owner-password', service: 'replace-with-service-password' },

@@ -23,6 +23,8 @@ export interface Environment {
   featureFlags: Record<string, boolean>;
   /** Product-analytics project token. */
   analyticsToken: string;
+  /** Address that the product-analytics client sends to. */
+  ANALYTICS_API_HOST: string;
   /** Help e-mail and tutorial video used when the branding gives none. */
   DEFAULT_BRAND: { mail: string; video: string };
   /** [latitude, longitude] in decimal degrees at which the hierarchy map opens when it has no site position. */
