@@ -1,0 +1,225 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { AppType } from '@core/app/enums/app-type';
+import { MqttClient } from '@core/app/mqtt/mqtt-client';
+import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { SiteConfigService } from '@core/app/site-context/site-config.service';
+import { StorageService } from '@core/app/storage/storage.service';
+import type { AlertHistoryEvent } from '@core/interfaces/alerts/alert-history-event';
+import type { OmsAlertGroup } from '@core/interfaces/alerts/oms-alert-group';
+import { AlertService } from './alert.service';
+import { alertTopics } from './alert-topics';
+
+/** Plays the MQTT connection: its connected state, and one message stream per `subscribe` call. */
+class FakeMqttClient {
+  readonly connected = new BehaviorSubject(false);
+  readonly subscriptions: { topics: string[]; qos: number; messages: Subject<{ value: unknown }>; ended: boolean }[] = [];
+
+  onConnect(): Observable<boolean> {
+    return this.connected.asObservable();
+  }
+
+  subscribe(topics: string[], qos: number): Observable<{ value: unknown }> {
+    const entry = { topics, qos, messages: new Subject<{ value: unknown }>(), ended: false };
+    this.subscriptions.push(entry);
+    return new Observable((subscriber) => {
+      const inner = entry.messages.subscribe(subscriber);
+      return () => {
+        entry.ended = true;
+        inner.unsubscribe();
+      };
+    });
+  }
+
+  /** Delivers a message on the latest topic stream. */
+  deliver(value: unknown): void {
+    this.subscriptions.at(-1)!.messages.next({ value });
+  }
+}
+
+describe('AlertService', () => {
+  let mqtt: FakeMqttClient;
+  let storage: { userID: number | null; utilityID: number | null; selectedEntityID: number | string };
+  let siteConfig: { siteType: string };
+
+  function setup(app = AppType.Residential) {
+    mqtt = new FakeMqttClient();
+    storage = { userID: 1001, utilityID: 11, selectedEntityID: 501 };
+    siteConfig = { siteType: 'serviceLocation' };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: Platform, useValue: { is: () => false } },
+        { provide: MqttClient, useValue: mqtt },
+        { provide: StorageService, useValue: storage },
+        { provide: SiteConfigService, useValue: siteConfig },
+      ],
+    });
+    TestBed.inject(RequestOptionsService).setRequestOptions({ url: '/api', redirectionUrl: '', smartThingsRedirectUri: '', smartThingsClientId: '', app, webSocketUrl: '', appstoreData: { ANDROID: '', IOS: '' } });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('es', { ALERTS: { TYPES: { FIBER_OUTAGE: 'Corte de fibra' } }, 'OMS Predicted': 'OMS pronosticado' });
+    translate.use('es');
+    const service = TestBed.inject(AlertService);
+    const alerts: (AlertHistoryEvent | OmsAlertGroup)[] = [];
+    service.onNewAlert.subscribe((alert) => alerts.push(alert));
+    return { service, alerts, http: TestBed.inject(HttpTestingController) };
+  }
+
+  describe('topics', () => {
+    const utilityWide = (id: number) => ['special', 'outage', 'outageCleared', 'fiberOutage', 'fiberOutageCleared', 'oms'].map((name) => `telemetry/alert/${name}/${id}`);
+
+    it.each([
+      ['the utility app', AppType.Utility, { userID: 7, utilityID: 11, selectedEntityID: '' }, '', ['telemetry/alert/7', ...utilityWide(11)]],
+      ['the utility app without a site or stored utility', AppType.Utility, { userID: 7, utilityID: null, selectedEntityID: '' }, '', ['telemetry/alert/7', ...utilityWide(0)]],
+      ['the residential app', AppType.Residential, { userID: 7, utilityID: 11, selectedEntityID: 501 }, 'serviceLocation', ['telemetry/alert/sl/501']],
+      ['the commercial app on a service location', AppType.Commercial, { userID: 7, utilityID: null, selectedEntityID: 88 }, 'Service Location', ['telemetry/alert/sl/88']],
+      ['the commercial app on a grouping', AppType.Commercial, { userID: 7, utilityID: null, selectedEntityID: 80 }, 'Grouping', []],
+    ])('for %s', (_case, app, ids, siteType, expected) => {
+      expect(alertTopics('telemetry/alert', app, ids, siteType)).toEqual(expected);
+    });
+
+    it('subscribes the topics of the then current site at every connection, ending the previous stream', () => {
+      const { service } = setup();
+      service.subscribeForAlerts();
+      expect(mqtt.subscriptions).toHaveLength(0);
+
+      mqtt.connected.next(true);
+      expect(mqtt.subscriptions.map(({ topics, qos }) => [topics, qos])).toEqual([[['telemetry/alert/sl/501'], 0]]);
+
+      storage.selectedEntityID = 502;
+      mqtt.connected.next(false);
+      mqtt.connected.next(true);
+      expect(mqtt.subscriptions.map(({ topics }) => topics)).toEqual([['telemetry/alert/sl/501'], ['telemetry/alert/sl/502']]);
+      expect(mqtt.subscriptions.map(({ ended }) => ended)).toEqual([true, false]);
+    });
+
+    it('keeps one connection watch when asked again, and subscribes at once when already connected', () => {
+      const { service } = setup();
+      mqtt.connected.next(true);
+      service.subscribeForAlerts();
+      service.subscribeForAlerts();
+      expect(mqtt.subscriptions).toHaveLength(2);
+      mqtt.connected.next(true);
+      expect(mqtt.subscriptions).toHaveLength(3);
+      expect(mqtt.subscriptions.filter(({ ended }) => !ended)).toHaveLength(1);
+    });
+
+    it('subscribes nothing in the commercial app while a grouping is the current site', () => {
+      const { service } = setup(AppType.Commercial);
+      siteConfig.siteType = 'Grouping';
+      service.subscribeForAlerts();
+      mqtt.connected.next(true);
+      expect(mqtt.subscriptions).toHaveLength(0);
+    });
+  });
+
+  describe('live messages', () => {
+    const threshold = (variables: object, extra: object = {}) => ({ payload: { state: { variables }, eventTriggerDetails: { messageId: 'm-1' } }, ...extra });
+
+    function connected() {
+      const context = setup();
+      context.service.subscribeForAlerts();
+      mqtt.connected.next(true);
+      return context;
+    }
+
+    it('turns a threshold message into a record, taking the event time from seconds when milliseconds are absent', () => {
+      const { alerts } = connected();
+      mqtt.deliver(threshold({ alertId: 3, typeCode: 'MRP', minThreshold: '1.0000', maxThreshold: '5.0000', userId: 1001, intervalstart: 1709303405, value: 6.2, siteId: 501, siteName: 'Home', siteTypeId: 6, isZedad: false }));
+      expect(alerts).toEqual([
+        expect.objectContaining({ id: null, acknowledged: 0, alertId: 3, alertSubject: 'Meter Reverse Power', unit: 'kW', recordedValue: 6.2, uuid: 'm-1', siteId: 501, eventTime: new Date(1709303405 * 1000) }),
+      ]);
+    });
+
+    it('names an outage by its alert id, untranslated, with the event time in milliseconds', () => {
+      const { alerts } = connected();
+      mqtt.deliver(threshold({ alertId: 20, typeCode: '', intervaltime: 1709303405123, intervalstart: 1 }));
+      expect(alerts[0]).toMatchObject({ alertSubject: 'Power Outage Alert', eventTime: new Date(1709303405123) });
+      expect(alerts[0]).toHaveProperty('unit', undefined);
+    });
+
+    it('turns a fiber message into a translated record of the fiber kind', () => {
+      const { alerts } = connected();
+      mqtt.deliver({ alertId: 24, snoozeInterval: 600, eventTime: '2024-03-01T14:30:05Z', siteId: 11, siteName: 'Riverbend', siteTypeId: 1, typeCode: 'FBR' });
+      expect(alerts).toEqual([
+        expect.objectContaining({ alertId: 24, alertSubject: 'Corte de fibra', isZedad: true, eventTime: new Date('2024-03-01T14:30:05Z'), minThreshold: null, userId: null, snoozeInterval: 600 }),
+      ]);
+    });
+
+    it('publishes an outage-management batch as one group, with local wall-clock times', () => {
+      const { alerts } = connected();
+      const entry = (alertId: number) => ({ alertId, siteId: 31, siteName: 'Feeder 3', siteTypeId: 4, alertSiteTypeId: 4, offDate: '20240301143005', etrDate: '20240302080000', outageNbr: 'O-77' });
+      mqtt.deliver({ type: 'OMS', alertData: [entry(27), entry(26), entry(28)] });
+      expect(alerts).toHaveLength(1);
+      const group = alerts[0] as OmsAlertGroup;
+      expect(group.type).toBe('OMS');
+      expect(group.alerts.map(({ alertSubject }) => alertSubject)).toEqual(['OMS pronosticado', 'OMS Restored', 'OMS Blink']);
+      expect(group.alerts[0]).toMatchObject({ alertSiteType: 'Feeder', outageNo: 'O-77', isZedad: false, restoreDate: '2 Mar 2024 at 08:00:00' });
+      expect(group.alerts[0].eventTime).toMatch(/^1 Mar .* at 14:30:05$/);
+    });
+
+    it('gives an alert id that the subject table lacks no subject, instead of failing in the translation', () => {
+      const { alerts } = connected();
+      mqtt.deliver({ type: 'OMS', alertData: [{ alertId: 32, offDate: '20240301143005', etrDate: '20240301150000' }] });
+      mqtt.deliver({ alertId: 25, eventTime: '2024-03-01T14:30:05Z' });
+      expect((alerts[0] as OmsAlertGroup).alerts[0].alertSubject).toBeUndefined();
+      expect(alerts[1]).toMatchObject({ alertId: 25, alertSubject: 'ALERTS.TYPES.FIBER_OUTAGE_CLEARED' });
+    });
+
+    it('splits a per-phase alert into the phases outside the bounds, with whole-number values', () => {
+      const { alerts } = connected();
+      mqtt.deliver(threshold({ alertId: '12', typeCode: 'V', minThreshold: '119', maxThreshold: '121', value: 'A121.4B118.2C120', intervaltime: 1 }));
+      expect(alerts.map((alert) => [(alert as AlertHistoryEvent).phase, (alert as AlertHistoryEvent).recordedValue])).toEqual([
+        ['A', '121'],
+        ['B', '118'],
+      ]);
+    });
+
+    it.each([
+      ['a letter without a value of its own', 'A125B', [['A', '125']]],
+      ['a minus sign, which is not part of the value', 'A-130B120', [['A', '130']]],
+      ['no phase letters', '125', []],
+    ])('splits a per-phase value with %s', (_case, value, expected) => {
+      const { alerts } = connected();
+      mqtt.deliver(threshold({ alertId: 13, minThreshold: 119, maxThreshold: 121, value, intervaltime: 1 }));
+      expect(alerts.map((alert) => [(alert as AlertHistoryEvent).phase, (alert as AlertHistoryEvent).recordedValue])).toEqual(expected);
+    });
+
+    it.each([
+      ['a payload without state', { payload: { eventTriggerDetails: {} } }],
+      ['an empty value', null],
+      ['a fiber id given as text, without a payload', { alertId: '24', eventTime: '2024-03-01T00:00:00Z' }],
+    ])('drops %s silently', (_case, value) => {
+      const { alerts } = connected();
+      mqtt.deliver(value);
+      expect(alerts).toEqual([]);
+    });
+  });
+
+  it('sends the appliance-check requests and hands on the new pause record', () => {
+    const { service, http } = setup();
+    const pause = { userId: 1001, serviceLocationId: 501, pauseDays: 7 as const, timezone: 'America/Chicago' };
+    const resume = { userId: 1001, serviceLocationId: 501, timezone: 'Central Daylight Time' };
+    const preference = { applianceName: 'Refrigerator', isEnable: false, id: 4 };
+    const paused: unknown[] = [];
+    service.getApplianceAlerts('1001').subscribe();
+    service.updateApplianceAlerts(preference).subscribe();
+    service.snoozePreferences(pause).subscribe((answer) => paused.push(answer));
+    service.deleteSnoozePreferences(resume).subscribe();
+
+    expect(http.expectOne('/api/alert/appliance-check?userId=1001').request.method).toBe('GET');
+    const [post, put, remove] = ['POST', 'PUT', 'DELETE'].map((method) => http.expectOne({ method, url: '/api/alert/appliance-check' }));
+    expect(post.request.body).toEqual(preference);
+    expect(put.request.body).toEqual(pause);
+    expect(remove.request.body).toEqual(resume);
+    expect(remove.request.headers.get('Content-Type')).toBe('application/json');
+    put.flush({ active: true, snoozeEnd: '2024-03-08 14:30:00' });
+    expect(paused).toEqual([{ active: true, snoozeEnd: '2024-03-08 14:30:00' }]);
+  });
+});
