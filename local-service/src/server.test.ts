@@ -3,15 +3,18 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { bearer, signInDemoUser, type DemoSession } from './rest/demo-sign-in';
 import { startLocalService, type LocalService } from './server';
 
 let service: LocalService;
+let session: DemoSession;
 
 beforeAll(async () => {
   const root = mkdtempSync(join(tmpdir(), 'app-'));
   writeFileSync(join(root, 'index.html'), '<html><body>app shell</body></html>');
   writeFileSync(join(root, 'main.js'), 'console.log(1)');
   service = await startLocalService({ port: 0, staticRoot: root });
+  session = await signInDemoUser(service.url);
 });
 afterAll(() => service.close());
 beforeEach(() => fetch(`${service.url}/__control/reset`, { method: 'POST' }));
@@ -59,12 +62,12 @@ describe('local service', () => {
 
   it('uses a script only as many times as asked, and forgets scripts on reset', async () => {
     await post('/__control/script', { method: 'GET', path: '/residential/site/serviceLocation', status: 500, times: 1 });
-    expect((await fetch(`${service.url}/residential/site/serviceLocation`)).status).toBe(500);
-    expect((await fetch(`${service.url}/residential/site/serviceLocation`)).status).toBe(200);
+    expect((await fetch(`${service.url}/residential/site/serviceLocation`, { headers: bearer(session) })).status).toBe(500);
+    expect((await fetch(`${service.url}/residential/site/serviceLocation`, { headers: bearer(session) })).status).toBe(200);
 
     await post('/__control/script', { method: 'GET', path: '/residential/site/serviceLocation', status: 500 });
     await post('/__control/reset', {});
-    const answer = await fetch(`${service.url}/residential/site/serviceLocation`);
+    const answer = await fetch(`${service.url}/residential/site/serviceLocation`, { headers: bearer(session) });
     expect(answer.status).toBe(200);
     expect(((await answer.json()) as { count: number }).count).toBe(2);
   });
@@ -80,12 +83,12 @@ describe('local service', () => {
     const answer = await send();
     expect(answer.status).toBe(status);
     expect(typeof ((await answer.json()) as { message?: unknown }).message).toBe('string');
-    expect((await fetch(`${service.url}/residential/site/serviceLocation`)).status).toBe(200);
+    expect((await fetch(`${service.url}/residential/site/serviceLocation`, { headers: bearer(session) })).status).toBe(200);
   });
 
   it('answers a malformed address with 400 and keeps running', async () => {
     expect((await rawGet('/residential/%E0%A4%A')).status).toBe(400);
-    expect((await fetch(`${service.url}/residential/site/serviceLocation`)).status).toBe(200);
+    expect((await fetch(`${service.url}/residential/site/serviceLocation`, { headers: bearer(session) })).status).toBe(200);
   });
 });
 

@@ -12,8 +12,10 @@ import { StaticFiles } from './http/static-files';
 import { identityApi } from './identity/identity-api';
 import { MqttBroker } from './mqtt/broker';
 import { PresignedUrls } from './mqtt/presigned-url';
+import { checkBearer } from './rest/bearer-check';
 import { collectorApi } from './rest/collector-api';
 import { residentialApi } from './rest/residential-api';
+import { restRouters } from './rest/rest-routers';
 import { TelemetrySocket } from './telemetry/telemetry-socket';
 
 export interface LocalServiceOptions {
@@ -50,6 +52,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const routers: Router[] = [
     controlApi({ log, scripts, store, broker, telemetry }),
     residentialApi({ store, presigned, origin: () => origin }),
+    ...restRouters({ store, origin: () => origin }),
     identityApi({ identity: store.identity, origin: () => origin }),
     collectorApi(),
   ];
@@ -68,6 +71,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       for (const router of routers) {
         const handler = router.match(exchange);
         if (!handler) continue;
+        checkBearer(exchange, store);
         const result = await handler(exchange);
         if (!response.headersSent) sendJson(response, 200, result ?? {});
         return;

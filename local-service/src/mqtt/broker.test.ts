@@ -3,17 +3,20 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bearer, signInDemoUser, type DemoSession } from '../rest/demo-sign-in';
 import { startLocalService, type LocalService } from '../server';
 
 let service: LocalService;
+let session: DemoSession;
 
 beforeAll(async () => {
   service = await startLocalService({ port: 0, staticRoot: mkdtempSync(join(tmpdir(), 'app-')) });
+  session = await signInDemoUser(service.url);
 });
 afterAll(() => service.close());
 
 async function presignedUrl(): Promise<string> {
-  const answer = await fetch(`${service.url}/residential/mqtt-presigned-url`);
+  const answer = await fetch(`${service.url}/residential/mqtt-presigned-url`, { headers: bearer(session) });
   return ((await answer.json()) as { url: string }).url;
 }
 

@@ -1,6 +1,8 @@
 import { Router } from '../http/router';
 import type { FixtureStore } from '../fixtures/fixture-store';
 import type { PresignedUrls } from '../mqtt/presigned-url';
+import { signedInUser } from './bearer-check';
+import { userServiceLocations } from './user-service-locations';
 
 export interface ResidentialApiContext {
   store: FixtureStore;
@@ -13,5 +15,8 @@ export interface ResidentialApiContext {
 export function residentialApi({ store, presigned, origin }: ResidentialApiContext): Router {
   return new Router('/residential')
     .get('/mqtt-presigned-url', () => ({ url: presigned.create(origin()) }))
-    .get('/site/serviceLocation', () => ({ rows: store.serviceLocations, count: store.serviceLocations.length }));
+    .get('/site/serviceLocation', (exchange) => {
+      const rows = userServiceLocations(store, signedInUser(exchange, store));
+      return { rows, count: rows.length };
+    });
 }

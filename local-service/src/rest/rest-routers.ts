@@ -1,0 +1,15 @@
+import type { Router } from '../http/router';
+import { accountApi } from './account-api';
+import { applianceCheckApi } from './appliance-check-api';
+import { authApi } from './auth-api';
+import { brandingApi } from './branding-api';
+import { orgUnitApi } from './orgunit-api';
+import type { RestContext } from './rest-context';
+import { tokenApi } from './token-api';
+import { userApi } from './user-api';
+import { versionApi } from './version-api';
+
+/** The REST families of the account, sign-in, invitation, branding, appliance-check and version requests. */
+export function restRouters(context: RestContext): Router[] {
+  return [authApi(context), accountApi(context), userApi(context), tokenApi(context), brandingApi(), applianceCheckApi(context), orgUnitApi(), versionApi()];
+}
