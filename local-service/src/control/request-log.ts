@@ -22,7 +22,7 @@ export class RequestLog {
       method: exchange.method,
       path: exchange.path,
       query: Object.fromEntries(exchange.query),
-      headers: { ...exchange.headers },
+      headers: redactHeaders(exchange.headers),
       body: redact(exchange.body),
     });
   }
@@ -50,4 +50,11 @@ function redact(body: unknown): unknown {
   return Object.fromEntries(
     Object.entries(body as Record<string, unknown>).map(([key, value]) => [key, SECRET_FIELD.test(key) && typeof value === 'string' ? '[redacted]' : redact(value)]),
   );
+}
+
+/** The authorization header shows its scheme only. */
+function redactHeaders(headers: Exchange['headers']): LoggedRequest['headers'] {
+  const copy = { ...headers };
+  if (typeof copy.authorization === 'string') copy.authorization = copy.authorization.replace(/^(\S+)\s.*$/, '$1 [redacted]');
+  return copy;
 }
