@@ -1,0 +1,58 @@
+import { Injectable, inject } from '@angular/core';
+import { Drivers } from '@ionic/storage';
+import { Storage } from '@ionic/storage-angular';
+import { NativeCallLog } from './native-call-log';
+
+const NAME = '__mydb';
+const STORE_NAME = '_ionickv';
+
+/**
+ * The app's key-value store that outlives the web view's local storage. Values are not logged:
+ * the store holds sign-in tokens.
+ */
+@Injectable({ providedIn: 'root' })
+export class NativeStore {
+  /** Where the store keeps its entries in local storage, each key behind this prefix. */
+  static readonly LOCAL_STORAGE_PREFIX = `${NAME}/${STORE_NAME}/`;
+
+  private readonly log = inject(NativeCallLog);
+  // sqlite: the only SQLite driver for this store on npm needs Cordova's SQLite plugin, not a Capacitor 8 one, so local storage serves.
+  private readonly storage = new Storage({ name: NAME, storeName: STORE_NAME, driverOrder: [Drivers.LocalStorage] });
+  private opened?: Promise<Storage>;
+
+  /** Opens the store; the other operations open it too when needed. */
+  async create(): Promise<void> {
+    this.log.record('NativeStore.create');
+    await this.open();
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.log.record('NativeStore.set', key);
+    await (await this.open()).set(key, value);
+  }
+
+  async get(key: string): Promise<string | null> {
+    this.log.record('NativeStore.get', key);
+    return (await this.open()).get(key);
+  }
+
+  async keys(): Promise<string[]> {
+    this.log.record('NativeStore.keys');
+    return (await this.open()).keys();
+  }
+
+  async remove(key: string): Promise<void> {
+    this.log.record('NativeStore.remove', key);
+    await (await this.open()).remove(key);
+  }
+
+  async clear(): Promise<void> {
+    this.log.record('NativeStore.clear');
+    await (await this.open()).clear();
+  }
+
+  private open(): Promise<Storage> {
+    this.opened ??= this.storage.create();
+    return this.opened;
+  }
+}
