@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FeatureRouteGuard } from '@core/app/routing/feature-route.guard';
+import { AuthGuard } from '@core/auth/guards/auth.guard';
+import { AlertComponent } from './alert.component';
+import { BrandingComponent } from './branding.component';
+import { EmailContentComponent } from './email-content.component';
+import { SettingsComponent } from './settings.component';
+
+const SETTINGS_GUARDS = [FeatureRouteGuard, AuthGuard];
+
+const SETTINGS_ROUTES: Routes = [
+  {
+    path: '',
+    component: SettingsComponent,
+    canActivate: SETTINGS_GUARDS,
+    data: { name: 'Settings' },
+    children: [
+      { path: '', redirectTo: 'alerts', pathMatch: 'full' },
+      { path: 'alerts', component: AlertComponent, canActivate: SETTINGS_GUARDS, data: { name: 'Alert Settings' } },
+      { path: 'branding', component: BrandingComponent, canActivate: SETTINGS_GUARDS, data: { name: 'Branding Settings' } },
+      { path: 'email-content', component: EmailContentComponent, canActivate: SETTINGS_GUARDS, data: { name: 'Email Settings' } },
+    ],
+  },
+];
+
+/** The settings area: the frame and its pages. */
+@NgModule({
+  declarations: [SettingsComponent, AlertComponent, BrandingComponent, EmailContentComponent],
+  imports: [TranslatePipe, RouterModule.forChild(SETTINGS_ROUTES)],
+})
+export class SettingsModule {}

@@ -1,0 +1,123 @@
+import { AppRoutes, HealthRoutes, PAGES_ROUTE, ReportRoutes, SettingsRoutes } from '@core/app/constants/app-routes';
+import { AppType } from '@core/app/enums/app-type';
+import { EntityType } from '@core/app/enums/entity-type';
+import { FeatureFlag } from '@core/app/enums/feature-flag';
+import { OrgUnitType } from '@core/app/enums/org-unit-type';
+import type { TokenService } from '@core/app/sign-in/token.service';
+
+/** What a rule may look at: the decoded site context, the site type, the user's roles and the flags. */
+export interface FeatureRuleFacts {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the context's entries differ by kind
+  context: Record<string, any> | null;
+  siteType: string;
+  roles: TokenService;
+  flag: (name: string) => boolean;
+}
+
+/** A page rule: `matches` the path (the address up to its "?"), `refused` with these facts. */
+export interface FeatureRule {
+  matches: (path: string) => boolean;
+  refused: (facts: FeatureRuleFacts) => boolean;
+}
+
+/** "/pages/" followed by the segments joined by "/". */
+const page = (...segments: string[]) => `/${PAGES_ROUTE}/${segments.join('/')}`;
+const isAny =
+  (...paths: string[]) =>
+  (path: string) =>
+    paths.includes(path);
+const always = () => true;
+
+const COMMERCIAL_ROLES = [
+  'isCommercialAccountant',
+  'isCommercialAdmin',
+  'isCommercialCSR',
+  'isCommercialEngineer',
+  'isCommercialInstaller',
+  'isCommercialSuperUser',
+  'isCommercialUser',
+] as const;
+
+/** Pages with DER devices, refused in the utility and residential apps while "disableDerDevice" is on. */
+const DER_RULE: FeatureRule = {
+  matches: isAny(page(AppRoutes.DerDeviceManagement), page(AppRoutes.DerDeviceEvent)),
+  refused: ({ flag }) => flag(FeatureFlag.DISABLE_DER_DEVICE),
+};
+
+const UTILITY_RULES: FeatureRule[] = [
+  { matches: isAny(page(AppRoutes.GridHealth)), refused: ({ roles }) => roles.isQuorvaneAdmin() },
+  { matches: (path) => path.includes(page(AppRoutes.CommercialOrganization)), refused: ({ siteType }) => siteType !== EntityType.utility },
+  {
+    matches: isAny(page(AppRoutes.Settings, SettingsRoutes.Branding)),
+    refused: ({ siteType }) => siteType !== EntityType.utility && siteType !== EntityType.orgUnit,
+  },
+  { matches: isAny(page(AppRoutes.Settings, SettingsRoutes.Alerts)), refused: ({ roles }) => roles.isUtilityAccountant() },
+  {
+    matches: isAny(page(AppRoutes.ResidentialDashboard)),
+    refused: ({ siteType }) => siteType !== EntityType.serviceLocation && siteType !== OrgUnitType.serviceLocation,
+  },
+  { matches: isAny(page(AppRoutes.CommercialDashboard)), refused: ({ siteType }) => siteType === EntityType.orgUnit },
+  {
+    matches: isAny(page(AppRoutes.SitePicker), page(AppRoutes.resetSitePicker)),
+    refused: ({ roles }) => COMMERCIAL_ROLES.some((role) => roles[role]()),
+  },
+  { matches: isAny(page(AppRoutes.EnergyEfficiencies), page(AppRoutes.Reports, ReportRoutes.SolarEfficiency)), refused: always },
+  { matches: isAny(page(AppRoutes.healthCheck), page(AppRoutes.healthCheck, HealthRoutes.SoftChecklist)), refused: ({ roles }) => !roles.isQuorvaneAdmin() },
+  {
+    matches: isAny(page(AppRoutes.saver)),
+    refused: ({ flag, roles, context }) =>
+      flag(FeatureFlag.DISABLE_SAVER) &&
+      (!(roles.isQuorvaneAdmin() || roles.isUtilityAdmin()) ||
+        (Boolean(context?.['serviceLocation']) && context?.['serviceLocation'].isSaver !== true) ||
+        (!context?.['utility'] && !context?.['serviceLocation'])),
+  },
+  DER_RULE,
+];
+
+const isGrouping = (facts: FeatureRuleFacts) => facts.context?.['orgUnit']?.orgUnitType === OrgUnitType.grouping;
+const isOrgServiceLocation = (facts: FeatureRuleFacts) => facts.context?.['orgUnit']?.orgUnitType === OrgUnitType.serviceLocation;
+
+const COMMERCIAL_RULES: FeatureRule[] = [
+  { matches: isAny(page(AppRoutes.ResidentialDashboard)), refused: isGrouping },
+  {
+    matches: isAny(page(AppRoutes.Settings, SettingsRoutes.Alerts)),
+    refused: (facts) => facts.roles.isCommercialAccountant() || facts.roles.isCommercialInstaller() || isGrouping(facts),
+  },
+  {
+    matches: isAny(page(AppRoutes.MarketDashboard)),
+    refused: ({ roles }) => roles.isCommercialInstaller() || roles.isCommercialSuperUser() || roles.isCommercialUser(),
+  },
+  {
+    matches: isAny(page(AppRoutes.Reports, ReportRoutes.TOU)),
+    refused: (facts) => isOrgServiceLocation(facts) && facts.context?.['orgUnit'].isTOU !== true,
+  },
+  { matches: isAny(page(AppRoutes.Users)), refused: ({ roles }) => roles.isCommercialInstaller() },
+  {
+    matches: isAny(page(AppRoutes.Reports, ReportRoutes.SolarEfficiency)),
+    refused: (facts) =>
+      (isOrgServiceLocation(facts) && Boolean(facts.context?.['serviceLocation']) && facts.context?.['serviceLocation'].hasGeneration !== true) ||
+      isGrouping(facts),
+  },
+];
+
+/** A service location in the site context that is not active. */
+const inactiveServiceLocation = ({ context }: FeatureRuleFacts) => Boolean(context?.['serviceLocation']) && context?.['serviceLocation'].active !== true;
+
+const RESIDENTIAL_RULES: FeatureRule[] = [
+  { matches: isAny(page(AppRoutes.Settings, SettingsRoutes.Alerts)), refused: inactiveServiceLocation },
+  { matches: isAny(page(AppRoutes.Users)), refused: inactiveServiceLocation },
+  { matches: isAny(page(AppRoutes.Reports, ReportRoutes.SolarEfficiency)), refused: always },
+  { matches: isAny(page(AppRoutes.EnergyEfficiencies)), refused: always },
+  {
+    matches: isAny(page(AppRoutes.saver)),
+    refused: ({ flag, context }) => flag(FeatureFlag.DISABLE_SAVER) && context?.['serviceLocation']?.isSaver !== true,
+  },
+  DER_RULE,
+];
+
+/** The page rules of each app kind; within one kind the first rule whose path matches decides. */
+export const FEATURE_ROUTE_RULES: Readonly<Partial<Record<AppType, readonly FeatureRule[]>>> = Object.freeze({
+  [AppType.Utility]: UTILITY_RULES,
+  [AppType.Commercial]: COMMERCIAL_RULES,
+  [AppType.Residential]: RESIDENTIAL_RULES,
+});

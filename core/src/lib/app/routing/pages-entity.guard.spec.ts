@@ -1,0 +1,170 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, DefaultUrlSerializer, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { Subject, of } from 'rxjs';
+import { AppType } from '@core/app/enums/app-type';
+import { MqttClient } from '@core/app/mqtt/mqtt-client';
+import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { SiteConfigService } from '@core/app/site-context/site-config.service';
+import { decodeSiteContext, encodeSiteContext } from '@core/app/site-context/site-context-codec';
+import { StorageService } from '@core/app/storage/storage.service';
+import { PagesEntityGuard } from './pages-entity.guard';
+
+const serializer = new DefaultUrlSerializer();
+const maple = encodeSiteContext({
+  serviceLocation: {
+    id: 501,
+    name: 'Maple',
+    timezone: 'Central Daylight Time',
+    active: true,
+    hasGeneration: false,
+    hasBatteries: false,
+    isZedad: false,
+    isPartialLoad: false,
+    isSaver: false,
+    parent: { utility: { id: 7 } },
+  },
+});
+const locations = [
+  { id: 601, name: 'Cedar', timezone: 'Eastern Daylight Time' },
+  { id: 602, name: 'Birch', timezone: 'Eastern Daylight Time' },
+];
+
+function setup(currentUrl = '/') {
+  const navigated: string[] = [];
+  const router = {
+    url: currentUrl,
+    events: new Subject(),
+    parseUrl: (url: string) => serializer.parse(url),
+    navigateByUrl: vi.fn(async (tree: UrlTree) => {
+      navigated.push(serializer.serialize(tree));
+      return true;
+    }),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: Router, useValue: router },
+      { provide: Platform, useValue: { is: () => false } },
+      { provide: MqttClient, useValue: { connected: () => false, connect: () => of(true), disconnect: async () => undefined } },
+    ],
+  });
+  TestBed.inject(RequestOptionsService).setRequestOptions({
+    url: '/api',
+    redirectionUrl: '/pages/home',
+    smartThingsRedirectUri: '',
+    smartThingsClientId: '',
+    app: AppType.Residential,
+    webSocketUrl: '',
+    appstoreData: { ANDROID: '', IOS: '' },
+  });
+  const guard = TestBed.inject(PagesEntityGuard);
+  const enter = (url: string) => guard.canActivate({ queryParams: serializer.parse(url).queryParams } as ActivatedRouteSnapshot, { url } as RouterStateSnapshot);
+  /** Enters `url`, then every address the guard sends the user to, as the router would. */
+  const settle = async (url: string) => {
+    for (let step = 0; step < 5; step++) {
+      const before = navigated.length;
+      expect(await enter(url)).toBe(true);
+      if (navigated.length === before) return;
+      url = navigated[navigated.length - 1];
+    }
+    throw new Error('the guard keeps re-targeting: ' + navigated.join(' then '));
+  };
+  return { guard, enter, settle, navigated, site: TestBed.inject(SiteConfigService), storage: TestBed.inject(StorageService) };
+}
+
+const query = (url: string) => serializer.parse(url).queryParams;
+
+describe('PagesEntityGuard', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('publishes the site context of the address and admits without a second navigation', async () => {
+    const { enter, navigated, site } = setup();
+    expect(await enter('/pages/home?entityData=' + encodeURIComponent(maple))).toBe(true);
+    expect(navigated).toEqual([]);
+    expect([site.siteID, site.siteName, site.siteType, site.currentEntityID]).toEqual([maple, 'Maple', 'serviceLocation', 501]);
+  });
+
+  it.each([
+    ['text that is not base64', 'not base64!'],
+    ['base64 of an empty object', btoa('{}')],
+    ['base64 of an object with an empty entity', btoa('{"serviceLocation":{}}')],
+    ['base64 of a plain value', btoa('"Maple"')],
+  ])('takes %s as no site context and gives the address the current site', async (_case, entityData) => {
+    const { enter, navigated, site } = setup();
+    site.updateSiteDetails(maple, 'Maple', 'serviceLocation');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await enter('/pages/home?entityData=' + encodeURIComponent(entityData))).toBe(true);
+    expect(error).toHaveBeenCalled();
+    expect(navigated.map(query)).toEqual([{ entityData: maple }]);
+    expect(site.siteID).toBe(maple);
+  });
+
+  it('adds the current site to an address without one, keeping its own query and the current one', async () => {
+    const { settle, navigated, site } = setup('/pages/home?entityData=old&tab=2');
+    site.updateSiteDetails(maple, 'Maple', 'serviceLocation');
+    await settle('/pages/settings/alerts?isPredictiveAlert=true');
+    expect(navigated).toHaveLength(1);
+    expect(serializer.parse(navigated[0]).root.children['primary'].toString()).toBe('pages/settings/alerts');
+    expect(query(navigated[0])).toEqual({ tab: '2', isPredictiveAlert: 'true', entityData: maple });
+  });
+
+  it('without a site takes the first stored service location as the site', async () => {
+    const { settle, navigated, site, storage } = setup();
+    storage.setJSONdata('serviceLocations', locations);
+    await settle('/pages/home');
+    expect(navigated).toHaveLength(1);
+    expect(decodeSiteContext(query(navigated[0])['entityData'])).toMatchObject({ serviceLocation: { id: 601, name: 'Cedar' } });
+    expect([site.siteName, site.siteType]).toEqual(['Cedar', 'serviceLocation']);
+  });
+
+  it('without a site or stored locations keeps the navigation pending until a non-empty list is stored', async () => {
+    const { enter, navigated, storage } = setup();
+    let admitted: boolean | undefined;
+    void enter('/pages/dashboard').then((answer) => (admitted = answer));
+    storage.setJSONdata('quorvane_user', { id: 1 });
+    storage.setJSONdata('serviceLocations', []);
+    await Promise.resolve();
+    expect(admitted).toBeUndefined();
+    expect(navigated).toEqual([]);
+    storage.setJSONdata('serviceLocations', locations);
+    await vi.waitFor(() => expect(admitted).toBe(true));
+    expect(navigated).toHaveLength(1);
+    expect(decodeSiteContext(query(navigated[0])['entityData'])).toMatchObject({ serviceLocation: { id: 601 } });
+  });
+
+  describe('the return from the SmartThings authorisation', () => {
+    it('goes to the authorize page with the stored entityData, the code and the state', async () => {
+      const { settle, navigated } = setup();
+      localStorage.setItem('entityData', JSON.stringify(maple));
+      await settle('/pages/smart-things?code=abc&state=sessionid:501');
+      expect(navigated).toHaveLength(1);
+      expect(navigated[0].split('?')[0]).toBe('/pages/smart-things/authorize');
+      expect(query(navigated[0])).toEqual({ code: 'abc', state: 'sessionid:501', entityData: maple });
+    });
+
+    it.each([
+      ['code and state', '?code=abc&state=sessionid:501'],
+      ['an error', '?error=access_denied'],
+    ])('with %s and nothing stored re-targets once, with the current site', async (_case, search) => {
+      const { settle, navigated, site } = setup();
+      site.updateSiteDetails(maple, 'Maple', 'serviceLocation');
+      await settle('/pages/smart-things/authorize' + search);
+      expect(navigated).toHaveLength(1);
+      expect(query(navigated[0])).toEqual({ ...query(search), entityData: maple });
+    });
+
+    it('with nothing stored and no site yet waits for a service location and keeps code and state', async () => {
+      const { settle, navigated, storage } = setup();
+      const settled = settle('/pages/smart-things/authorize?code=abc&state=sessionid:601');
+      storage.setJSONdata('serviceLocations', locations);
+      await settled;
+      expect(navigated).toHaveLength(1);
+      expect(query(navigated[0])).toMatchObject({ code: 'abc', state: 'sessionid:601' });
+      expect(decodeSiteContext(query(navigated[0])['entityData'])).toMatchObject({ serviceLocation: { id: 601 } });
+    });
+  });
+});

@@ -1,0 +1,98 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivate, Params, Router, RouterStateSnapshot } from '@angular/router';
+import { filter, firstValueFrom, map } from 'rxjs';
+import { EntityType } from '@core/app/enums/entity-type';
+import { SiteConfigService } from '@core/app/site-context/site-config.service';
+import { contextEntry, decodeSiteContext } from '@core/app/site-context/site-context-codec';
+import { StorageService } from '@core/app/storage/storage.service';
+import { StorageKeys } from '@core/app/storage/storage-keys';
+import type { ServiceLocation } from '@core/interfaces/service-location';
+
+/** The page that takes the return from the SmartThings authorisation. */
+const SMART_THINGS_AUTHORIZE_PATH = '/pages/smart-things/authorize';
+/** The "entityData" value the SmartThings screen keeps while the user is away authorising. */
+const STORED_ENTITY_DATA_KEY = 'entityData';
+
+/**
+ * Makes every page address carry the current site context ("entityData"), and makes sure a
+ * site context exists: the one in the address, the current one, or the first stored service
+ * location. Each correction is a second navigation that passes this guard by its address.
+ */
+@Injectable({ providedIn: 'root' })
+export class PagesEntityGuard implements CanActivate {
+  private readonly router = inject(Router);
+  private readonly siteConfig = inject(SiteConfigService);
+  private readonly storageService = inject(StorageService);
+
+  canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean> {
+    const params = route.queryParams;
+    const entityData: unknown = params['entityData'];
+    if (typeof entityData === 'string' && entityData) {
+      const context = decodeSiteContext(entityData);
+      if (context) {
+        const [kind, entity] = contextEntry(context);
+        this.siteConfig.updateSiteDetails(entityData, entity['name'] as string, kind);
+        return Promise.resolve(true);
+      }
+      console.error('The entityData of the address is no site context', entityData);
+    } else if (isAuthorizationReturn(params)) {
+      // The phone comes back from the authorisation without a stored value: the current site
+      // stands in for it. Without either, the address gets its site like any other page.
+      const siteID = this.storedEntityData() || this.siteConfig.siteID;
+      if (siteID) {
+        void this.router.navigateByUrl(this.withQuery(SMART_THINGS_AUTHORIZE_PATH, { ...params, entityData: siteID }));
+        return Promise.resolve(true);
+      }
+    }
+    return this.checkEntityID(state.url);
+  }
+
+  /** Gives the target the current site, else the first stored service location, waiting for one when none is stored. */
+  async checkEntityID(url: string): Promise<boolean> {
+    if (this.siteConfig.siteID) {
+      this.navigateTo(url, this.siteConfig.siteID);
+      return true;
+    }
+    const stored = this.storageService.getAllServiceLocations();
+    const [first] = stored?.length ? stored : await this.firstStoredServiceLocations();
+    const siteID = this.siteConfig.getEntityID(first, EntityType.serviceLocation);
+    if (siteID) {
+      this.siteConfig.updateSiteDetails(siteID, first.name, EntityType.serviceLocation);
+      this.navigateTo(url, siteID);
+    }
+    return true;
+  }
+
+  /** The target address with its own query, the current query and `entityData` = the site ID. */
+  navigateTo(url: string, siteID: string): void {
+    void this.router.navigateByUrl(this.withQuery(url, { entityData: siteID }));
+  }
+
+  /** `url` with its own query parameters merged into the current ones, then `extra` over both. */
+  private withQuery(url: string, extra: Params) {
+    const tree = this.router.parseUrl(url);
+    tree.queryParams = { ...this.router.parseUrl(this.router.url).queryParams, ...tree.queryParams, ...extra };
+    return tree;
+  }
+
+  /** The stored service locations, at the first notice of "serviceLocations" after which they are not empty. */
+  private firstStoredServiceLocations(): Promise<ServiceLocation[]> {
+    return firstValueFrom(
+      this.storageService.onNewObject.pipe(
+        filter((key) => key === StorageKeys.serviceLocations),
+        map(() => this.storageService.getAllServiceLocations()),
+        filter((locations): locations is ServiceLocation[] => Boolean(locations?.length)),
+      ),
+    );
+  }
+
+  private storedEntityData(): string {
+    const stored: unknown = this.storageService.getJSONData(STORED_ENTITY_DATA_KEY);
+    return typeof stored === 'string' ? stored : '';
+  }
+}
+
+/** The authorisation page sends the user back with `code` and `state`, or with `error`. */
+function isAuthorizationReturn(params: Params): boolean {
+  return Boolean((params['code'] && params['state']) || params['error']);
+}

@@ -1,0 +1,26 @@
+import { NgModule } from '@angular/core';
+import { RouteReuseStrategy, RouterModule, Routes } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular';
+import { SiteDetailsResolver } from '@core/app/routing/site-details.resolver';
+import { AuthGuard } from '@core/auth/guards/auth.guard';
+
+const routes: Routes = [
+  {
+    path: 'pages',
+    loadChildren: () => import('./wrappers/mobile-module-wrapper').then((m) => m.MobileModuleWrapper),
+    canActivate: [AuthGuard],
+    resolve: { entityID: SiteDetailsResolver },
+  },
+  { path: 'auth', loadChildren: () => import('./wrappers/auth-module-wrapper').then((m) => m.AuthModuleWrapper) },
+  { path: 'version-updating', loadChildren: () => import('./wrappers/version-updating-module-wrapper').then((m) => m.VersionUpdatingModuleWrapper) },
+  { path: '', redirectTo: 'pages', pathMatch: 'full' },
+  { path: '**', loadChildren: () => import('./wrappers/miscellaneous-module-wrapper').then((m) => m.MiscellaneousModuleWrapper) },
+];
+
+/** The top-level routes: every area is fetched on its first visit, none ahead of time. */
+@NgModule({
+  imports: [RouterModule.forRoot(routes, { scrollPositionRestoration: 'enabled' })],
+  exports: [RouterModule],
+  providers: [{ provide: RouteReuseStrategy, useClass: IonicRouteStrategy }],
+})
+export class AppRoutingModule {}

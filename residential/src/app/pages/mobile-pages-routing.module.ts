@@ -1,0 +1,89 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { FeatureRouteGuard } from '@core/app/routing/feature-route.guard';
+import { PagesEntityGuard } from '@core/app/routing/pages-entity.guard';
+import { MobileVersionComponent } from '@core/app/update/version/mobile-version.component';
+import { AuthGuard } from '@core/auth/guards/auth.guard';
+import { MobileShellComponent } from '../shell/mobile-shell.component';
+import { MobileDashboardComponent } from './dashboard/mobile-dashboard.component';
+import { MobileHomeComponent } from './home/mobile-home.component';
+import { ReportsComponent } from './reports/reports.component';
+
+const PAGE_GUARDS = [PagesEntityGuard, AuthGuard];
+
+/** The pages under "/pages", inside the page shell. */
+const PAGES_ROUTES: Routes = [
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  {
+    path: '',
+    component: MobileShellComponent,
+    children: [
+      { path: 'dashboard', component: MobileDashboardComponent, canActivate: PAGE_GUARDS, data: { name: 'Dashboard' } },
+      { path: 'home', component: MobileHomeComponent, canActivate: PAGE_GUARDS, data: { name: 'Home' } },
+      { path: 'reports', component: ReportsComponent, canActivate: PAGE_GUARDS, data: { name: 'Reports' } },
+      {
+        path: 'site-picker',
+        loadChildren: () => import('../wrappers/site-picker-module-wrapper').then((m) => m.SitePickerModuleWrapper),
+        canActivate: PAGE_GUARDS,
+        data: { name: 'Site Picker' },
+      },
+      {
+        path: 'users',
+        loadChildren: () => import('../wrappers/users-module-wrapper').then((m) => m.UsersModuleWrapper),
+        canActivate: [PagesEntityGuard, FeatureRouteGuard, AuthGuard],
+        data: { name: 'Users' },
+      },
+      {
+        path: 'account-settings',
+        loadChildren: () => import('../wrappers/account-setting-module-wrapper').then((m) => m.AccountSettingModuleWrapper),
+        canActivate: [PagesEntityGuard],
+        data: { name: 'Account Settings' },
+      },
+      {
+        path: 'smart-things',
+        loadChildren: () => import('../wrappers/smart-things-module-wrapper').then((m) => m.SmartThingsModuleWrapper),
+        canActivate: PAGE_GUARDS,
+        data: { name: 'Smart Things' },
+      },
+      {
+        path: 'smart-things/manage',
+        loadChildren: () => import('../wrappers/smart-things-module-wrapper').then((m) => m.SmartThingsModuleWrapper),
+        canActivate: PAGE_GUARDS,
+        data: { name: 'Manage Smart Things' },
+      },
+      {
+        path: 'settings',
+        loadChildren: () => import('../wrappers/settings-module-wrapper').then((m) => m.SettingsModuleWrapper),
+        canActivate: PAGE_GUARDS,
+        data: { name: 'Settings' },
+      },
+      {
+        path: 'device-management',
+        loadChildren: () => import('../wrappers/device-management-module-wrapper').then((m) => m.DeviceManagementModuleWrapper),
+        canActivate: PAGE_GUARDS,
+        data: { name: 'Device Management' },
+      },
+      // The DER pages share the address of the device pages, and the first entry wins: the
+      // phone does not open them.
+      {
+        path: 'device-management',
+        loadChildren: () => import('../wrappers/der-device-management-module-wrapper').then((m) => m.DerDeviceManagementModuleWrapper),
+        canActivate: PAGE_GUARDS,
+        data: { name: 'Der Device Management' },
+      },
+      {
+        path: 'history-dashboard',
+        loadChildren: () => import('./history-dashboard/history-dashboard.module').then((m) => m.HistoryDashboardModule),
+        canActivate: PAGE_GUARDS,
+        data: { name: 'History Dashboard', history: true },
+      },
+      { path: 'version-info', component: MobileVersionComponent, canActivate: PAGE_GUARDS, data: { name: 'Version Info' } },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(PAGES_ROUTES)],
+  exports: [RouterModule],
+})
+export class MobilePagesRoutingModule {}

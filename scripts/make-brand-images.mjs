@@ -1,0 +1,53 @@
+// Draws the app's neutral word-mark "Home Energy" and the not-found picture:
+// assets/images/auth/quorvane_logo_yellow_black.png (dark letters, for light
+// backgrounds), assets/images/auth/quorvane_logo_yellow_knock-out.png (white
+// letters, for dark backgrounds) and assets/images/miscellaneous/page-not-found.svg.
+// The PNG files are screenshots of the drawing taken by headless Chromium
+// (`CHROMIUM_PATH` or `chromium` on the path) through playwright-core. Run it again after changing a
+// drawing: `node scripts/make-brand-images.mjs`.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath, URL } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const root = fileURLToPath(new URL('../', import.meta.url));
+const YELLOW = '#f5b800';
+const WIDTH = 500;
+const HEIGHT = 120;
+
+// A yellow tile with a house and a bolt inside, then the two words.
+const wordMark = (letters) => `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}">
+  <rect x="4" y="4" width="112" height="112" rx="24" fill="${YELLOW}"/>
+  <path d="M60 24 22 58h12v38h52V58h12Z" fill="none" stroke="${letters}" stroke-width="8" stroke-linejoin="round"/>
+  <path d="M64 54 48 78h12l-4 18 16-26H60Z" fill="${letters}"/>
+  <text x="134" y="76" font-family="DejaVu Sans, Arial, sans-serif" font-size="44" font-weight="700" fill="${letters}">Home <tspan fill="${YELLOW}">Energy</tspan></text>
+</svg>`;
+
+const notFound = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 240">
+  <rect x="70" y="30" width="140" height="180" rx="12" fill="#f3f5f8" stroke="#5b6573" stroke-width="6"/>
+  <path d="M96 70h88M96 96h88M96 122h52" stroke="#c3c9d1" stroke-width="10" stroke-linecap="round"/>
+  <circle cx="206" cy="150" r="44" fill="#fff" stroke="${YELLOW}" stroke-width="12"/>
+  <path d="m238 182 40 40" stroke="${YELLOW}" stroke-width="16" stroke-linecap="round"/>
+  <path d="m190 134 32 32m0-32-32 32" stroke="#5b6573" stroke-width="10" stroke-linecap="round"/>
+</svg>
+`;
+
+async function screenshot(browser, svg, target) {
+  const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 2 });
+  await page.setContent(`<!doctype html><html><body style="margin:0">${svg}</body></html>`);
+  await page.screenshot({ path: target, omitBackground: true });
+  await page.close();
+}
+
+mkdirSync(join(root, 'assets/images/auth'), { recursive: true });
+mkdirSync(join(root, 'assets/images/miscellaneous'), { recursive: true });
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(), args: ['--disable-gpu', '--no-sandbox'] });
+try {
+  await screenshot(browser, wordMark('#1d1d1b'), join(root, 'assets/images/auth/quorvane_logo_yellow_black.png'));
+  await screenshot(browser, wordMark('#ffffff'), join(root, 'assets/images/auth/quorvane_logo_yellow_knock-out.png'));
+} finally {
+  await browser.close();
+}
+writeFileSync(join(root, 'assets/images/miscellaneous/page-not-found.svg'), notFound);
+console.log('assets/images: two logo PNG files and page-not-found.svg written');
