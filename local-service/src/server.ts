@@ -45,7 +45,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const store = new FixtureStore();
   const presigned = new PresignedUrls();
   const broker = await MqttBroker.create(presigned);
-  const telemetry = new TelemetrySocket();
+  const telemetry = new TelemetrySocket(store);
   const files = new StaticFiles(options.staticRoot);
   let origin = '';
 

@@ -40,6 +40,12 @@ export function controlApi({ log, scripts, store, broker, telemetry }: ControlCo
       return { published: topic };
     })
     .post('/mqtt/drop', () => ({ dropped: broker.dropConnections() }))
+    .post('/telemetry/send', ({ body }) => {
+      const { siteId, compressed, frame } = (body ?? {}) as { siteId?: unknown; compressed?: unknown; frame?: unknown };
+      if (siteId !== undefined && typeof siteId !== 'number' && typeof siteId !== 'string') throw new HttpError(400, 'siteId must be a number or a string');
+      if (compressed !== undefined && typeof compressed !== 'boolean') throw new HttpError(400, 'compressed must be a boolean');
+      return { sent: telemetry.push({ siteId, compressed, frame }) };
+    })
     .post('/telemetry/drop', () => ({ dropped: telemetry.dropConnections() }))
     .get('/telemetry/messages', () => ({ connections: telemetry.connectionCount, messages: telemetry.received }))
     .get('/identity/codes', ({ query }) => ({ codes: store.identity.outbox.list(query.get('username') ?? undefined) }))

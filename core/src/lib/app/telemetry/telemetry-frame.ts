@@ -1,0 +1,47 @@
+import { unzlibSync } from 'fflate';
+import { decodeBase64Binary } from '@core/app/encoding/base64-utf8';
+
+/** A frame as the telemetry service sends it; compressed data is base64 of the zlib bytes of a JSON text. */
+export interface TelemetryFrame {
+  enableCompression?: boolean;
+  data?: unknown;
+}
+
+/** A decoded telemetry message; the service may add members of its own. */
+export interface TelemetryMessage {
+  type?: string;
+  graph?: string;
+  dataRecords?: unknown;
+  [member: string]: unknown;
+}
+
+/** What a frame held: the message (absent when the frame carried none) and whether it came compressed. */
+export interface DecodedTelemetryFrame {
+  compressed: boolean;
+  message?: TelemetryMessage;
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Decodes the text of one frame; throws when the frame, its compressed bytes or its JSON do not decode. */
+export function decodeTelemetryFrame(text: string): DecodedTelemetryFrame {
+  const frame: unknown = JSON.parse(text);
+  if (!isRecord(frame)) throw new Error('the frame is not a JSON object');
+  const compressed = frame['enableCompression'] === true;
+  const data = frame['data'];
+  if (data === undefined || data === null || data === '') return { compressed };
+  let value: unknown = data;
+  if (compressed) {
+    if (typeof data !== 'string') throw new Error('compressed data is not base64 text');
+    value = JSON.parse(utf8.decode(unzlibSync(Uint8Array.from(decodeBase64Binary(data), (char) => char.charCodeAt(0)))));
+  } else if (typeof data === 'string') {
+    value = JSON.parse(data);
+  }
+  if (value === null) return { compressed };
+  if (!isRecord(value)) throw new Error('the message is not a JSON object');
+  return { compressed, message: value };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
