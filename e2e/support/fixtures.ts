@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startLocalService, type LocalService } from '../../local-service/src/server';
 import type { LoggedRequest } from '../../local-service/src/control/request-log';
+import type { BrokerActivity } from '../../local-service/src/mqtt/broker';
 import type { ScriptedAnswer } from '../../local-service/src/control/scripted-answers';
 
 /** Talks to the control API of the local service the page is served from. */
@@ -20,6 +21,24 @@ export class ServiceControl {
     const query = new URLSearchParams(Object.entries(filter).filter(([, value]) => value !== undefined) as [string, string][]);
     const answer = await fetch(`${this.url}/__control/requests?${query}`);
     return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+  }
+
+  async mqttActivity(): Promise<BrokerActivity> {
+    return (await fetch(`${this.url}/__control/mqtt/activity`)).json() as Promise<BrokerActivity>;
+  }
+
+  /** Forgets the broker's connections and subscriptions seen so far. */
+  async resetLiveActivity(): Promise<void> {
+    this.service.broker.resetActivity();
+  }
+
+  async telemetryConnections(): Promise<number> {
+    return ((await (await fetch(`${this.url}/__control/telemetry/messages`)).json()) as { connections: number }).connections;
+  }
+
+  async telemetryMessages(): Promise<unknown[]> {
+    const { messages } = (await (await fetch(`${this.url}/__control/telemetry/messages`)).json()) as { messages: { message: unknown }[] };
+    return messages.map((entry) => entry.message);
   }
 
   async reset(): Promise<void> {

@@ -1,8 +1,108 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject, takeUntil } from 'rxjs';
+import { AnalyticService } from '@core/app/analytics/analytic.service';
+import { UsageAnalyticsCollector } from '@core/app/analytics/usage-analytics-collector';
+import { ENVIRONMENT } from '@core/app/environment';
+import { NativeStore } from '@core/app/native/native-store';
+import { SplashScreenPlugin } from '@core/app/native/splash-screen.plugin';
+import { StatusBarPlugin } from '@core/app/native/status-bar.plugin';
+import { PageReloadService } from '@core/app/page-reload/page-reload.service';
+import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { IdentityClient } from '@core/app/sign-in/identity-client';
+import { TokenService } from '@core/app/sign-in/token.service';
+import { StorageKeys } from '@core/app/storage/storage-keys';
+import { StorageService } from '@core/app/storage/storage.service';
+import { UpdateService } from '@core/app/update/update.service';
+import { ResourceService } from '@core/components/icon/resource.service';
+import { LiveConnectionsService } from './live-connections/live-connections.service';
+import { NativeBridgeService } from './native-bridge/native-bridge.service';
 
+/** The root: configures the identity client, runs the start-up steps and shows the root view. */
 @Component({
   selector: 'app-root',
   standalone: false,
   templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
-export class AppComponent {}
+export class AppComponent implements OnInit, OnDestroy {
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly platform = inject(Platform);
+  private readonly translate = inject(TranslateService);
+  private readonly requestOption = inject(RequestOptionsService);
+  private readonly storageService = inject(StorageService);
+  private readonly tokenService = inject(TokenService);
+  private readonly liveConnections = inject(LiveConnectionsService);
+  private readonly nativeBridge = inject(NativeBridgeService);
+  private readonly nativeStore = inject(NativeStore);
+  private readonly splashScreen = inject(SplashScreenPlugin);
+  private readonly statusBar = inject(StatusBarPlugin);
+  private readonly updateService = inject(UpdateService);
+  private readonly reloader = inject(PageReloadService);
+
+  readonly configuration = { dataCollectionApi: this.environment.DATACOLLECTIONURL, remoteConfigApi: this.environment.REMOTECONFIGURL };
+  readonly isPageLoadingToBeDetected = true;
+  noSLAssigned = false;
+  private readonly destroy$ = new Subject<void>();
+
+  constructor() {
+    inject(IdentityClient).configure(this.environment.COGNITO);
+    inject(AnalyticService).refreshUserInfo();
+    void this.initializeApp();
+    inject(UsageAnalyticsCollector).configure(this.configuration, this.isPageLoadingToBeDetected);
+    inject(ResourceService).downloadAllIcon();
+  }
+
+  ngOnInit(): void {
+    this.requestOption.setBranding(null, true);
+    this.liveConnections.noSLAssigned.pipe(takeUntil(this.destroy$)).subscribe((none) => (this.noSLAssigned = none));
+    this.liveConnections.start(this.translate, this.destroy$);
+  }
+
+  ngOnDestroy(): void {
+    this.destroy$.next();
+    this.destroy$.complete();
+  }
+
+  /** The start-up steps that wait for the platform and the native store. */
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    this.requestOption.resetDefault();
+    await this.nativeStore.create();
+    if (!this.checkCacheVersion()) return;
+    this.storageService.setText(StorageKeys.deviceType, this.platform.is('ios') ? 'ios' : 'android');
+    void this.splashScreen.hide();
+    void this.statusBar.show({ overlaysWebView: false, backgroundColor: '#333' });
+    this.nativeBridge.initPushNotification();
+    this.updateService.checkForUpdate();
+    this.nativeBridge.subscribeToMobileEvents();
+    this.nativeBridge.installStorageMirror();
+    this.nativeBridge.installRequestHandlers();
+  }
+
+  /** Pull-to-refresh on the root page. */
+  reloadPage(): void {
+    this.reloader.reload();
+  }
+
+  logout(): void {
+    void this.tokenService.logout();
+  }
+
+  /**
+   * A cached list of service locations from another cache version is
+   * dropped; a changed version also reloads the page. Answers whether
+   * start-up goes on in this page life.
+   */
+  private checkCacheVersion(): boolean {
+    const cacheVersion = this.requestOption.getAppVersion();
+    const stored = this.storageService.getText(StorageKeys.appVersion);
+    if (stored === cacheVersion) return true;
+    this.storageService.removeItem(StorageKeys.serviceLocations);
+    this.storageService.setText(StorageKeys.appVersion, cacheVersion);
+    if (stored === null) return true;
+    this.reloader.reload();
+    return false;
+  }
+}

@@ -1,27 +1,75 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideZoneChangeDetection } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouterModule } from '@angular/router';
+import { provideAnimations } from '@angular/platform-browser/animations';
 import { IonicModule } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { AnalyticsModule } from '@core/app/analytics/analytics.module';
+import { CoreModule } from '@core/app/core.module';
+import { AppType } from '@core/app/enums/app-type';
 import { ENVIRONMENT } from '@core/app/environment';
+import { FeatureFlagModule } from '@core/app/feature-flags/feature-flag.module';
+import { AppInfoPlugin } from '@core/app/native/app-info.plugin';
+import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { TranslationFallbackHandler } from '@core/app/translation/translation-fallback-handler';
+import { ControlsModule } from '@core/components/controls/controls.module';
+import { NotFoundTemplateModule } from '@core/components/not-found-template/not-found-template.module';
+import { ToasterModule } from '@core/components/toast/toaster.module';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { parseBackendUrl } from './parse-backend-url';
+
+/** The landing route after sign-in. */
+export const REDIRECTION_URL = '/pages/home';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot(), RouterModule.forRoot([])],
+  imports: [
+    BrowserModule,
+    // Alert messages may carry line breaks as markup; every text put there is escaped first.
+    IonicModule.forRoot({ innerHTMLTemplatesEnabled: true }),
+    FeatureFlagModule.forRoot(environment.featureFlags),
+    AnalyticsModule.forRoot(environment.analyticsToken),
+    CoreModule,
+    ToasterModule.forRoot(),
+    ControlsModule,
+    NotFoundTemplateModule,
+    AppRoutingModule,
+  ],
   providers: [
     provideZoneChangeDetection(),
-    provideHttpClient(withInterceptorsFromDi()),
+    provideAnimations(),
     provideTranslateService({
       lang: 'en',
       fallbackLang: 'en',
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      missingTranslationHandler: provideMissingTranslationHandler(TranslationFallbackHandler),
     }),
     { provide: ENVIRONMENT, useValue: environment },
   ],
   bootstrap: [AppComponent],
 })
-export class AppModule {}
+export class AppModule {
+  constructor() {
+    const requestOption = inject(RequestOptionsService);
+    requestOption.setRequestOptions({
+      url: parseBackendUrl(environment.APIURL) + '/residential',
+      redirectionUrl: REDIRECTION_URL,
+      smartThingsRedirectUri: environment.SMARTHINGSREDIRECTURI,
+      smartThingsClientId: environment.SMARTHINGSCLIENTID,
+      app: AppType.Residential,
+      webSocketUrl: parseBackendUrl(environment.WEBSOCKETURL),
+      appstoreData: environment.STORE,
+    });
+    requestOption.setAppVersion(environment.VERSION);
+    // The phone reports the installed version; a browser falls back to the page's meta tags.
+    const appInfo = inject(AppInfoPlugin);
+    const meta = (name: string) => inject(DOCUMENT).querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? '';
+    const versionMeta = meta('version');
+    const versionCodeMeta = meta('versionCode');
+    appInfo.getVersion().then((version) => requestOption.setVersionNumber(version), () => requestOption.setVersionNumber(versionMeta));
+    appInfo.getBuild().then((build) => requestOption.setVersionCode(build), () => requestOption.setVersionCode(versionCodeMeta));
+  }
+}

@@ -11,6 +11,7 @@ import { AuthService } from '@core/app/sign-in/auth.service';
 import { IdentityClient } from '@core/app/sign-in/identity-client';
 import type { PortalUser } from '@core/interfaces/portal-user';
 import { AnalyticService } from './analytic.service';
+import { loadAnalyticsLibrary } from './analytics-library';
 import { AnalyticsModule } from './analytics.module';
 import { UsageAnalyticsCollector } from './usage-analytics-collector';
 
@@ -53,6 +54,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 // turn the built spec into a CommonJS wrapper, and the client's mock is then no longer
 // at the top level of the module.
 describe('AnalyticService', function () {
+  // The client loads after start-up; once loaded, calls reach it at once.
+  beforeAll(() => loadAnalyticsLibrary());
+
   beforeEach(() => {
     localStorage.clear();
     vi.clearAllMocks();

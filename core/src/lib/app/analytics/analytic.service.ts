@@ -2,8 +2,6 @@ import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
-// The core build: tracking, people and opt-out without the session recorder.
-import mixpanel from 'mixpanel-browser/dist/mixpanel-core.cjs';
 import { filter } from 'rxjs';
 import { getDeepestRouteName } from '@core/app/constants/deepest-route-name';
 import { AuthState } from '@core/app/enums/auth-state';
@@ -16,8 +14,11 @@ import { IdentityClient } from '@core/app/sign-in/identity-client';
 import { StorageService } from '@core/app/storage/storage.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import type { PortalUser } from '@core/interfaces/portal-user';
+import { loadAnalyticsLibrary, loadedAnalyticsLibrary } from './analytics-library';
 import { analyticsToken } from './analytics.token';
 import { UsageAnalyticsCollector, type UsageAnalyticsUser } from './usage-analytics-collector';
+
+type Mixpanel = Awaited<ReturnType<typeof loadAnalyticsLibrary>>;
 
 /** The properties of a "Left page" event: the time spent on the page in milliseconds and its route name. */
 export type LeftPageRecord = { duration: number; page: string | undefined };
@@ -45,10 +46,22 @@ export class AnalyticService {
   /** The page shown since the last completed navigation. */
   private page: { start: number; name: string | undefined } | null = null;
 
+  /** The started client; calls made while it loads wait for it, in order. */
+  private readonly client: Promise<Mixpanel>;
+  private started?: Mixpanel;
+
   constructor() {
-    mixpanel.init(inject(analyticsToken), { api_host: inject(ENVIRONMENT).ANALYTICS_API_HOST, secure_cookie: true, debug: false });
-    if (this.disabled) mixpanel.disable();
-    mixpanel.register({ app: inject(RequestOptionsService).app });
+    const token = inject(analyticsToken);
+    const apiHost = inject(ENVIRONMENT).ANALYTICS_API_HOST;
+    const app = inject(RequestOptionsService).app;
+    const start = (mixpanel: Mixpanel) => {
+      mixpanel.init(token, { api_host: apiHost, secure_cookie: true, debug: false });
+      if (this.disabled) mixpanel.disable();
+      mixpanel.register({ app });
+      return (this.started = mixpanel);
+    };
+    const loaded = loadedAnalyticsLibrary();
+    this.client = loaded ? Promise.resolve(start(loaded)) : loadAnalyticsLibrary().then(start);
 
     inject(AuthService)
       .onAuthState()
@@ -71,7 +84,7 @@ export class AnalyticService {
   /** Sends the event unless analytics are off or the user opted out. */
   track(eventName: string, properties?: Record<string, unknown>): void {
     if (this.disabled || this.optOut) return;
-    mixpanel.track(eventName, properties);
+    this.withClient((mixpanel) => mixpanel.track(eventName, properties));
   }
 
   /** Hands the stored user to the collector, with the user's `disableAnalytics` as its opt-out. */
@@ -110,8 +123,15 @@ export class AnalyticService {
     if (this.optOut || this.disabled) return;
     const identityUser = await this.identity.getCurrentUser().catch(() => null);
     if (!identityUser || this.optOut) return;
-    mixpanel.identify(identityUser.username);
-    mixpanel.people.set({ $name: `${user.firstName}${user.lastName}`, $email: user.email });
+    this.withClient((mixpanel) => {
+      mixpanel.identify(identityUser.username);
+      mixpanel.people.set({ $name: `${user.firstName}${user.lastName}`, $email: user.email });
+    });
+  }
+
+  private withClient(use: (mixpanel: Mixpanel) => void): void {
+    if (this.started) use(this.started);
+    else void this.client.then(use, (error) => console.warn('The analytics client could not load', error));
   }
 
   /** Notes each page shown and sends "Left page" when the next navigation starts or the page is hidden. */

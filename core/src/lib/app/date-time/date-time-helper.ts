@@ -1,4 +1,3 @@
-import moment from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
 import { Month } from '@core/app/constants/month';
 
 /** The zone of each site time-zone name that the service writes; any other name is read as "GMT". */
@@ -12,7 +11,8 @@ const ENTITY_TIMEZONES: Readonly<Record<string, string>> = Object.freeze({
   'Eastern Daylight Time': 'America/New_York',
 });
 const DEFAULT_TIMEZONE = 'GMT';
-const DAY_FORMAT = 'YYYY-MM-DD';
+/** Writes a calendar day as "YYYY-MM-DD" (the Canadian English form), in the zone asked for. */
+const dayFormat = (timeZone: string) => new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' });
 
 /** The calendar day of a moment in a zone, as {`dayStart`, `dayEnd`}. */
 export interface DayBounds {
@@ -29,7 +29,8 @@ export class DateTimeHelper {
 
   /** The "YYYY-MM-DD" day of the date (now when none is given) in the zone, as both bounds. */
   static getStartAndEndOfDayUtc(zone: string, date?: Date): DayBounds {
-    const day = moment.tz(date ?? new Date(), zone).format(DAY_FORMAT);
+    // The platform's own zone data: no zone tables travel with the app.
+    const day = dayFormat(zone).format(date ?? new Date());
     return { dayStart: day, dayEnd: day };
   }
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { connect, type MqttClient as MqttConnection } from 'mqtt';
 import { MqttClient } from './mqtt-client';
+import { loadMqttLibrary } from './mqtt-library';
 import type { MqttDisconnectNotice } from './mqtt-disconnect-notice';
 import type { MqttPayload } from './mqtt-message';
 
@@ -59,6 +60,9 @@ function codedError(message: string, fields: Record<string, unknown>): Error {
 }
 
 describe('MqttClient', () => {
+  // The library loads with the first connection; once loaded, connecting starts at once.
+  beforeAll(() => loadMqttLibrary());
+
   let connections: FakeConnection[];
   let client: MqttClient;
   let notices: MqttDisconnectNotice[];

@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
-import { connect as openConnection, type MqttClient as MqttConnection } from 'mqtt';
-import { BehaviorSubject, Observable, ReplaySubject, Subject, defer, filter, map, take, takeUntil } from 'rxjs';
+import type { MqttClient as MqttConnection } from 'mqtt';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, Subscriber, defer, filter, map, take, takeUntil } from 'rxjs';
 import { disconnectNotice, type MqttDisconnectNotice } from './mqtt-disconnect-notice';
 import type { MqttMessage, MqttPayload } from './mqtt-message';
+import { loadMqttLibrary, loadedMqttLibrary } from './mqtt-library';
 import { parsePresignedUrl } from './parse-presigned-url';
 
 /** After this many failed attempts in a row, a failed attempt is no longer worth retrying. */
@@ -23,6 +24,8 @@ export class MqttClient {
   consecutiveMqttConnectionFailures = 0;
 
   private connection?: MqttConnection;
+  /** Counts `connect` and `disconnect` calls, so that an attempt still loading knows it was replaced. */
+  private generation = 0;
   private readonly topics = new Set<string>();
   private messages: Subject<MqttMessage> = new Subject<MqttMessage>();
   private readonly connectedState = new BehaviorSubject<boolean>(false);
@@ -38,52 +41,76 @@ export class MqttClient {
       this.connection = undefined;
       this.clientId = '';
       if (previous) void closeConnection(previous);
-      const clientId = crypto.randomUUID();
-      let connection: MqttConnection;
-      try {
-        connection = openConnection({
-          ...parsePresignedUrl(url),
-          clientId,
-          protocolVersion: 4,
-          keepalive: 300,
-          clean: true,
-          reconnectPeriod: 0,
-        });
-      } catch (error) {
-        this.connectionFailed(error as Error);
-        subscriber.complete();
+      const generation = ++this.generation;
+      const loaded = loadedMqttLibrary();
+      if (loaded) {
+        this.open(loaded.connect, url, subscriber);
         return;
       }
-      this.connection = connection;
-      this.clientId = clientId;
-      let established = false;
-      let lastError: Error | undefined;
-      const isCurrent = () => this.connection === connection;
-
-      connection.on('error', (error) => (lastError = error));
-      connection.on('connect', () => {
-        if (!isCurrent()) return;
-        established = true;
-        console.log('New MQTT Connection Established!');
-        this.consecutiveMqttConnectionFailures = 0;
-        connection.on('message', (topic, payload) => {
-          if (isCurrent()) this.deliver(topic, payload);
-        });
-        this.connectedState.next(true);
-        subscriber.next(true);
-        subscriber.complete();
-      });
-      connection.on('close', () => {
-        if (!isCurrent()) return;
-        if (established) {
-          const notice = disconnectNotice(lastError);
-          console.warn('MQTT Connection Lost', lastError ?? notice);
-          this.notifyDisconnect(notice);
-        } else {
-          this.connectionFailed(lastError);
+      loadMqttLibrary().then(
+        ({ connect: openConnection }) => {
+          // A later connect or a disconnect while the library loaded replaces this attempt.
+          if (generation !== this.generation) {
+            subscriber.complete();
+            return;
+          }
+          this.open(openConnection, url, subscriber);
+        },
+        (error: Error) => {
+          this.connectionFailed(error);
           subscriber.complete();
-        }
+        },
+      );
+    });
+  }
+
+  /** Makes the connection of the current attempt. */
+  private open(openConnection: (typeof import('mqtt'))['connect'], url: string, subscriber: Subscriber<boolean>): void {
+    const clientId = crypto.randomUUID();
+    let connection: MqttConnection;
+    try {
+      connection = openConnection({
+        ...parsePresignedUrl(url),
+        clientId,
+        protocolVersion: 4,
+        keepalive: 300,
+        clean: true,
+        reconnectPeriod: 0,
       });
+    } catch (error) {
+      this.connectionFailed(error as Error);
+      subscriber.complete();
+      return;
+    }
+    this.connection = connection;
+    this.clientId = clientId;
+    let established = false;
+    let lastError: Error | undefined;
+    const isCurrent = () => this.connection === connection;
+
+    connection.on('error', (error) => (lastError = error));
+    connection.on('connect', () => {
+      if (!isCurrent()) return;
+      established = true;
+      console.log('New MQTT Connection Established!');
+      this.consecutiveMqttConnectionFailures = 0;
+      connection.on('message', (topic, payload) => {
+        if (isCurrent()) this.deliver(topic, payload);
+      });
+      this.connectedState.next(true);
+      subscriber.next(true);
+      subscriber.complete();
+    });
+    connection.on('close', () => {
+      if (!isCurrent()) return;
+      if (established) {
+        const notice = disconnectNotice(lastError);
+        console.warn('MQTT Connection Lost', lastError ?? notice);
+        this.notifyDisconnect(notice);
+      } else {
+        this.connectionFailed(lastError);
+        subscriber.complete();
+      }
     });
   }
 
@@ -142,6 +169,7 @@ export class MqttClient {
    */
   async disconnect(): Promise<void> {
     this.end$.next();
+    this.generation++;
     const connection = this.connection;
     if (!connection) return;
     this.messages.complete();

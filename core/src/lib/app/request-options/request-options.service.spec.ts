@@ -83,6 +83,7 @@ describe('RequestOptionsService', () => {
 
   it('toggles the start-up spinner, and does nothing without one', () => {
     const service = create(false);
+    TestBed.inject(DOCUMENT).querySelectorAll('.main-spinner').forEach((element) => element.remove());
     expect(() => service.setLoading()).not.toThrow();
     const spinner = TestBed.inject(DOCUMENT).createElement('div');
     spinner.className = 'main-spinner';

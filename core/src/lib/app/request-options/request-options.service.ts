@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { BehaviorSubject, Observable, ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { AppType } from '@core/app/enums/app-type';
 import { BrandingTheme, DEFAULT_LOGO_URL, THEMES } from '@core/app/enums/branding-theme';
 import type { Branding } from '@core/interfaces/branding';

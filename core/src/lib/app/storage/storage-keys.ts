@@ -26,3 +26,9 @@ export const StorageKeys = Object.freeze({
 export const IDENTITY_KEY_MARK = 'Cognito';
 /** The identity client's key that holds the access token contains this text. */
 export const IDENTITY_ACCESS_TOKEN_MARK = 'accessToken';
+
+/**
+ * In a browser the native key-value store keeps its entries in local storage too, each key
+ * behind this prefix. They are the store's, not the app's: the app's key scans pass over them.
+ */
+export const NATIVE_STORE_PREFIX = '__mydb/_ionickv/';

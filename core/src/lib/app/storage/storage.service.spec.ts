@@ -84,11 +84,22 @@ describe('StorageService', () => {
       expect(site.updateSiteDetails).toHaveBeenCalledWith('', '', '', '');
     });
 
-    it('clearAll removes every key', () => {
+    it('clearAll removes every key of the app', () => {
       const { storage } = setup();
       storage.clearAll();
-      expect(localStorage.length).toBe(0);
+      expect(Object.keys(localStorage)).toEqual([]);
       expect(storage.checkIfSubstringKeyExist('Cognito')).toBe(false);
+    });
+
+    it("passes over the native store's entries kept in local storage", () => {
+      const { storage } = setup();
+      storage.clearAll();
+      const mirrored = '__mydb/_ionickv/CognitoIdentityServiceProvider.abc.user.accessToken';
+      localStorage.setItem(mirrored, 'x');
+      expect(storage.checkIfSubstringKeyExist('accessToken')).toBe(false);
+      storage.clearAll();
+      storage.clear();
+      expect(Object.keys(localStorage)).toEqual([mirrored]);
     });
   });
 

@@ -5,7 +5,7 @@ import { ParentEntityLevel } from '@core/app/enums/entity-type';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { contextEntry } from '@core/app/site-context/site-context-codec';
 import type { ServiceLocation } from '@core/interfaces/service-location';
-import { IDENTITY_KEY_MARK, StorageKeys } from './storage-keys';
+import { IDENTITY_KEY_MARK, NATIVE_STORE_PREFIX, StorageKeys } from './storage-keys';
 import * as hierarchyUpdates from './utility-hierarchy-updates';
 import type { HierarchyNode, UtilityHierarchy } from './utility-hierarchy-updates';
 
@@ -108,7 +108,7 @@ export class StorageService {
   }
 
   clearAll(): void {
-    this.local.clear();
+    for (const key of this.keys()) this.local.removeItem(key);
   }
 
   getAllServiceLocations(): ServiceLocation[] | null | undefined {
@@ -270,8 +270,11 @@ export class StorageService {
     return Array.isArray(stored) ? stored : [];
   }
 
+  /** The app's keys; the native store's entries (in a browser also in local storage) are not among them. */
   private keys(): string[] {
-    return Array.from({ length: this.local.length }, (_, index) => this.local.key(index)).filter((key): key is string => key !== null);
+    return Array.from({ length: this.local.length }, (_, index) => this.local.key(index)).filter(
+      (key): key is string => key !== null && !key.startsWith(NATIVE_STORE_PREFIX),
+    );
   }
 }
 

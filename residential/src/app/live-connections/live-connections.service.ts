@@ -1,0 +1,116 @@
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, EMPTY, Observable, Subject, Subscription, catchError, concatMap, debounceTime, from, of, switchMap, takeUntil } from 'rxjs';
+import { AlertService } from '@core/alerts/alert.service';
+import { AuthState } from '@core/app/enums/auth-state';
+import { MqttClient } from '@core/app/mqtt/mqtt-client';
+import { TokenService } from '@core/app/sign-in/token.service';
+import { SiteConfigService } from '@core/app/site-context/site-config.service';
+import { StorageKeys } from '@core/app/storage/storage-keys';
+import { StorageService } from '@core/app/storage/storage.service';
+import { TelemetrySocketService } from '@core/app/telemetry/telemetry-socket.service';
+import type { ServiceLocation } from '@core/interfaces/service-location';
+import { ResidentialService } from '@core/sites/residential.service';
+
+/** Site changes closer together than this collapse into one MQTT reconnect. */
+export const SITE_CHANGE_QUIET_MS = 1000;
+
+interface ServiceLocationAnswer {
+  rows: ServiceLocation[];
+  count: number;
+}
+
+/**
+ * Keeps the root's live connections in step with the sign-in state and the
+ * current site: after a sign-in the service locations are loaded, the
+ * telemetry socket opened and MQTT reconnected at each change of site; after
+ * a sign-out both are closed.
+ */
+@Injectable({ providedIn: 'root' })
+export class LiveConnectionsService {
+  private readonly tokenService = inject(TokenService);
+  private readonly storageService = inject(StorageService);
+  private readonly siteConfig = inject(SiteConfigService);
+  private readonly residentialService = inject(ResidentialService);
+  private readonly alertService = inject(AlertService);
+  private readonly mqttClient = inject(MqttClient);
+  private readonly dataService = inject(TelemetrySocketService);
+  private readonly platform = inject(Platform);
+
+  /** The signed-in user has no service location: the root shows its no-location screen. */
+  readonly noSLAssigned = new BehaviorSubject<boolean>(false);
+  private readonly siteWatch = new Subject<void>();
+  private mqttLossWatch = Subscription.EMPTY;
+
+  /** Decides the start state and follows every published sign-in state until `destroy$`. */
+  start(translate: TranslateService, destroy$: Observable<unknown>): void {
+    this.tokenService.afterAppInit(translate);
+    this.tokenService
+      .onAuthState()
+      .pipe(takeUntil(destroy$))
+      .subscribe((state) => (state === AuthState.SignedIn ? this.onSignedIn(destroy$) : this.onSignedOut()));
+  }
+
+  /** Loads the service locations, then installs the reconnect that follows the site. */
+  getResidentialData(): void {
+    const stored = this.storageService.hasData(StorageKeys.serviceLocations) ? this.storageService.getAllServiceLocations() : undefined;
+    const answer: Observable<ServiceLocationAnswer> = Array.isArray(stored)
+      ? of({ rows: stored, count: 0 })
+      : this.residentialService.getAllServiceLoactions();
+    answer.subscribe({
+      next: (locations) => {
+        if (locations && locations.rows?.length > 0) {
+          this.noSLAssigned.next(false);
+          this.storageService.setJSONdata(StorageKeys.serviceLocations, locations.rows);
+        } else if (locations && locations.rows?.length === 0) {
+          this.siteConfig.removeLoading();
+          this.noSLAssigned.next(true);
+        }
+        this.residentialService.entityUpdated.next(true);
+        this.followSite();
+      },
+      error: () => this.onInitialError(),
+    });
+  }
+
+  /** After a failed load: an empty site is published so the pages open, and the spinner goes. */
+  onInitialError(): void {
+    this.siteConfig.updateSiteDetails('', '', '', '');
+    this.siteConfig.removeLoading();
+  }
+
+  private onSignedIn(destroy$: Observable<unknown>): void {
+    this.storageService.setText(StorageKeys.deviceType, this.platform.is('ios') ? 'ios' : 'android');
+    this.getResidentialData();
+    this.dataService.connect();
+    this.mqttLossWatch.unsubscribe();
+    this.mqttLossWatch = this.mqttClient
+      .onDisconnect()
+      .pipe(takeUntil(destroy$))
+      .subscribe((notice) => {
+        console.log('Disconnected from Mqtt Client', notice.errorCode, notice);
+        if (notice.retryable) this.siteConfig.getPresignedUrl().subscribe({ error: () => undefined });
+      });
+  }
+
+  private onSignedOut(): void {
+    this.siteWatch.next();
+    this.dataService.close();
+    void this.siteConfig.disconnectConnection();
+  }
+
+  /** At each change of site, once it has settled: a fresh MQTT connection and alert topics for it. */
+  private followSite(): void {
+    this.siteWatch.next();
+    this.siteConfig
+      .onSiteDetailUpdate()
+      .pipe(
+        debounceTime(SITE_CHANGE_QUIET_MS),
+        concatMap(() => from(this.siteConfig.disconnectConnection())),
+        switchMap(() => this.siteConfig.getPresignedUrl().pipe(catchError(() => EMPTY))),
+        takeUntil(this.siteWatch),
+      )
+      .subscribe(() => this.alertService.subscribeForAlerts());
+  }
+}
