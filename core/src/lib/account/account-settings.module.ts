@@ -1,8 +1,47 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { NgSelectModule } from '@ng-select/ng-select';
+import { TranslatePipe } from '@ngx-translate/core';
+import { QRCodeComponent } from 'angularx-qrcode';
+import { CardModule } from '@core/components/card/card.module';
+import { ControlsModule } from '@core/components/controls/controls.module';
+import { IconModule } from '@core/components/icon/icon.module';
+import { InputModule } from '@core/components/input/input.module';
+import { SnackbarModule } from '@core/components/message-bar/snackbar.module';
+import { PipesModule } from '@core/components/pipes/pipes.module';
+import { ToasterModule } from '@core/components/toast/toaster.module';
+import { SetupPageWrapperModule } from '@core/setup/setup-page-wrapper/setup-page-wrapper.module';
+import { CommercialService } from '@core/sites/commercial.service';
+import { AccountSettingsRoutingModule } from './account-settings-routing.module';
+import { AccountSettingsComponent } from './account-settings.component';
+import { ApplianceAlertsComponent } from './appliance-alerts/appliance-alerts.component';
+import { ProfileInfoComponent } from './profile-info/profile-info.component';
+import { ProfileSecurityComponent } from './profile-security/profile-security.component';
 
-/** The account settings area. Until its screens are built, every address in it shows the not-found page. */
+/**
+ * The account settings page, loaded on demand: the frame, the profile and security tabs and the
+ * appliance-check alerts. It holds a commercial service of its own for the weekly report lists.
+ */
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '**', loadChildren: () => import('@core/app/not-found/not-found.module').then((m) => m.NotFoundModule) }])],
+  declarations: [AccountSettingsComponent, ProfileInfoComponent, ProfileSecurityComponent, ApplianceAlertsComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    IconModule,
+    ControlsModule,
+    CardModule,
+    InputModule,
+    SnackbarModule,
+    PipesModule,
+    NgSelectModule,
+    QRCodeComponent,
+    ToasterModule,
+    SetupPageWrapperModule,
+    AccountSettingsRoutingModule,
+  ],
+  providers: [CommercialService],
 })
 export class AccountSettingsModule {}

@@ -54,6 +54,10 @@ export class IdentityClient {
     return auth.updatePassword({ oldPassword, newPassword });
   }
 
+  fetchMFAPreference(): Promise<auth.FetchMFAPreferenceOutput> {
+    return auth.fetchMFAPreference();
+  }
+
   updateMFAPreference(preference: auth.UpdateMFAPreferenceInput): Promise<void> {
     return auth.updateMFAPreference(preference);
   }
