@@ -1,4 +1,9 @@
 import { HttpError } from '../http/http-error';
+
+/** The profile screen reads a refusal's text at `error.message` of the body; `message` carries it too. */
+function refused(message: string): HttpError {
+  return new HttpError(400, message, { message, error: { message } });
+}
 import type { RestUser } from './rest-context';
 
 const NAME = /^[A-Za-z0-9'._ ]{2,50}$/;
@@ -20,23 +25,23 @@ export function readAccountUpdate(record: Record<string, unknown>, user: RestUse
     const value = record[field];
     if (value === undefined) continue;
     if (typeof value !== 'string' || !NAME.test(value)) {
-      throw new HttpError(400, `${field} must be 2 to 50 letters, digits, apostrophes, periods, underscores or blanks`);
+      throw refused(`${field} must be 2 to 50 letters, digits, apostrophes, periods, underscores or blanks`);
     }
     update[field] = value;
   }
   const email = record['email'];
   if (email !== undefined) {
-    if (typeof email !== 'string' || email.length > 99 || !EMAIL.test(email)) throw new HttpError(400, 'email must be an e-mail address of at most 99 characters');
-    if (email.toLowerCase() !== user.email.toLowerCase()) throw new HttpError(400, 'The e-mail address is the sign-in name and cannot be changed');
+    if (typeof email !== 'string' || email.length > 99 || !EMAIL.test(email)) throw refused('email must be an e-mail address of at most 99 characters');
+    if (email.toLowerCase() !== user.email.toLowerCase()) throw refused('The e-mail address is the sign-in name and cannot be changed');
   }
   const phone = record['phoneNum'];
   if (phone !== undefined) {
-    if (typeof phone !== 'string' || !PHONE.test(phone)) throw new HttpError(400, 'phoneNum must be "+1" followed by ten digits');
+    if (typeof phone !== 'string' || !PHONE.test(phone)) throw refused('phoneNum must be "+1" followed by ten digits');
     update.phoneNum = phone;
   }
   const language = record['preferredLanguage'];
   if (language !== undefined) {
-    if (typeof language !== 'string' || !LANGUAGES.includes(language)) throw new HttpError(400, 'preferredLanguage must be "en" or "es"');
+    if (typeof language !== 'string' || !LANGUAGES.includes(language)) throw refused('preferredLanguage must be "en" or "es"');
     update.preferredLanguage = language;
   }
   const preference = record['notificationPreference'];
@@ -45,10 +50,10 @@ export function readAccountUpdate(record: Record<string, unknown>, user: RestUse
 }
 
 function readNotificationPreference(value: unknown): RestUser['notificationPreference'] {
-  if (typeof value !== 'object' || value === null) throw new HttpError(400, 'notificationPreference must be an object with sms, email and push');
+  if (typeof value !== 'object' || value === null) throw refused('notificationPreference must be an object with sms, email and push');
   const channels = value as Record<string, unknown>;
   for (const channel of CHANNELS) {
-    if (channels[channel] !== 0 && channels[channel] !== 1) throw new HttpError(400, `notificationPreference.${channel} must be 0 or 1`);
+    if (channels[channel] !== 0 && channels[channel] !== 1) throw refused(`notificationPreference.${channel} must be 0 or 1`);
   }
   return { sms: channels['sms'] as number, email: channels['email'] as number, push: channels['push'] as number };
 }
