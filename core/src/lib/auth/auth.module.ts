@@ -1,8 +1,46 @@
-import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { CommonModule } from '@angular/common';
+import { NgModule, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { CardModule } from '@core/components/card/card.module';
+import { ControlsModule } from '@core/components/controls/controls.module';
+import { IconModule } from '@core/components/icon/icon.module';
+import { InputModule } from '@core/components/input/input.module';
+import { SnackbarModule } from '@core/components/message-bar/snackbar.module';
+import { ToasterModule } from '@core/components/toast/toaster.module';
+import { AuthRoutingModule } from './auth-routing.module';
+import { EulaAgreementComponent } from './eula-agreement/eula-agreement.component';
+import { ForgotPasswordComponent } from './forgot-password/forgot-password.component';
+import { LoginComponent } from './login/login.component';
+import { SetProfileComponent } from './set-profile/set-profile.component';
+import { AuthComponent } from './shell/auth.component';
+import { TwostepAuthenticationComponent } from './twostep-authentication/twostep-authentication.component';
 
-/** The sign-in area. Until its screens are built, every address in it shows the not-found page. */
+/**
+ * The sign-in area: the shell and its five screens. The toast group gives the area a toast
+ * service of its own.
+ */
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '**', loadChildren: () => import('@core/app/not-found/not-found.module').then((m) => m.NotFoundModule) }])],
+  declarations: [AuthComponent, LoginComponent, ForgotPasswordComponent, SetProfileComponent, TwostepAuthenticationComponent, EulaAgreementComponent],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonicModule,
+    TranslatePipe,
+    CardModule,
+    InputModule,
+    ControlsModule,
+    SnackbarModule,
+    IconModule,
+    ToasterModule,
+    AuthRoutingModule,
+  ],
 })
-export class AuthModule {}
+export class AuthModule {
+  constructor() {
+    // The start-up spinner of the page gives way to the sign-in screens.
+    inject(RequestOptionsService).removeLoading();
+  }
+}

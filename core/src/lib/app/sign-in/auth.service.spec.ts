@@ -47,6 +47,13 @@ describe('AuthService', () => {
     expect(identity.confirmSignIn).toHaveBeenCalledWith('012345');
   });
 
+  it('answers the choice of second factor with the factor named', async () => {
+    const { auth, identity } = setup();
+    identity.confirmSignIn.mockResolvedValueOnce({ isSignedIn: false, nextStep: { signInStep: 'CONFIRM_SIGN_IN_WITH_TOTP_CODE' } } as never);
+    await expect(firstValueFrom(auth.selectMfaType('TOTP'))).resolves.toMatchObject({ nextStep: { signInStep: 'CONFIRM_SIGN_IN_WITH_TOTP_CODE' } });
+    expect(identity.confirmSignIn).toHaveBeenCalledWith('TOTP');
+  });
+
   it('yields true for an accepted authenticator code and fails with the identity error otherwise', async () => {
     const { auth, identity } = setup();
     await expect(firstValueFrom(auth.verifyTOTPToken({ userCode: '123456' }))).resolves.toBe(true);

@@ -70,6 +70,11 @@ export class AuthService {
     return defer(() => this.identity.confirmSignIn(newPassword));
   }
 
+  /** Answers the identity client's question which second factor to use; its answer asks for that factor's code. */
+  selectMfaType(mfaType: 'SMS' | 'TOTP'): Observable<SignInOutput> {
+    return defer(() => this.identity.confirmSignIn(mfaType));
+  }
+
   /** Answers the second-factor challenge, then reads the signed-in user. */
   verifyMFA({ code }: { code: string }): Observable<AuthResponse> {
     return defer(() => this.identity.confirmSignIn(code)).pipe(switchMap(() => this.getCurrentUser()));

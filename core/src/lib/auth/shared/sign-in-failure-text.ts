@@ -1,0 +1,37 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, SecurityContext, inject } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { TranslateService } from '@ngx-translate/core';
+import { AuthService } from '@core/app/sign-in/auth.service';
+
+/** The texts a failed sign-in step puts into the screen's message bar. */
+@Injectable({ providedIn: 'root' })
+export class SignInFailureText {
+  private readonly authService = inject(AuthService);
+  private readonly translate = inject(TranslateService);
+  private readonly sanitizer = inject(DomSanitizer);
+
+  /** The server's own message of a failure (`error.error.message`), as it came; undefined without one. */
+  serverMessage(failure: unknown): string | undefined {
+    const body: unknown = failure instanceof HttpErrorResponse ? failure.error : (failure as { error?: unknown } | null)?.error;
+    const message: unknown = (body as { message?: unknown } | null | undefined)?.message;
+    return typeof message === 'string' && message !== '' ? message : undefined;
+  }
+
+  /** A server text made safe for the message bar, which places its message as markup. */
+  sanitized(text: string): string {
+    return this.sanitizer.sanitize(SecurityContext.HTML, text) ?? '';
+  }
+
+  /** The server's message when there is one, otherwise the translated text of the identity error's name. */
+  of(failure: unknown): string {
+    const message = this.serverMessage(failure);
+    if (message !== undefined) return this.sanitized(message);
+    const name: unknown = (failure as { name?: unknown } | null)?.name;
+    return this.translated(this.authService.getCognitoErrorMessageKey(typeof name === 'string' ? name : undefined));
+  }
+
+  translated(key: string): string {
+    return this.translate.instant(key);
+  }
+}
