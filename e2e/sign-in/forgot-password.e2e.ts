@@ -73,4 +73,18 @@ test.describe('forgotten password', () => {
     await signIn(app, EMAIL, NEW_PASSWORD);
     await expect(app).toHaveURL(/\/pages\/home/);
   });
+
+  test("a user whose password the administrator reset is sent to the code step and sets a new one with the code sent then", async ({ app, control }) => {
+    const user = 'reset.user@example.com';
+    await app.goto('/auth/login');
+    await signIn(app, user, 'Demo-home1');
+    await expect(app).toHaveURL(/\/auth\/set-profile\?/);
+    expect(new URL(app.url()).searchParams.get('_for')).toBe(base64(user));
+    const [sent] = await sentCodes(control, user);
+    await enterReset(app, sent.code, NEW_PASSWORD);
+    await submit(app).click();
+    await expect(app).toHaveURL(/\/auth\/login$/);
+    await signIn(app, user, NEW_PASSWORD);
+    await expect(app).toHaveURL(/\/pages\/home/);
+  });
 });

@@ -84,7 +84,7 @@ test.describe('second factor', () => {
     await expect(app.locator('app-tooltip', { hasText: 'OTP should contain 6 digits' })).toBeVisible();
   });
 
-  test('the resend link replaces the countdown after 176 s and asks for a new SMS code', async ({ app, control }) => {
+  test('the resend link replaces the countdown after 176 s and asks for a new SMS code, which completes the sign-in', async ({ app, control }) => {
     await app.clock.install();
     await openTwoStep(app, SMS_USER, 'sms');
     await expect(timeBar(app)).toHaveText(countdownText('02', '58'));
@@ -102,5 +102,9 @@ test.describe('second factor', () => {
     expect(change.body).toEqual({ cognitoUserName: SMS_USER, password: '[redacted]', mfaType: 'SMS' });
     await expect.poll(async () => (await sentCodes(control, SMS_USER)).length).toBe(2);
     expect(await app.evaluate(() => localStorage.getItem('quorvane_session_token'))).toBeTruthy();
+    const [resent] = await sentCodes(control, SMS_USER);
+    await field(app, 'smsCode').fill(resent.code);
+    await verify(app).click();
+    await expect(app).toHaveURL(/\/pages\/home/);
   });
 });

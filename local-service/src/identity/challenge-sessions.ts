@@ -40,6 +40,13 @@ export class ChallengeSessions {
     return entry;
   }
 
+  /** A newly sent SMS code replaces the code that the user's waiting sign-ins expect. */
+  renewSmsCode(username: string, smsCode: string): void {
+    for (const entry of this.pending.values()) {
+      if (entry.username === username && entry.challenge === 'SMS_MFA') entry.smsCode = smsCode;
+    }
+  }
+
   close(key: string): void {
     this.pending.delete(key);
   }

@@ -189,6 +189,13 @@ describe('forgotten password', () => {
     expect((await signIn({ username: HOMEOWNER, password: 'Fresh-start7' })).isSignedIn).toBe(true);
   });
 
+  it("has sent the code of the administrator's reset, with which the user sets a new password", async () => {
+    const [sent] = await sentCodes('reset.user@example.com');
+    expect(sent).toMatchObject({ purpose: 'FORGOT_PASSWORD', medium: 'EMAIL' });
+    await confirmResetPassword({ username: 'reset.user@example.com', confirmationCode: sent.code, newPassword: 'Fresh-start7' });
+    expect((await signIn({ username: 'reset.user@example.com', password: 'Fresh-start7' })).isSignedIn).toBe(true);
+  });
+
   it('lets a user whose password must be reset sign in after resetting it', async () => {
     await resetPassword({ username: 'reset.user@example.com' });
     const [sent] = await sentCodes('reset.user@example.com');

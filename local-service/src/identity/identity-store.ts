@@ -42,6 +42,8 @@ export function enabledMfa(user: PoolUser): MfaName[] {
 /** Wrong passwords in a row that lock an account, and for how long. */
 export const MAX_FAILED_PASSWORDS = 5;
 const LOCKOUT_MS = 15 * 60_000;
+/** How long the code of an administrator's password reset is valid. */
+const ADMIN_RESET_CODE_LIFETIME_MS = 24 * 3600_000;
 
 /** The state of the local user pool; `reset` returns it to the demo accounts. */
 export class IdentityStore {
@@ -77,6 +79,12 @@ export class IdentityStore {
         return [username, user];
       }),
     );
+    // An administrator's reset of a password sends the user a code at once.
+    for (const user of this.users.values()) {
+      if (user.status !== 'RESET_REQUIRED') continue;
+      const code = this.outbox.send({ username: user.username, purpose: 'FORGOT_PASSWORD', medium: 'EMAIL', destination: user.email });
+      user.resetCode = { code, expiresAt: Date.now() + ADMIN_RESET_CODE_LIFETIME_MS };
+    }
   }
 
   /** Fails with the pool's ResourceNotFoundException for another app client. */

@@ -43,6 +43,28 @@ describe('auth requests', () => {
     expect(signedIn['AuthenticationResult']).toHaveProperty('IdToken');
   });
 
+  it('makes a resent SMS code the one that the waiting sign-in expects', async () => {
+    const nextCode = (code: string) => fetch(`${service.url}/__control/identity/next-code`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ code }) });
+    await nextCode('111111');
+    const waiting = await userPoolOperation(service.url, 'InitiateAuth', {
+      ClientId: DEMO_USER_POOL.clientId,
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      AuthParameters: { USERNAME: 'sms.user@example.com', PASSWORD: DEMO_PASSWORD },
+    });
+    expect(waiting['ChallengeName']).toBe('SMS_MFA');
+    await nextCode('012345');
+    expect((await post('/auth/enableAlternateMfa', { cognitoUserName: 'sms.user@example.com', password: DEMO_PASSWORD, mfaType: 'SMS' })).status).toBe(200);
+    const answer = (code: string) =>
+      userPoolOperation(service.url, 'RespondToAuthChallenge', {
+        ClientId: DEMO_USER_POOL.clientId,
+        ChallengeName: 'SMS_MFA',
+        Session: waiting['Session'],
+        ChallengeResponses: { USERNAME: 'sms.user@example.com', SMS_MFA_CODE: code },
+      });
+    expect((await answer('111111'))['__type']).toBe('CodeMismatchException');
+    expect((await answer('012345'))['AuthenticationResult']).toHaveProperty('IdToken');
+  });
+
   it.each([
     ['a wrong password', { cognitoUserName: 'homeowner@example.com', password: 'wrong-Pass1', mfaType: 'SMS' }, 'Incorrect username or password.'],
     ['an unknown user', { cognitoUserName: 'nobody@example.com', password: DEMO_PASSWORD, mfaType: 'SMS' }, 'Incorrect username or password.'],

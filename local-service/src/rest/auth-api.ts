@@ -40,6 +40,8 @@ export function authApi({ store, origin }: RestContext): Router {
         if (!account.phoneNumber) throw new HttpError(400, 'The account has no phone number to send codes to');
         Object.assign(account, { smsMfa: true, preferredMfa: 'SMS_MFA' });
         const smsCode = identity.outbox.send({ username: account.username, purpose: 'SIGN_IN', medium: 'SMS', destination: account.phoneNumber });
+        // The code that was just sent is the one the user's waiting sign-in now expects (a resend).
+        identity.challenges.renewSmsCode(account.username, smsCode);
         sessionToken = identity.challenges.open({ username: account.username, challenge: 'SMS_MFA', smsCode });
       } else {
         if (!account.totpSecret) throw new HttpError(400, 'The account has no authenticator registered');
