@@ -2,13 +2,11 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
-import { EntityLevel } from '@core/app/enums/entity-level';
 import { FeatureFlag } from '@core/app/enums/feature-flag';
-import { OrgUnitType } from '@core/app/enums/org-unit-type';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
-import type { SiteContext } from '@core/interfaces/site-context';
+import { requestSiteTypeId, siteTimezoneName } from '@core/app/site-context/site-request-facts';
 
 /** The range of a history request; every value travels as text. */
 export interface HistoryQuery {
@@ -24,10 +22,6 @@ export interface NavigatorRange {
   min: number;
   max: number;
 }
-
-/** The stand-in site type of a site whose kind has no level of its own. */
-const SERVICE_LOCATION_LEVEL = 6;
-const GROUPING_LEVEL = 0;
 
 /**
  * Telemetry history, market history and today's billing of the current
@@ -77,8 +71,8 @@ export class HistoryService {
         toQuery([
           ['portal', this.requestOption.app],
           ['siteId', String(this.siteConfig.currentEntityID)],
-          ['siteTypeId', String(this.siteTypeId(context))],
-          ['timezone', DateTimeHelper.getTimezoneForEntity(timezoneNameOf(context))],
+          ['siteTypeId', String(requestSiteTypeId(this.siteConfig.siteType, context))],
+          ['timezone', DateTimeHelper.getTimezoneForEntity(siteTimezoneName(context))],
           ['newTelemetry', String(this.featureFlags.get(FeatureFlag.NEW_SUBCIRCUIT_DASHBOARD_USAGE_CHART))],
         ]),
     );
@@ -107,37 +101,9 @@ export class HistoryService {
   private historyPath(path: string): string {
     return this.featureFlags.get(FeatureFlag.NEW_SUBCIRCUIT_HISTORY_USAGE_CHART) ? path + '-new' : path;
   }
-
-  private siteTypeId(context: SiteContext | null): number {
-    const level = EntityLevel[this.siteConfig.siteType];
-    if (level > 0) return level;
-    return orgUnitOf(context)?.orgUnitType === OrgUnitType.grouping ? GROUPING_LEVEL : SERVICE_LOCATION_LEVEL;
-  }
 }
 
 /** Each value encoded, keys in the given order, joined by "&". */
 function toQuery(entries: [string, string][]): string {
   return entries.map(([key, value]) => key + '=' + encodeURIComponent(value)).join('&');
-}
-
-function orgUnitOf(context: SiteContext | null): { orgUnitType?: string; rootTZ?: string; serviceLocationTZ?: string } | undefined {
-  return context && 'orgUnit' in context ? context.orgUnit : undefined;
-}
-
-/** The time-zone name that the service wrote into the site context, by kind of site. */
-function timezoneNameOf(context: SiteContext | null): string | undefined {
-  if (!context) return undefined;
-  if ('utility' in context) return context.utility?.timezone;
-  if ('substation' in context) return context.substation?.timezone;
-  if ('serviceLocation' in context) return context.serviceLocation?.timezone;
-  if ('transformers' in context) return context.transformers?.parent?.substation?.timezone;
-  if ('phase' in context) return context.phase?.parent?.feeder?.transformer?.substation?.timezone;
-  if ('orgUnit' in context) {
-    const unit = context.orgUnit;
-    if (unit?.orgUnitType === OrgUnitType.grouping) return unit.rootTZ;
-    if (unit?.orgUnitType === OrgUnitType.serviceLocation) return unit.serviceLocationTZ;
-    return undefined;
-  }
-  if ('feeders' in context) return context.feeders?.parent?.transformer?.substation?.timezone;
-  return undefined;
 }
