@@ -86,6 +86,37 @@ test.describe('start-up', () => {
   });
 });
 
+/** A finger drawn down the screen by `distance` pixels, as a pull on the root page. */
+async function pullDown(app: Page, distance: number): Promise<void> {
+  const touch = await app.context().newCDPSession(app);
+  const point = (y: number) => [{ x: 200, y, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(150) });
+  for (let y = 150; y <= 150 + distance; y += 20) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+    await app.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('a failed load of the service locations', () => {
+  test('tells the user, shows why nothing opens, and a long pull reloads the page', async ({ app, control }) => {
+    await control.script({ method: 'GET', path: '/residential/site/serviceLocation', status: 503, body: { message: 'The service is down' }, times: 1 });
+    await openWithStorage(app, '/', await signedInStorage(control.url, HOMEOWNER));
+    await expect(app.locator('app-toastr')).toContainText('The service is down');
+    await expect(app.locator('app-not-found-template.load-failed')).toBeVisible();
+    await expect(app.locator('.main-spinner')).toBeHidden();
+
+    await pullDown(app, 120);
+    await app.waitForTimeout(500);
+    await expect(app.locator('app-not-found-template.load-failed')).toBeVisible();
+
+    const reloaded = app.waitForEvent('load');
+    await pullDown(app, 420);
+    await reloaded;
+    await expect(app).toHaveURL(/\/pages\/home\?entityData=/);
+  });
+});
+
 test.describe('live connections', () => {
   test('site changes within a second make one MQTT reconnect for the last site, with its alert topic', async ({ app, control }) => {
     await openWithStorage(app, '/', await signedInStorage(control.url, HOMEOWNER));

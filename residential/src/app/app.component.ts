@@ -44,6 +44,7 @@ export class AppComponent implements OnInit, OnDestroy {
   readonly configuration = { dataCollectionApi: this.environment.DATACOLLECTIONURL, remoteConfigApi: this.environment.REMOTECONFIGURL };
   readonly isPageLoadingToBeDetected = true;
   noSLAssigned = false;
+  loadFailed = false;
   private readonly destroy$ = new Subject<void>();
 
   constructor() {
@@ -57,6 +58,7 @@ export class AppComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.requestOption.setBranding(null, true);
     this.liveConnections.noSLAssigned.pipe(takeUntil(this.destroy$)).subscribe((none) => (this.noSLAssigned = none));
+    this.liveConnections.loadFailed.pipe(takeUntil(this.destroy$)).subscribe((failed) => (this.loadFailed = failed));
     this.liveConnections.start(this.translate, this.destroy$);
   }
 

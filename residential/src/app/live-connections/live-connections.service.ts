@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -11,10 +12,13 @@ import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
 import { TelemetrySocketService } from '@core/app/telemetry/telemetry-socket.service';
 import type { ServiceLocation } from '@core/interfaces/service-location';
+import { ComponentStatus } from '@core/interfaces/components/component-status';
+import { ToastService } from '@core/components/toast/toast.service';
 import { ResidentialService } from '@core/sites/residential.service';
 
 /** Site changes closer together than this collapse into one MQTT reconnect. */
 export const SITE_CHANGE_QUIET_MS = 1000;
+const TOAST_MS = 5000;
 
 interface ServiceLocationAnswer {
   rows: ServiceLocation[];
@@ -37,9 +41,13 @@ export class LiveConnectionsService {
   private readonly mqttClient = inject(MqttClient);
   private readonly dataService = inject(TelemetrySocketService);
   private readonly platform = inject(Platform);
+  private readonly toastService = inject(ToastService);
+  private readonly translate = inject(TranslateService);
 
   /** The signed-in user has no service location: the root shows its no-location screen. */
   readonly noSLAssigned = new BehaviorSubject<boolean>(false);
+  /** The service locations could not be loaded: the root says so, and a pull reloads the page. */
+  readonly loadFailed = new BehaviorSubject<boolean>(false);
   private readonly siteWatch = new Subject<void>();
   private mqttLossWatch = Subscription.EMPTY;
 
@@ -70,14 +78,22 @@ export class LiveConnectionsService {
         this.residentialService.entityUpdated.next(true);
         this.followSite();
       },
-      error: () => this.onInitialError(),
+      error: (error: unknown) => this.onInitialError(error),
     });
   }
 
-  /** After a failed load: an empty site is published so the pages open, and the spinner goes. */
-  onInitialError(): void {
+  /**
+   * After a failed load: the site is emptied and the spinner goes; the user
+   * is told, and the root offers the pull that reloads the page, since no
+   * page can open without a site.
+   */
+  onInitialError(error?: unknown): void {
     this.siteConfig.updateSiteDetails('', '', '', '');
     this.siteConfig.removeLoading();
+    this.loadFailed.next(true);
+    const serverMessage: unknown = error instanceof HttpErrorResponse ? error.error?.message : undefined;
+    const message = typeof serverMessage === 'string' && serverMessage ? serverMessage : this.translate.instant('ERRORMESSAGES.SERVICE_LOCATIONS.LOAD_FAILED');
+    this.toastService.show('', message, TOAST_MS, 'alert', ComponentStatus.danger);
   }
 
   private onSignedIn(destroy$: Observable<unknown>): void {

@@ -1,0 +1,142 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, EMPTY, ReplaySubject, Subject, of, throwError } from 'rxjs';
+import { AlertService } from '@core/alerts/alert.service';
+import { AuthState } from '@core/app/enums/auth-state';
+import { MqttClient } from '@core/app/mqtt/mqtt-client';
+import type { MqttDisconnectNotice } from '@core/app/mqtt/mqtt-disconnect-notice';
+import { TokenService } from '@core/app/sign-in/token.service';
+import { SiteConfigService } from '@core/app/site-context/site-config.service';
+import { StorageService } from '@core/app/storage/storage.service';
+import { TelemetrySocketService } from '@core/app/telemetry/telemetry-socket.service';
+import { ToastService } from '@core/components/toast/toast.service';
+import type { SiteDetailUpdate } from '@core/interfaces/site-context';
+import { ResidentialService } from '@core/sites/residential.service';
+import { LiveConnectionsService, SITE_CHANGE_QUIET_MS } from './live-connections.service';
+
+const home = { id: 501, name: 'Maple' };
+
+function setup(answer = of({ rows: [home], count: 1 })) {
+  const states = new ReplaySubject<AuthState>(1);
+  const notices = new Subject<SiteDetailUpdate>();
+  const disconnects = new Subject<MqttDisconnectNotice>();
+  const fakes = {
+    tokenService: { afterAppInit: vi.fn(), onAuthState: () => states.asObservable() },
+    siteConfig: {
+      onSiteDetailUpdate: () => notices.asObservable(),
+      updateSiteDetails: vi.fn(),
+      removeLoading: vi.fn(),
+      disconnectConnection: vi.fn(async () => undefined),
+      getPresignedUrl: vi.fn(() => of(undefined)),
+    },
+    residentialService: { getAllServiceLoactions: vi.fn(() => answer), entityUpdated: new BehaviorSubject(false) },
+    alertService: { subscribeForAlerts: vi.fn() },
+    mqttClient: { onDisconnect: () => disconnects.asObservable() },
+    dataService: { connect: vi.fn(), close: vi.fn() },
+    toastService: { show: vi.fn() },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: TokenService, useValue: fakes.tokenService },
+      { provide: SiteConfigService, useValue: fakes.siteConfig },
+      { provide: ResidentialService, useValue: fakes.residentialService },
+      { provide: AlertService, useValue: fakes.alertService },
+      { provide: MqttClient, useValue: fakes.mqttClient },
+      { provide: TelemetrySocketService, useValue: fakes.dataService },
+      { provide: ToastService, useValue: fakes.toastService },
+      { provide: Platform, useValue: { is: () => false } },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+    ],
+  });
+  const live = TestBed.inject(LiveConnectionsService);
+  live.start(TestBed.inject(TranslateService), EMPTY);
+  return { live, states, notices, disconnects, ...fakes, storage: TestBed.inject(StorageService) };
+}
+
+const notice = (entityID: string): SiteDetailUpdate => ({ entityID, entityName: entityID, entityType: 'serviceLocation' });
+
+describe('LiveConnectionsService', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => vi.useRealTimers());
+
+  it('does nothing of the sign-in handling until a sign-in is published', () => {
+    const { tokenService, residentialService, dataService } = setup();
+    expect(tokenService.afterAppInit).toHaveBeenCalledTimes(1);
+    expect(residentialService.getAllServiceLoactions).not.toHaveBeenCalled();
+    expect(dataService.connect).not.toHaveBeenCalled();
+  });
+
+  it('after a sign-in loads and stores the locations, opens the socket and announces the load', () => {
+    const { states, residentialService, dataService, storage } = setup();
+    states.next(AuthState.SignedIn);
+    expect(residentialService.getAllServiceLoactions).toHaveBeenCalledTimes(1);
+    expect(storage.getAllServiceLocations()).toEqual([home]);
+    expect(localStorage.getItem('device_type')).toBe('android');
+    expect(dataService.connect).toHaveBeenCalled();
+    expect(residentialService.entityUpdated.value).toBe(true);
+  });
+
+  it('takes a stored list without asking the service', () => {
+    localStorage.setItem('serviceLocations', JSON.stringify([home]));
+    const { states, residentialService } = setup();
+    states.next(AuthState.SignedIn);
+    expect(residentialService.getAllServiceLoactions).not.toHaveBeenCalled();
+    expect(residentialService.entityUpdated.value).toBe(true);
+  });
+
+  it('shows the no-location screen for a user without locations, still announcing the load', () => {
+    const { live, states, siteConfig, residentialService } = setup(of({ rows: [], count: 0 }));
+    states.next(AuthState.SignedIn);
+    expect(live.noSLAssigned.value).toBe(true);
+    expect(siteConfig.removeLoading).toHaveBeenCalled();
+    expect(residentialService.entityUpdated.value).toBe(true);
+  });
+
+  it('after a failed load empties the site, tells the user and follows no site', () => {
+    vi.useFakeTimers();
+    const failure = new HttpErrorResponse({ status: 500, error: { message: 'The service is down' } });
+    const { live, states, notices, siteConfig, toastService } = setup(throwError(() => failure));
+    states.next(AuthState.SignedIn);
+    expect(siteConfig.updateSiteDetails).toHaveBeenCalledWith('', '', '', '');
+    expect(siteConfig.removeLoading).toHaveBeenCalled();
+    expect(live.loadFailed.value).toBe(true);
+    expect(toastService.show).toHaveBeenCalledWith('', 'The service is down', 5000, 'alert', 'danger');
+    notices.next(notice('a'));
+    vi.advanceTimersByTime(SITE_CHANGE_QUIET_MS * 2);
+    expect(siteConfig.getPresignedUrl).not.toHaveBeenCalled();
+  });
+
+  it('makes one MQTT reconnect for site changes 400 ms apart, 1000 ms after the last', async () => {
+    vi.useFakeTimers();
+    const { states, notices, siteConfig, alertService } = setup();
+    states.next(AuthState.SignedIn);
+    for (const site of ['a', 'b', 'c']) {
+      notices.next(notice(site));
+      vi.advanceTimersByTime(400);
+    }
+    expect(siteConfig.disconnectConnection).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(SITE_CHANGE_QUIET_MS - 400);
+    expect(siteConfig.disconnectConnection).toHaveBeenCalledTimes(1);
+    expect(siteConfig.getPresignedUrl).toHaveBeenCalledTimes(1);
+    expect(alertService.subscribeForAlerts).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for a fresh address after a retryable loss only', () => {
+    const { states, disconnects, siteConfig } = setup();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    states.next(AuthState.SignedIn);
+    disconnects.next({ retryable: false, errorCode: 0 } as MqttDisconnectNotice);
+    expect(siteConfig.getPresignedUrl).not.toHaveBeenCalled();
+    disconnects.next({ retryable: true, errorCode: 8 } as MqttDisconnectNotice);
+    expect(siteConfig.getPresignedUrl).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the socket and MQTT after a sign-out', () => {
+    const { states, dataService, siteConfig } = setup();
+    states.next(AuthState.SignedOut);
+    expect(dataService.close).toHaveBeenCalled();
+    expect(siteConfig.disconnectConnection).toHaveBeenCalled();
+  });
+});
