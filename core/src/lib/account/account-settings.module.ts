@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { NgSelectModule } from '@ng-select/ng-select';
+import { SearchableSelectModule } from '@core/components/searchable-select/searchable-select.module';
 import { TranslatePipe } from '@ngx-translate/core';
 import { QRCodeComponent } from 'angularx-qrcode';
 import { CardModule } from '@core/components/card/card.module';
@@ -36,7 +36,7 @@ import { ProfileSecurityComponent } from './profile-security/profile-security.co
     InputModule,
     SnackbarModule,
     PipesModule,
-    NgSelectModule,
+    SearchableSelectModule,
     QRCodeComponent,
     ToasterModule,
     SetupPageWrapperModule,
