@@ -1,10 +1,10 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, Observable, Subject, Subscription, catchError, concatMap, debounceTime, from, of, switchMap, takeUntil } from 'rxjs';
 import { AlertService } from '@core/alerts/alert.service';
 import { AuthState } from '@core/app/enums/auth-state';
+import { serverMessageOf } from '@core/app/http/server-message';
 import { MqttClient } from '@core/app/mqtt/mqtt-client';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
@@ -91,8 +91,7 @@ export class LiveConnectionsService {
     this.siteConfig.updateSiteDetails('', '', '', '');
     this.siteConfig.removeLoading();
     this.loadFailed.next(true);
-    const serverMessage: unknown = error instanceof HttpErrorResponse ? error.error?.message : undefined;
-    const message = typeof serverMessage === 'string' && serverMessage ? serverMessage : this.translate.instant('ERRORMESSAGES.SERVICE_LOCATIONS.LOAD_FAILED');
+    const message = serverMessageOf(error) ?? this.translate.instant('ERRORMESSAGES.SERVICE_LOCATIONS.LOAD_FAILED');
     this.toastService.show('', message, TOAST_MS, 'alert', ComponentStatus.danger);
   }
 

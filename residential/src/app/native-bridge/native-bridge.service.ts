@@ -22,6 +22,7 @@ import { TokenService } from '@core/app/sign-in/token.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
 import { UpdateService } from '@core/app/update/update.service';
+import { VERSION_UPDATING_EVENT } from '@core/app/update/version-updating/version-updating-event';
 import { isSafeWebUrl } from '@core/app/validators/safe-web-url';
 import { ChartMenuSheetService } from '@core/components/context-menu/chart-menu-sheet.service';
 import { ToastService } from '@core/components/toast/toast.service';
@@ -52,7 +53,6 @@ export interface ModalEventDetail {
 /** Window events that screens raise for the root. */
 const CHART_EXPORT_EVENT = 'onChartExport';
 const MODAL_EVENT = 'onModalEvent';
-const VERSION_UPDATING_EVENT = 'onVersionUpdatingEvent';
 
 const SMART_THINGS_AUTHORIZE_ROUTE = '/pages/smart-things/authorize';
 const ALERTS_ROUTE = '/pages/settings/alerts';

@@ -57,10 +57,6 @@ export class UsageAnalyticsCollector {
     this.optOut = optOut;
   }
 
-  getUserInfo(): UsageAnalyticsUser {
-    return this.user;
-  }
-
   private record(type: string, details: Record<string, unknown>): void {
     if (!this.configuration || !this.enabled || this.optOut) return;
     this.http.post(this.configuration.dataCollectionApi, { type, time: new Date().toISOString(), user: this.user, ...details }).subscribe({ error: () => undefined });

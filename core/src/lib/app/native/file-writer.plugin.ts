@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { encodeBase64Bytes } from '@core/app/encoding/base64-utf8';
 import { NativeCallLog } from './native-call-log';
 
 /** Where the app keeps the files it writes: its documents directory, or its directory in external storage. */
@@ -67,9 +68,5 @@ function describe(content: FileContent): { type: string; size: number } {
 }
 
 async function base64Of(content: Blob | ArrayBuffer | Uint8Array): Promise<string> {
-  const bytes = content instanceof Blob ? new Uint8Array(await content.arrayBuffer()) : new Uint8Array(content);
-  let binary = '';
-  const chunk = 0x8000;
-  for (let start = 0; start < bytes.length; start += chunk) binary += String.fromCharCode(...bytes.subarray(start, start + chunk));
-  return btoa(binary);
+  return encodeBase64Bytes(content instanceof Blob ? new Uint8Array(await content.arrayBuffer()) : new Uint8Array(content));
 }

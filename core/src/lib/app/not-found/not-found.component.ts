@@ -1,8 +1,8 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, finalize, takeUntil } from 'rxjs';
+import { serverMessageOf } from '@core/app/http/server-message';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { ToastService } from '@core/components/toast/toast.service';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
@@ -56,8 +56,7 @@ export class NotFoundComponent implements OnInit, OnDestroy {
           if (answer) this.customMessage = this.translate.instant('NOT_FOUND.RESEND_LINK');
         },
         error: (error: unknown) => {
-          const serverMessage: unknown = error instanceof HttpErrorResponse ? error.error?.message : undefined;
-          const title = typeof serverMessage === 'string' && serverMessage ? serverMessage : this.translate.instant('NOT_FOUND.RESEND_FAILED');
+          const title = serverMessageOf(error) ?? this.translate.instant('NOT_FOUND.RESEND_FAILED');
           this.toastService.show(title, '', 5000, 'alert', ComponentStatus.danger);
         },
       });

@@ -1,5 +1,5 @@
 import { unzlibSync } from 'fflate';
-import { decodeBase64Binary } from '@core/app/encoding/base64-utf8';
+import { decodeBase64Bytes } from '@core/app/encoding/base64-utf8';
 
 /** A frame as the telemetry service sends it; compressed data is base64 of the zlib bytes of a JSON text. */
 export interface TelemetryFrame {
@@ -33,7 +33,7 @@ export function decodeTelemetryFrame(text: string): DecodedTelemetryFrame {
   let value: unknown = data;
   if (compressed) {
     if (typeof data !== 'string') throw new Error('compressed data is not base64 text');
-    value = JSON.parse(utf8.decode(unzlibSync(Uint8Array.from(decodeBase64Binary(data), (char) => char.charCodeAt(0)))));
+    value = JSON.parse(utf8.decode(unzlibSync(decodeBase64Bytes(data))));
   } else if (typeof data === 'string') {
     value = JSON.parse(data);
   }

@@ -1,7 +1,7 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
+import { serverMessageOf } from '@core/app/http/server-message';
 import { AuthService } from '@core/app/sign-in/auth.service';
 
 /** The texts a failed sign-in step puts into the screen's message bar. */
@@ -13,9 +13,7 @@ export class SignInFailureText {
 
   /** The server's own message of a failure (`error.error.message`), as it came; undefined without one. */
   serverMessage(failure: unknown): string | undefined {
-    const body: unknown = failure instanceof HttpErrorResponse ? failure.error : (failure as { error?: unknown } | null)?.error;
-    const message: unknown = (body as { message?: unknown } | null | undefined)?.message;
-    return typeof message === 'string' && message !== '' ? message : undefined;
+    return serverMessageOf(failure);
   }
 
   /** A server text made safe for the message bar, which places its message as markup. */
