@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, test, type ServiceControl } from './support/fixtures';
 import './support/native-hook';
 import { openWithStorage, signedInStorage } from './support/session';
 
@@ -146,6 +146,63 @@ test.describe('live connections', () => {
     await control.post('/__control/mqtt/drop', {});
     await expect.poll(async () => (await control.mqttActivity()).connections.length).toBe(2);
     expect((await control.requests({ path: '/residential/mqtt-presigned-url' })).length).toBe(presignedBefore + 1);
+  });
+
+  const ALERT_TOPIC = 'telemetry/alert/sl/501';
+  const alertTopicSubscriptions = async (control: ServiceControl) =>
+    (await control.mqttActivity()).subscriptions.filter((entry) => entry.topic === ALERT_TOPIC);
+
+  /** The text of every MQTT frame the page receives, from every connection it makes. */
+  function receivedMqttFrames(app: Page): string[] {
+    const frames: string[] = [];
+    app.on('websocket', (socket) => {
+      if (!new URL(socket.url()).pathname.startsWith('/mqtt')) return;
+      socket.on('framereceived', ({ payload }) => frames.push(typeof payload === 'string' ? payload : payload.toString('utf8')));
+    });
+    return frames;
+  }
+
+  /** A threshold alert of the home as the rule engine sends it, told apart by `messageId`. */
+  const liveAlert = (messageId: string) => ({
+    payload: {
+      state: { variables: { alertId: 3, typeCode: 'HIGH_USAGE', siteId: 501, siteName: 'Maple Street Home', siteTypeId: 6, value: 7.5, intervaltime: Date.now() } },
+      eventTriggerDetails: { messageId },
+    },
+  });
+
+  test('MQTT comes back after the service was down for 3 s and for 20 s, and live alerts arrive again', async ({ app, control }) => {
+    // The app waits 1, 2, 4, 8, 16 s between tries of the address: a 20 s outage takes up to 31 s to be noticed as over.
+    test.setTimeout(180_000);
+    const frames = receivedMqttFrames(app);
+    await openWithStorage(app, '/', await signedInStorage(control.url, HOMEOWNER));
+    await expect.poll(() => alertTopicSubscriptions(control)).toHaveLength(1);
+
+    for (const downMs of [3000, 20_000]) {
+      await control.restartAfter(downMs);
+      // The service started again has a broker of its own: the app has to connect and subscribe anew.
+      await expect.poll(() => alertTopicSubscriptions(control), { timeout: 45_000, intervals: [500] }).toHaveLength(1);
+      const messageId = `after-${downMs}-ms-outage`;
+      await control.post('/__control/mqtt/publish', { topic: ALERT_TOPIC, payload: liveAlert(messageId) });
+      await expect.poll(() => frames.some((frame) => frame.includes(messageId))).toBe(true);
+    }
+    await expect(app).toHaveURL(/\/pages\/home\?entityData=/);
+  });
+
+  test('each of 10 dropped connections subscribes the alert topic once on the next connection', async ({ app, control }) => {
+    test.setTimeout(90_000);
+    await openWithStorage(app, '/', await signedInStorage(control.url, HOMEOWNER));
+    await expect.poll(async () => (await control.mqttActivity()).connections.length).toBe(1);
+    await expect.poll(() => alertTopicSubscriptions(control)).toHaveLength(1);
+    for (let drop = 1; drop <= 10; drop++) {
+      await control.post('/__control/mqtt/drop', {});
+      await expect.poll(async () => (await control.mqttActivity()).connections.length).toBe(drop + 1);
+      await expect.poll(() => alertTopicSubscriptions(control)).toHaveLength(drop + 1);
+    }
+    // Time for a second SUBSCRIBE of the last connection to show, if one were coming.
+    await app.waitForTimeout(1000);
+    const { connections } = await control.mqttActivity();
+    const subscriptions = await alertTopicSubscriptions(control);
+    expect(connections.map(({ clientId }) => subscriptions.filter((entry) => entry.clientId === clientId).length)).toEqual(Array(11).fill(1));
   });
 
   test('the telemetry socket opens with the ID token and reopens after the service closes it', async ({ app, control }) => {

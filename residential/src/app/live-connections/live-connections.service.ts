@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, EMPTY, Observable, Subject, Subscription, catchError, concatMap, debounceTime, from, of, switchMap, takeUntil } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, Subscription, concatMap, debounceTime, from, of, retry, switchMap, takeUntil, tap, timer } from 'rxjs';
 import { AlertService } from '@core/alerts/alert.service';
 import { AuthState } from '@core/app/enums/auth-state';
 import { serverMessageOf } from '@core/app/http/server-message';
 import { MqttClient } from '@core/app/mqtt/mqtt-client';
+import { retryDelay } from '@core/app/reconnect/retry-delay';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
@@ -50,6 +51,8 @@ export class LiveConnectionsService {
   readonly loadFailed = new BehaviorSubject<boolean>(false);
   private readonly siteWatch = new Subject<void>();
   private mqttLossWatch = Subscription.EMPTY;
+  /** The reconnect after a lost MQTT connection, while its address is still being fetched. */
+  private mqttReconnect = Subscription.EMPTY;
 
   /** Decides the start state and follows every published sign-in state until `destroy$`. */
   start(translate: TranslateService, destroy$: Observable<unknown>): void {
@@ -105,12 +108,15 @@ export class LiveConnectionsService {
       .pipe(takeUntil(destroy$))
       .subscribe((notice) => {
         console.log('Disconnected from Mqtt Client', notice.errorCode, notice);
-        if (notice.retryable) this.siteConfig.getPresignedUrl().subscribe({ error: () => undefined });
+        if (!notice.retryable) return;
+        this.mqttReconnect.unsubscribe();
+        this.mqttReconnect = this.connectMqtt().subscribe();
       });
   }
 
   private onSignedOut(): void {
     this.siteWatch.next();
+    this.mqttReconnect.unsubscribe();
     this.dataService.close();
     void this.siteConfig.disconnectConnection();
   }
@@ -122,10 +128,29 @@ export class LiveConnectionsService {
       .onSiteDetailUpdate()
       .pipe(
         debounceTime(SITE_CHANGE_QUIET_MS),
+        // The new site's connection replaces a reconnect of the old one still under way.
+        tap(() => this.mqttReconnect.unsubscribe()),
         concatMap(() => from(this.siteConfig.disconnectConnection())),
-        switchMap(() => this.siteConfig.getPresignedUrl().pipe(catchError(() => EMPTY))),
+        switchMap(() => this.connectMqtt()),
         takeUntil(this.siteWatch),
       )
       .subscribe(() => this.alertService.subscribeForAlerts());
+  }
+
+  /**
+   * Connects MQTT with a fresh presigned address. While the service cannot be reached the
+   * fetch fails; it is tried again, with the telemetry socket's backoff, until one succeeds.
+   * The broker connection keeps its own rule of when to retry.
+   */
+  private connectMqtt(): Observable<void> {
+    return this.siteConfig.getPresignedUrl().pipe(
+      retry({
+        delay: (error: unknown, failures: number) => {
+          const wait = retryDelay(failures);
+          console.warn(`The MQTT address could not be fetched (${(error as { status?: unknown })?.status ?? 'no answer'}); next try in ${wait} ms`);
+          return timer(wait);
+        },
+      }),
+    );
   }
 }
