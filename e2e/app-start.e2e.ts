@@ -98,12 +98,31 @@ async function pullDown(app: Page, distance: number): Promise<void> {
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Each line of the failed-load screen, which has to be shown whole inside the screen's width. */
+async function expectFailedLoadScreen(app: Page, lines: string[]): Promise<void> {
+  const screen = app.locator('app-not-found-template.load-failed');
+  await expect(screen).toBeVisible();
+  await expect(screen.locator('p')).toHaveText(lines);
+  const width = app.viewportSize()!.width;
+  for (const line of await screen.locator('p').all()) {
+    const box = (await line.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+    expect(await line.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  }
+}
+
+const FAILED_LOAD_TEXTS = {
+  en: ['Your homes could not be loaded.', 'Pull down to try again.'],
+  es: ['No se pudieron cargar sus hogares.', 'Deslice hacia abajo para intentarlo de nuevo.'],
+};
+
 test.describe('a failed load of the service locations', () => {
   test('tells the user, shows why nothing opens, and a long pull reloads the page', async ({ app, control }) => {
     await control.script({ method: 'GET', path: '/residential/site/serviceLocation', status: 503, body: { message: 'The service is down' }, times: 1 });
     await openWithStorage(app, '/', await signedInStorage(control.url, HOMEOWNER));
     await expect(app.locator('app-toastr')).toContainText('The service is down');
-    await expect(app.locator('app-not-found-template.load-failed')).toBeVisible();
+    await expectFailedLoadScreen(app, FAILED_LOAD_TEXTS.en);
     await expect(app.locator('.main-spinner')).toBeHidden();
 
     await pullDown(app, 120);
@@ -114,6 +133,41 @@ test.describe('a failed load of the service locations', () => {
     await pullDown(app, 420);
     await reloaded;
     await expect(app).toHaveURL(/\/pages\/home\?entityData=/);
+  });
+
+  for (const [answer, scripted] of [
+    ['200 null', { text: 'null' }],
+    ['a record without a list', { body: { count: 1 } }],
+    ['rows that are no list', { body: { rows: 'none', count: 0 } }],
+  ] as const) {
+    test(`counts an answer of ${answer} as a failed load, with the pull that reloads`, async ({ app, control }) => {
+      await control.script({ method: 'GET', path: '/residential/site/serviceLocation', times: 1, ...scripted });
+      await openWithStorage(app, '/', await signedInStorage(control.url, HOMEOWNER));
+      await expect(app.locator('app-toastr')).toContainText(FAILED_LOAD_TEXTS.en[0]);
+      await expectFailedLoadScreen(app, FAILED_LOAD_TEXTS.en);
+      await expect(app.locator('.main-spinner')).toBeHidden();
+      const reloaded = app.waitForEvent('load');
+      await pullDown(app, 420);
+      await reloaded;
+      await expect(app).toHaveURL(/\/pages\/home\?entityData=/);
+    });
+  }
+
+  test('speaks the user\'s language', async ({ app, control }) => {
+    const stored = await signedInStorage(control.url, HOMEOWNER);
+    stored['quorvane_user'] = JSON.stringify({ ...JSON.parse(stored['quorvane_user']), preferredLanguage: 'es' });
+    await control.script({ method: 'GET', path: '/residential/site/serviceLocation', status: 500, text: '<html><body>Internal error</body></html>', times: 1 });
+    await openWithStorage(app, '/', stored);
+    await expectFailedLoadScreen(app, FAILED_LOAD_TEXTS.es);
+  });
+
+  test('a slow answer shows the start-up spinner until the home opens', async ({ app, control }) => {
+    await control.script({ method: 'GET', path: '/residential/site/serviceLocation', delay: 3000, times: 1, body: { rows: [{ id: 501, name: 'Maple Street Home' }], count: 1 } });
+    await openWithStorage(app, '/', await signedInStorage(control.url, HOMEOWNER));
+    await expect.poll(async () => (await control.requests({ path: '/residential/site/serviceLocation' })).length).toBe(1);
+    await expect(app.locator('.main-spinner')).toBeVisible();
+    await expect(app).toHaveURL(/\/pages\/home\?entityData=/, { timeout: 10_000 });
+    await expect(app.locator('.main-spinner')).toBeHidden();
   });
 });
 

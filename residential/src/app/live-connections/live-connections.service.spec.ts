@@ -18,7 +18,7 @@ import { LiveConnectionsService, SITE_CHANGE_QUIET_MS } from './live-connections
 
 const home = { id: 501, name: 'Maple' };
 
-function setup(answer = of({ rows: [home], count: 1 })) {
+function setup(answer: Observable<unknown> = of({ rows: [home], count: 1 })) {
   const states = new ReplaySubject<AuthState>(1);
   const notices = new Subject<SiteDetailUpdate>();
   const disconnects = new Subject<MqttDisconnectNotice>();
@@ -27,6 +27,7 @@ function setup(answer = of({ rows: [home], count: 1 })) {
     siteConfig: {
       onSiteDetailUpdate: () => notices.asObservable(),
       updateSiteDetails: vi.fn(),
+      setLoading: vi.fn(),
       removeLoading: vi.fn(),
       disconnectConnection: vi.fn(async () => undefined),
       getPresignedUrl: vi.fn((): Observable<void> => of(undefined)),
@@ -91,10 +92,43 @@ describe('LiveConnectionsService', () => {
 
   it('takes a stored list without asking the service', () => {
     localStorage.setItem('serviceLocations', JSON.stringify([home]));
-    const { states, residentialService } = setup();
+    const { states, residentialService, siteConfig } = setup();
     states.next(AuthState.SignedIn);
     expect(residentialService.getAllServiceLoactions).not.toHaveBeenCalled();
+    expect(siteConfig.setLoading).not.toHaveBeenCalled();
     expect(residentialService.entityUpdated.value).toBe(true);
+  });
+
+  it('shows the start-up spinner while the service is asked, until its answer', () => {
+    const answer = new Subject<unknown>();
+    const { states, siteConfig } = setup(answer);
+    states.next(AuthState.SignedIn);
+    expect(siteConfig.setLoading).toHaveBeenCalledTimes(1);
+    expect(siteConfig.removeLoading).not.toHaveBeenCalled();
+    answer.next({ rows: [home], count: 1 });
+    expect(siteConfig.removeLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', [home]],
+    ['a record without rows', { count: 1 }],
+    ['rows that are no list', { rows: { 0: home }, count: 1 }],
+    ['a text', 'ok'],
+  ])('counts an answer of %s as a failed load: its message, no site followed', async (_case, body) => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { live, states, notices, siteConfig, toastService, residentialService } = setup(of(body));
+    states.next(AuthState.SignedIn);
+    expect(live.loadFailed.value).toBe(true);
+    expect(live.noSLAssigned.value).toBe(false);
+    expect(siteConfig.removeLoading).toHaveBeenCalled();
+    expect(toastService.show).toHaveBeenCalledWith('', 'ERRORMESSAGES.SERVICE_LOCATIONS.LOAD_FAILED', 5000, 'alert', 'danger');
+    expect(localStorage.getItem('serviceLocations')).toBeNull();
+    expect(residentialService.entityUpdated.value).toBe(false);
+    notices.next(notice('a'));
+    await vi.advanceTimersByTimeAsync(SITE_CHANGE_QUIET_MS * 2);
+    expect(siteConfig.getPresignedUrl).not.toHaveBeenCalled();
   });
 
   it('shows the no-location screen for a user without locations, still announcing the load', () => {

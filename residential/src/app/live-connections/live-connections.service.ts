@@ -12,7 +12,7 @@ import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
 import { TelemetrySocketService } from '@core/app/telemetry/telemetry-socket.service';
-import type { ServiceLocation } from '@core/interfaces/service-location';
+import type { ServiceLocationList } from '@core/interfaces/service-location-list';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
 import { ToastService } from '@core/components/toast/toast.service';
 import { ResidentialService } from '@core/sites/residential.service';
@@ -21,9 +21,9 @@ import { ResidentialService } from '@core/sites/residential.service';
 export const SITE_CHANGE_QUIET_MS = 1000;
 const TOAST_MS = 5000;
 
-interface ServiceLocationAnswer {
-  rows: ServiceLocation[];
-  count: number;
+/** An answer that carries a list of service locations; anything else is no answer the app can use. */
+function isServiceLocationList(answer: unknown): answer is ServiceLocationList {
+  return typeof answer === 'object' && answer !== null && Array.isArray((answer as ServiceLocationList).rows);
 }
 
 /**
@@ -63,19 +63,31 @@ export class LiveConnectionsService {
       .subscribe((state) => (state === AuthState.SignedIn ? this.onSignedIn(destroy$) : this.onSignedOut()));
   }
 
-  /** Loads the service locations, then installs the reconnect that follows the site. */
+  /**
+   * Loads the service locations, then installs the reconnect that follows the site. The start-up
+   * spinner shows while the service is asked; an answer without a list counts as a failed load.
+   */
   getResidentialData(): void {
     const stored = this.storageService.hasData(StorageKeys.serviceLocations) ? this.storageService.getAllServiceLocations() : undefined;
-    const answer: Observable<ServiceLocationAnswer> = Array.isArray(stored)
-      ? of({ rows: stored, count: 0 })
-      : this.residentialService.getAllServiceLoactions();
+    let answer: Observable<unknown>;
+    if (Array.isArray(stored)) {
+      answer = of({ rows: stored, count: 0 });
+    } else {
+      this.siteConfig.setLoading();
+      answer = this.residentialService.getAllServiceLoactions();
+    }
     answer.subscribe({
       next: (locations) => {
-        if (locations && locations.rows?.length > 0) {
+        if (!isServiceLocationList(locations)) {
+          console.error('The service locations answer holds no list', locations);
+          this.onInitialError();
+          return;
+        }
+        this.siteConfig.removeLoading();
+        if (locations.rows.length > 0) {
           this.noSLAssigned.next(false);
           this.storageService.setJSONdata(StorageKeys.serviceLocations, locations.rows);
-        } else if (locations && locations.rows?.length === 0) {
-          this.siteConfig.removeLoading();
+        } else {
           this.noSLAssigned.next(true);
         }
         this.residentialService.entityUpdated.next(true);
