@@ -296,12 +296,15 @@ test.describe('store version and maintenance', () => {
     });
   }
 
-  test('a maintenance notice covers the app and cannot be closed', async ({ app, control }) => {
+  test('a maintenance notice covers the app and cannot be closed, with the generic texts for names it does not know', async ({ app, control }) => {
     await control.script({ method: 'GET', path: '/residential/version', body: versionAnswer('1.0.51', true) });
     await app.addInitScript(() => sessionStorage.setItem('nativeTestHook.appInfo', JSON.stringify({ version: '1.0.51', build: '68' })));
     await app.goto('/');
     const notice = app.locator('ion-alert');
     await expect(notice).toBeVisible();
+    // The service names texts the app does not have: the generic notice stands in for them.
+    await expect(notice.locator('.alert-title')).toHaveText('Under maintenance');
+    await expect(notice.locator('.alert-message')).toHaveText('The service is under maintenance. Please try again later.');
     await app.mouse.click(5, 5);
     await expect(notice).toBeVisible();
     await expect(notice.locator('button')).toHaveCount(0);
