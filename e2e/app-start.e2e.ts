@@ -51,6 +51,24 @@ test.describe('start-up', () => {
     await expect(app.getByText('Version 1.0')).toBeVisible();
   });
 
+  test('a new entityData on the page shown switches the site; Home on Home keeps it, so a reload opens the same home', async ({ app, control }) => {
+    await openWithStorage(app, '/', await signedInStorage(control.url, HOMEOWNER));
+    await expect(app).toHaveURL(/\/pages\/home\?entityData=/);
+    const siteName = app.locator('.strip__name');
+    await expect(siteName).toHaveText('Maple Street Home');
+
+    await navigateInApp(app, `/pages/home?entityData=${encodeURIComponent(encodeSite(502, 'Lakeside Cabin'))}`);
+    await expect(siteName).toHaveText('Lakeside Cabin');
+    await expect.poll(async () => (await control.mqttActivity()).subscriptions.map((entry) => entry.topic), { timeout: 10_000 }).toContain('telemetry/alert/sl/502');
+
+    await app.locator('ion-tab-button', { hasText: /home/i }).click();
+    await expect(app).toHaveURL(/\/pages\/home\?entityData=/);
+    expect((await siteOf(app)).serviceLocation.id).toBe(502);
+    await app.reload();
+    await expect(siteName).toHaveText('Lakeside Cabin');
+    expect((await siteOf(app)).serviceLocation.id).toBe(502);
+  });
+
   test('a stored cache of another version is dropped with exactly one reload', async ({ app, control }) => {
     await app.addInitScript(() => sessionStorage.setItem('loads', String(Number(sessionStorage.getItem('loads') ?? 0) + 1)));
     const stored = await signedInStorage(control.url, HOMEOWNER, { serviceLocations: [{ id: 9, name: 'Cached before' }] });
