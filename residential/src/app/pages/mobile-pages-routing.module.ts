@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { Route, RouterModule, Routes } from '@angular/router';
 import { FeatureRouteGuard } from '@core/app/routing/feature-route.guard';
-import { PagesEntityGuard } from '@core/app/routing/pages-entity.guard';
+import { PagesEntityGuard, siteOfAddressChanged } from '@core/app/routing/pages-entity.guard';
 import { MobileVersionComponent } from '@core/app/update/version/mobile-version.component';
 import { AuthGuard } from '@core/auth/guards/auth.guard';
 import { MobileShellComponent } from '../shell/mobile-shell.component';
@@ -11,11 +11,8 @@ import { ReportsComponent } from './reports/reports.component';
 
 const PAGE_GUARDS = [PagesEntityGuard, AuthGuard];
 
-/**
- * A page whose guards run again when only its query changes: a new "entityData" on the page shown
- * (a deep link, a back navigation) switches the site, and an address without one gets it back.
- */
-const page = (route: Route): Route => ({ ...route, runGuardsAndResolvers: 'paramsOrQueryParamsChange' });
+/** A page whose guards run again, on the page shown, when the query names a site other than the current one. */
+const page = (route: Route): Route => ({ ...route, runGuardsAndResolvers: siteOfAddressChanged });
 
 /** The pages under "/pages", inside the page shell. */
 const PAGES_ROUTES: Routes = [
