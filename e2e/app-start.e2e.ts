@@ -365,7 +365,7 @@ test.describe('phone bridge', () => {
     expect(query.get('entityData')).toBe(site);
   });
 
-  test('signing out clears local storage but the marker, empties the native store and lands on sign-in', async ({ app, control }) => {
+  test('signing out clears local storage but the marker, leaves the native store holding what local storage holds, and lands on sign-in', async ({ app, control }) => {
     await openWithStorage(app, '/', { ...(await signedInStorage(control.url, HOMEOWNER)), isOldCacheCleared: 'true' });
     await expect(app).toHaveURL(/\/pages\/home/);
     await expect.poll(() => app.evaluate(() => Object.keys(localStorage).some((key) => key.startsWith('__mydb/') && key.includes('quorvane_user')))).toBe(true);
@@ -375,8 +375,16 @@ test.describe('phone bridge', () => {
     await app.getByRole('menuitem', { name: /sign out|log ?out/i }).click();
     await reloaded;
     await expect(app).toHaveURL(/\/auth/);
-    const keys = await app.evaluate(() => Object.keys(localStorage));
-    expect(keys).toContain('isOldCacheCleared');
-    expect(keys.filter((key) => /quorvane_user|serviceLocations|Cognito|entityTimezone/.test(key))).toEqual([]);
+    // The native store keeps its entries in local storage behind its prefix: both stores are read from there.
+    const stores = () =>
+      app.evaluate((prefix) => {
+        const keys = Object.keys(localStorage).sort();
+        return { local: keys.filter((key) => !key.startsWith(prefix)), native: keys.filter((key) => key.startsWith(prefix)).map((key) => key.slice(prefix.length)) };
+      }, '__mydb/_ionickv/');
+    const signInKeys = (keys: string[]) => keys.filter((key) => /quorvane_user|serviceLocations|Cognito|entityTimezone|app-version|device_type/.test(key));
+    await expect.poll(async () => (await stores()).native).toEqual((await stores()).local);
+    const { local, native } = await stores();
+    expect(local).toContain('isOldCacheCleared');
+    expect([signInKeys(local), signInKeys(native)]).toEqual([[], []]);
   });
 });

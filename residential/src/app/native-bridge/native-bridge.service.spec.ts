@@ -345,6 +345,26 @@ describe('NativeBridgeService storage mirror and access restore', () => {
     expect(Object.fromEntries(fakes.nativeStore.entries)).toEqual({ site: '8', theme: 'dark' });
   });
 
+  it('follows a clear of local storage, and after the sign-out holds just what local storage still has', async () => {
+    const { bridge, fakes } = setUp();
+    const storage = TestBed.inject(StorageService);
+    bridge.installStorageMirror();
+    storage.setText('quorvane_user', '{"id":1}');
+    storage.setText('app-version', '1.0');
+    storage.setText('isOldCacheCleared', 'true');
+    await settle();
+    storage.clearExceptCognitoInfo();
+    await settle();
+    expect(Object.fromEntries(fakes.nativeStore.entries)).toEqual({ isOldCacheCleared: 'true' });
+
+    storage.setText('device_type', 'android');
+    await settle();
+    fakes.tokenService.onLogout.next('true');
+    await settle();
+    expect(fakes.nativeStore.clear).toHaveBeenCalledTimes(1);
+    expect(Object.fromEntries(fakes.nativeStore.entries)).toEqual({ isOldCacheCleared: 'true', device_type: 'android' });
+  });
+
   it('clears the native store at sign-out, so a later access removal brings nothing back', async () => {
     const { bridge, fakes } = setUp();
     fakes.nativeStore.entries.set('quorvane_access_token', 't');

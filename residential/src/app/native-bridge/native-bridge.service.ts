@@ -132,12 +132,16 @@ export class NativeBridgeService {
   }
 
   /**
-   * Keeps the native store equal to local storage: at each notice of a written key, every key is
-   * copied and the keys that local storage no longer has are deleted. A sign-out clears the store.
+   * Keeps the native store equal to local storage: at each notice of a written key and after each
+   * clear of local storage, every key is copied and the keys that local storage no longer has are
+   * deleted. A sign-out clears the store, which then takes what local storage still holds.
    */
   installStorageMirror(): void {
-    this.storageService.onNewObject.subscribe(() => this.queueNativeStoreWork(() => this.mirrorLocalStorage()));
-    this.tokenService.onLogout.pipe(filter((value) => value === 'true')).subscribe(() => this.queueNativeStoreWork(() => this.nativeStore.clear()));
+    merge(this.storageService.onNewObject, this.storageService.onCleared).subscribe(() => this.queueNativeStoreWork(() => this.mirrorLocalStorage()));
+    this.tokenService.onLogout.pipe(filter((value) => value === 'true')).subscribe(() => {
+      this.queueNativeStoreWork(() => this.nativeStore.clear());
+      this.queueNativeStoreWork(() => this.mirrorLocalStorage());
+    });
   }
 
   /** Serves the token service's requests: mail, tutorial, SmartThings authorisation and access restore. */
