@@ -69,6 +69,26 @@ test.describe('start-up', () => {
     expect((await siteOf(app)).serviceLocation.id).toBe(502);
   });
 
+  test('an entityData whose site id is not a plain id names no site: the current one stays, and MQTT gets no wildcard', async ({ app, control }) => {
+    const hostile = (id: unknown) => Buffer.from(JSON.stringify({ serviceLocation: { id, name: 'Every home', timezone: 'UTC' } })).toString('base64');
+    const errors: string[] = [];
+    app.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    await openWithStorage(app, `/pages/home?entityData=${encodeURIComponent(hostile('#'))}`, await signedInStorage(control.url, HOMEOWNER));
+    await expect.poll(async () => (await siteOf(app)).serviceLocation.id).toBe(501);
+    await expect(app.locator('.strip__name')).toHaveText('Maple Street Home');
+    for (const id of ['+/+', '501/#']) {
+      await navigateInApp(app, `/pages/home?entityData=${encodeURIComponent(hostile(id))}`);
+      await expect.poll(async () => (await siteOf(app)).serviceLocation.id).toBe(501);
+    }
+    const protoKeyed = Buffer.from('{"__proto__":{"id":"#"},"serviceLocation":{"id":502,"name":"Lakeside Cabin"}}').toString('base64');
+    await navigateInApp(app, `/pages/home?entityData=${encodeURIComponent(protoKeyed)}`);
+    await expect(app.locator('.strip__name')).toHaveText('Lakeside Cabin');
+    await expect.poll(async () => (await control.mqttActivity()).subscriptions.map((entry) => entry.topic), { timeout: 10_000 }).toContain('telemetry/alert/sl/502');
+    const topics = (await control.mqttActivity()).subscriptions.map((entry) => entry.topic);
+    expect(topics.filter((topic) => !/^telemetry\/alert\/sl\/\d+$/.test(topic))).toEqual([]);
+    expect(errors.some((text) => text.includes('no site context'))).toBe(true);
+  });
+
   test('a stored cache of another version is dropped with exactly one reload', async ({ app, control }) => {
     await app.addInitScript(() => sessionStorage.setItem('loads', String(Number(sessionStorage.getItem('loads') ?? 0) + 1)));
     const stored = await signedInStorage(control.url, HOMEOWNER, { serviceLocations: [{ id: 9, name: 'Cached before' }] });
