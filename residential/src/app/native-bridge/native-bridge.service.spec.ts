@@ -433,13 +433,21 @@ describe('NativeBridgeService mail and tutorial requests', () => {
     expect(fakes.emailComposer.open).not.toHaveBeenCalled();
   });
 
-  it('opens nothing on iOS for an address that could add fields to the mail', () => {
-    const { bridge, fakes } = setUp('ios');
+  it.each([
+    ['iOS', 'ios', 'help@example.com?bcc=all@example.com'],
+    ['iOS', 'ios', 'javascript:alert(1)//a@b.co'],
+    ['Android', 'android', 'a@b.co?cc=x@y.z'],
+    ['Android', 'android', 'javascript:alert(1)//a@b.co'],
+  ] as const)('opens nothing on %s for an address that is not a plain e-mail address: %s', async (_platform, platform, address) => {
+    const { bridge, fakes } = setUp(platform);
     const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     bridge.installRequestHandlers();
-    fakes.tokenService.sendMail.next('help@example.com?bcc=all@example.com');
+    fakes.tokenService.sendMail.next(address);
+    await settle();
 
     expect(fakes.inAppBrowser.openSystem).not.toHaveBeenCalled();
+    expect(fakes.emailComposer.hasAccount).not.toHaveBeenCalled();
+    expect(fakes.emailComposer.open).not.toHaveBeenCalled();
     expect(fakes.toast.show).not.toHaveBeenCalled();
     expect(warnings).toHaveBeenCalledTimes(1);
   });

@@ -23,6 +23,7 @@ import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
 import { UpdateService } from '@core/app/update/update.service';
 import { VERSION_UPDATING_EVENT } from '@core/app/update/version-updating/version-updating-event';
+import { isPlainEmailAddress } from '@core/app/validators/plain-email-address';
 import { isSafeWebUrl } from '@core/app/validators/safe-web-url';
 import { ChartMenuSheetService } from '@core/components/context-menu/chart-menu-sheet.service';
 import { ToastService } from '@core/components/toast/toast.service';
@@ -244,16 +245,16 @@ export class NativeBridgeService {
     void this.router.navigateByUrl(DASHBOARD_ROUTE);
   }
 
+  /** Opens a mail to the address, on either phone path only when it is a plain e-mail address. */
   private openMail(address: string): void {
+    if (!isPlainEmailAddress(address)) {
+      console.warn('Mail not opened: the support address is not a plain e-mail address');
+      return;
+    }
     const subject = this.translate.instant('MOBILE.MAIL.SUBJECT');
     const body = this.translate.instant('MOBILE.MAIL.BODY');
     if (this.platform.is('ios')) {
-      const url = mailtoUrl(address, subject, body);
-      if (!url) {
-        console.warn('Mail not opened: the support address is not a plain e-mail address');
-        return;
-      }
-      this.inAppBrowser.openSystem(url);
+      this.inAppBrowser.openSystem(mailtoUrl(address, subject, body)!);
       this.toast.show(this.translate.instant('MOBILE.MAIL.NOTE'), this.translate.instant('MOBILE.MAIL.NOTE_CONTENT') + address, MAIL_TOAST_MS, 'alert');
       return;
     }
