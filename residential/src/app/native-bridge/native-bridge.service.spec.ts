@@ -16,7 +16,6 @@ import { PushNotice, PushNotificationsPlugin, PushRegistration, PushRegistration
 import { PageReloadService } from '@core/app/page-reload/page-reload.service';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { TokenService } from '@core/app/sign-in/token.service';
-import { NATIVE_STORE_PREFIX } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
 import { UpdateService } from '@core/app/update/update.service';
 import { ChartMenuSheetService } from '@core/components/context-menu/chart-menu-sheet.service';
@@ -333,7 +332,7 @@ describe('NativeBridgeService storage mirror and access restore', () => {
     fakes.nativeStore.entries.set('user', 'before');
     localStorage.setItem('user', 'ann');
     localStorage.setItem('site', '7');
-    localStorage.setItem(NATIVE_STORE_PREFIX + 'user', '"ann"');
+    localStorage.setItem(NativeStore.LOCAL_STORAGE_PREFIX + 'user', '"ann"');
     bridge.installStorageMirror();
     TestBed.inject(StorageService).setText('site', '8');
     await settle();

@@ -19,7 +19,7 @@ import { PushNotice, PushNotificationsPlugin } from '@core/app/native/push-notif
 import { PageReloadService } from '@core/app/page-reload/page-reload.service';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { TokenService } from '@core/app/sign-in/token.service';
-import { NATIVE_STORE_PREFIX, StorageKeys } from '@core/app/storage/storage-keys';
+import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
 import { UpdateService } from '@core/app/update/update.service';
 import { VERSION_UPDATING_EVENT } from '@core/app/update/version-updating/version-updating-event';
@@ -216,7 +216,7 @@ export class NativeBridgeService {
   private async mirrorLocalStorage(): Promise<void> {
     const local = this.window.localStorage;
     const keys = Array.from({ length: local.length }, (_, index) => local.key(index)).filter(
-      (key): key is string => key !== null && !key.startsWith(NATIVE_STORE_PREFIX),
+      (key): key is string => key !== null && !key.startsWith(NativeStore.LOCAL_STORAGE_PREFIX),
     );
     await Promise.all(keys.map((key) => this.nativeStore.set(key, local.getItem(key) ?? '')));
     const stored = await this.nativeStore.keys();

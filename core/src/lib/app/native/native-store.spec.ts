@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { NativeCallLog } from './native-call-log';
-import { NATIVE_STORE_PREFIX } from '@core/app/storage/storage-keys';
 import { NativeStore } from './native-store';
 
 describe('NativeStore without sqlite', () => {
@@ -15,9 +14,9 @@ describe('NativeStore without sqlite', () => {
 
     expect(await store.get('quorvane_access_token')).toBe('token-1');
     expect((await store.keys()).sort()).toEqual(['quorvane_access_token', 'site']);
-    expect(Object.keys(localStorage).filter((key) => key.startsWith(NATIVE_STORE_PREFIX)).sort()).toEqual([
-      NATIVE_STORE_PREFIX + 'quorvane_access_token',
-      NATIVE_STORE_PREFIX + 'site',
+    expect(Object.keys(localStorage).filter((key) => key.startsWith(NativeStore.LOCAL_STORAGE_PREFIX)).sort()).toEqual([
+      NativeStore.LOCAL_STORAGE_PREFIX + 'quorvane_access_token',
+      NativeStore.LOCAL_STORAGE_PREFIX + 'site',
     ]);
 
     await store.remove('site');

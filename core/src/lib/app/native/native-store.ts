@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Drivers } from '@ionic/storage';
 import { Storage } from '@ionic/storage-angular';
+import { NATIVE_STORE_PREFIX } from '@core/app/storage/storage-keys';
 import { NativeCallLog } from './native-call-log';
 
 const NAME = '__mydb';
@@ -12,6 +13,9 @@ const STORE_NAME = '_ionickv';
  */
 @Injectable({ providedIn: 'root' })
 export class NativeStore {
+  /** Where the store keeps its entries in local storage, each key behind this prefix. */
+  static readonly LOCAL_STORAGE_PREFIX = NATIVE_STORE_PREFIX;
+
   private readonly log = inject(NativeCallLog);
   // sqlite: the only SQLite driver for this store on npm needs Cordova's SQLite plugin, not a Capacitor 8 one, so local storage serves.
   private readonly storage = new Storage({ name: NAME, storeName: STORE_NAME, driverOrder: [Drivers.LocalStorage] });
