@@ -1,11 +1,11 @@
 // alertManagement.mock: the alert subscriptions of one service location and a
 // page of its alert history.
-import { decimalText, decimalUnits } from './decimal-text.mjs';
+import { fixedText } from './decimal-text.mjs';
 import { at, isoTime } from './sample-time.mjs';
 import { COMMERCIAL_SITE, ZONE_OFFSET } from './sample-world.mjs';
 
 const THRESHOLD_DIGITS = 4;
-const threshold = (text) => decimalText(decimalUnits(text, THRESHOLD_DIGITS), THRESHOLD_DIGITS);
+const threshold = (text) => fixedText(text, THRESHOLD_DIGITS);
 
 // Full names of the codes, as the alert vocabulary has them.
 const SUBJECTS = {

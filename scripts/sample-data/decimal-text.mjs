@@ -19,6 +19,9 @@ export function decimalUnits(text, digits) {
   return text.startsWith('-') ? -units : units;
 }
 
+/** A decimal written in the source, with all `digits` fractional digits: ("12.5", 6) gives "12.500000". */
+export const fixedText = (text, digits) => decimalText(decimalUnits(text, digits), digits);
+
 /** `units` divided by 10^`places`, rounded half away from zero. */
 export function roundUnits(units, places) {
   const divisor = 10n ** BigInt(places);

@@ -9,13 +9,16 @@ import { intervalFields } from './telemetry-row.mjs';
 export const FINANCIAL_DIGITS = 3;
 // Energies in 1e-3 kWh times prices in 1e-4 dollars give 1e-7 dollars.
 const toDollars = (energy, price) => roundUnits(energy * price, 4);
+// What the home pays for grid energy and earns for energy sent to the grid.
+const HOME_PRICE = 1250n;
+const HOME_CREDIT = 900n;
 
 /**
  * `day` is the row's 00:00 UTC boundary; `gfe`, `mfe` and `selfUse` (the
- * generation used on site) are in 1e-3 kWh, `price` and `credit` in 1e-4
+ * generation used on site) are in 1e-3 kWh, `price` and `credit` (the home's by default) in 1e-4
  * dollars per kWh; `batch` is when the service wrote the row.
  */
-export function financialRow({ day, gfe, mfe, selfUse, price, credit, batch }) {
+export function financialRow({ day, gfe, mfe, selfUse, price = HOME_PRICE, credit = HOME_CREDIT, batch }) {
   const sumgencredit = toDollars(gfe - selfUse, credit);
   const sumavoidedcost = toDollars(selfUse, price);
   const sumconscost = toDollars(mfe, price);

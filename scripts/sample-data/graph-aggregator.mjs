@@ -6,7 +6,7 @@ import { financialRow } from './financial-row.mjs';
 import { at, DAY, HOUR, isoTime, MINUTE, SECOND } from './sample-time.mjs';
 import { DAY_START } from './sample-world.mjs';
 import { seededRandom } from './seeded-random.mjs';
-import { intervalFields, sumTexts, telemetrySums } from './telemetry-row.mjs';
+import { intervalFields, sumTexts, telemetrySums, writtenAfter } from './telemetry-row.mjs';
 
 const QUARTER = 15 * MINUTE;
 const kwh = (text) => decimalUnits(text, 10);
@@ -14,8 +14,6 @@ const dollarsPerKwh = (text) => decimalUnits(text, 4);
 // Energies with six fractional digits, so that a cost at a four-digit price fits ten.
 const MICRO_KWH = 10_000n;
 
-/** A closed interval's row is written 2.5 to 13 minutes after its end. */
-const writtenAfter = (end, random) => end + Number(random.between(150, 780)) * SECOND;
 /** Minute rows are written in batches: every five minutes, at least two minutes after their end. */
 const minuteBatch = (end) => Math.ceil((end + 2 * MINUTE) / (5 * MINUTE)) * 5 * MINUTE + 47 * SECOND;
 /** When the service last wrote the rows of intervals still open. */
@@ -168,10 +166,8 @@ const TODAY = at('2023-06-14T00:00:00.000Z');
 
 const financialDays = Array.from({ length: 21 }, (_, index) => FINANCIAL_FIRST_DAY + index * DAY).filter((day) => day !== MISSING_DAY);
 const financialData = financialDays.map((day) => {
-  const price = dollarsPerKwh('0.1250');
-  const credit = dollarsPerKwh('0.0900');
   if (day === TODAY) {
-    return financialRow({ day, gfe: 3_412n, mfe: 2_105n, selfUse: 2_900n, price, credit, batch: OPEN_WRITE }).row;
+    return financialRow({ day, gfe: 3_412n, mfe: 2_105n, selfUse: 2_900n, batch: OPEN_WRITE }).row;
   }
   const end = day + DAY;
   const batch = day === REWRITTEN_DAY ? end + 7 * DAY + 6 * MINUTE + 12 * SECOND : writtenAfter(end, financialRandom);
@@ -180,8 +176,6 @@ const financialData = financialDays.map((day) => {
     gfe: financialRandom.between(28_000, 46_000),
     mfe: financialRandom.between(6_000, 12_000),
     selfUse: financialRandom.between(8_000, 14_000),
-    price,
-    credit,
     batch,
   });
   if (netCost >= 0n) throw new Error(`the closed day ${isoTime(day)} should earn more than it costs`);

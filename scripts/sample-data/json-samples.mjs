@@ -1,11 +1,12 @@
 // The plain JSON samples of the folder: locations with their metering
 // devices, the two hubs' configurations, financial reports with and without
 // generation, a device status with controls and the list of utilities.
-import { at, DAY, MINUTE, SECOND } from './sample-time.mjs';
+import { at, DAY } from './sample-time.mjs';
 import { financialRow } from './financial-row.mjs';
 import { HOME_CIRCUITS } from './residential-graph.mjs';
 import { seededRandom } from './seeded-random.mjs';
-import { smartthings } from './smartthings.mjs';
+import { writtenAfter } from './telemetry-row.mjs';
+import { READ_AT, smartthings } from './smartthings.mjs';
 import { COMMERCIAL_SITE, HOME, HOME_HUB, UTILITY, ZONE_NAME } from './sample-world.mjs';
 
 const curbHub = {
@@ -59,15 +60,12 @@ function financialWeek(seed, withGeneration) {
       gfe,
       mfe: random.between(withGeneration ? 6_000 : 24_000, withGeneration ? 12_000 : 38_000),
       selfUse: withGeneration ? random.between(8_000, 14_000) : 0n,
-      price: 1250n,
-      credit: 900n,
-      batch: day + DAY + Number(random.between(150, 780)) * SECOND + 4 * MINUTE,
+      batch: writtenAfter(day + DAY, random),
     }).row;
   });
 }
 
 const device = smartthings.SmartThingsDevice;
-const READ_AT = '2023-06-14T17:42:18.000Z';
 
 export const jsonSamples = {
   ServiceLocationAndDevicesForCommercial: [location(COMMERCIAL_SITE.serviceLocationId, COMMERCIAL_SITE.name, ZONE_NAME, [egaugeHub])],

@@ -1,6 +1,6 @@
 // optimiser.mock: a home audit, the home in a flat form, its location things
 // (appliances and building features) and the catalogues they are chosen from.
-import { decimalText, decimalUnits } from './decimal-text.mjs';
+import { fixedText } from './decimal-text.mjs';
 import { HOME, RATE } from './sample-world.mjs';
 
 // Name and whether the type takes a description (rather than a make and a model).
@@ -115,7 +115,7 @@ const flatLocation = (id) => ({
 
 export const optimiser = {
   OptimiserAuditDataMock: {
-    atticInsulation: decimalText(decimalUnits('12.5', 6), 6),
+    atticInsulation: fixedText('12.5', 6),
     hvacSquareFootage: '1850 Sq Ft',
     numberOfStories: 2,
     yearBuilt: 1987,

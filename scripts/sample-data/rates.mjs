@@ -1,10 +1,10 @@
 // rates.mock: the home's time-of-use rate with its seasonal schedules and
 // period prices, with and without the utility's additional charges.
-import { decimalText, decimalUnits } from './decimal-text.mjs';
+import { fixedText } from './decimal-text.mjs';
 import { HOME, RATE, UTILITY } from './sample-world.mjs';
 
 const PRICE_DIGITS = 6;
-const price = (text) => decimalText(decimalUnits(text, PRICE_DIGITS), PRICE_DIGITS);
+const price = (text) => fixedText(text, PRICE_DIGITS);
 
 // Schedules cover the year in order: both end days belong to the schedule; "1-7" is 1 July.
 const SCHEDULES = [

@@ -1,12 +1,12 @@
 // smartthings.mock: the home's site context, billing periods, weather, a
 // consumption chart's rows, and SmartThings devices with their capabilities.
-import { decimalText, decimalUnits } from './decimal-text.mjs';
+import { decimalText, fixedText } from './decimal-text.mjs';
 import { at, HOUR, isoTime, MINUTE, SECOND } from './sample-time.mjs';
 import { seededRandom } from './seeded-random.mjs';
 import { HOME, UTILITY, ZONE_NAME } from './sample-world.mjs';
 
 const CHARGE_DIGITS = 6;
-const charge = (text) => decimalText(decimalUnits(text, CHARGE_DIGITS), CHARGE_DIGITS);
+const charge = (text) => fixedText(text, CHARGE_DIGITS);
 
 const EnityData = {
   serviceLocation: {
@@ -144,7 +144,8 @@ const ConsumptionGraphData = Array.from({ length: 9 }, (_, index) => {
 // --- SmartThings devices and capabilities --------------------------------------
 
 const deviceId = '6f1c2a9e-3b7d-4e58-9a02-c4d81e5f7b36';
-const READ_AT = '2023-06-14T17:42:18.000Z';
+/** When the SmartThings samples read their devices. */
+export const READ_AT = '2023-06-14T17:42:18.000Z';
 
 const colorTemperature = (unit) => ({
   capability: 'colorTemperature',

@@ -67,6 +67,9 @@ export function sumTexts(sums, fields, digits = SUM_DIGITS) {
   );
 }
 
+/** A closed interval's row is written 2.5 to 13 minutes after its end. */
+export const writtenAfter = (end, random) => end + Number(random.between(150, 780)) * SECOND;
+
 /**
  * The write time and the four interval fields of a row whose interval starts
  * at `boundary` and lasts `length` ms: the start text lies one second past the
