@@ -56,32 +56,35 @@ const todayPerformance = [
 
 // --- power summary: sixteen minutes before dawn ------------------------------
 
+// The energy and power sums of the power summary and of the market statistics.
+const METER_FIELDS = [
+  'summfe',
+  'summre',
+  'sumgfe',
+  'sumgre',
+  'sumsfe',
+  'sumsre',
+  'sumnetstoragee',
+  'sumgenconse',
+  'summfp',
+  'summrp',
+  'sumgfp',
+  'sumgrp',
+  'sumsfp',
+  'sumsrp',
+  'sumgenconsp',
+  'summfe_sumgfe',
+  'summfp_sumgfp',
+  'sumgrossconse',
+];
+
 const summaryRandom = seededRandom(202);
 const POWER_SUMMARY_START = at('2023-06-14T09:12:00.000Z');
 const powerSummary = Array.from({ length: 16 }, (_, minute) => {
   const boundary = POWER_SUMMARY_START + minute * MINUTE;
   const sums = telemetrySums({ mfe: summaryRandom.between(90_000_000, 210_000_000) });
   return {
-    ...sumTexts(sums, [
-      'summfe',
-      'summre',
-      'sumgfe',
-      'sumgre',
-      'sumsfe',
-      'sumsre',
-      'sumnetstoragee',
-      'sumgenconse',
-      'summfp',
-      'summrp',
-      'sumgfp',
-      'sumgrp',
-      'sumsfp',
-      'sumsrp',
-      'sumgenconsp',
-      'summfe_sumgfe',
-      'summfp_sumgfp',
-      'sumgrossconse',
-    ]),
+    ...sumTexts(sums, METER_FIELDS),
     ...intervalFields(boundary, MINUTE, minuteBatch(boundary + MINUTE)),
   };
 });
@@ -108,30 +111,7 @@ const lifeTimeStatistics = [
 
 // --- market statistics: the day's totals and its last five minutes -----------
 
-const MARKET_FIELDS = [
-  'sumtgv',
-  'sumconscost',
-  'sumgencredit',
-  'sumavoidedcost',
-  'summfe',
-  'summre',
-  'sumgfe',
-  'sumgre',
-  'sumsfe',
-  'sumsre',
-  'sumnetstoragee',
-  'sumgenconse',
-  'summfp',
-  'summrp',
-  'sumgfp',
-  'sumgrp',
-  'sumsfp',
-  'sumsrp',
-  'sumgenconsp',
-  'summfe_sumgfe',
-  'summfp_sumgfp',
-  'sumgrossconse',
-];
+const MARKET_FIELDS = ['sumtgv', 'sumconscost', 'sumgencredit', 'sumavoidedcost', ...METER_FIELDS];
 const MARKET_MINUTE_FIELDS = MARKET_FIELDS.map((field) => (field === 'sumgenconsp' ? 'avggenconsp' : field));
 const MIDDAY_PRICE = dollarsPerKwh('0.1320');
 const EXPORT_CREDIT = dollarsPerKwh('0.0600');

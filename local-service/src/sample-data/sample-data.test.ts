@@ -435,15 +435,20 @@ describe('telemetry aggregate samples', () => {
   const writtenAfterClose = ({ end, batch }: { end: number; batch: number }) => batch - end >= 2 * MINUTE && batch - end <= 16 * MINUTE;
   /** Rows that follow each other boundary to boundary. */
   const consecutive = (spans: { start: number; end: number }[]) => spans.slice(1).every((span, index) => span.start - SECOND === spans[index].end);
+  /** The spans of rows of closed intervals that follow each other, each written 2 to 16 minutes after its end. */
+  function closedRun(rows: Sample[], length: number) {
+    const spans = rows.map((row) => interval(row, length));
+    expect(consecutive(spans)).toBe(true);
+    expect(spans.every(writtenAfterClose)).toBe(true);
+    return spans;
+  }
   const nonZero = (row: Sample) => Object.entries(sumsOf(row, 10)).filter(([, value]) => value !== 0n).map(([field]) => field);
 
   it("today's billing: the first eight hours of a local day from 05:00 UTC, only the grid cost non-zero", () => {
     const rows = graph.todayBilling;
     expect(rows).toHaveLength(8);
-    const spans = rows.map((row: Sample) => interval(row, HOUR));
-    expect(consecutive(spans)).toBe(true);
+    const spans = closedRun(rows, HOUR);
     expect((spans[0].start - SECOND) % DAY).toBe(-ZONE_OFFSET);
-    expect(spans.every(writtenAfterClose)).toBe(true);
     for (const row of rows) {
       expect(keys(row)).toEqual(['sumtgv', 'sumavoidedcost', 'sumgencredit', 'sumconscost', ...TIME_FIELDS]);
       expect(nonZero(row)).toEqual(['sumconscost']);
@@ -461,19 +466,11 @@ describe('telemetry aggregate samples', () => {
   it('power summary: sixteen consecutive minutes of grid intake, written in shared batches', () => {
     const rows = graph.powerSummary;
     expect(rows).toHaveLength(16);
-    const spans = rows.map((row: Sample) => interval(row, MINUTE));
-    expect(consecutive(spans)).toBe(true);
-    expect(spans.every(writtenAfterClose)).toBe(true);
+    const spans = closedRun(rows, MINUTE);
     expect(new Set(spans.map((span: Sample) => span.batch)).size).toBeLessThan(rows.length);
     for (const row of rows) {
-      expect(keys(row)).toEqual([
-        ...MARKET_FIELDS.slice(4, 19).filter((field) => field !== 'sumgenconsp'),
-        'sumgenconsp',
-        'summfe_sumgfe',
-        'summfp_sumgfp',
-        'sumgrossconse',
-        ...TIME_FIELDS,
-      ]);
+      // The day and minute rows of the market statistics without their four money sums.
+      expect(keys(row)).toEqual([...MARKET_FIELDS.slice(4), ...TIME_FIELDS]);
       expect(nonZero(withoutKeys(row, ...TIME_FIELDS))).toEqual(['summfe', 'summfp', 'summfe_sumgfe', 'summfp_sumgfp', 'sumgrossconse']);
     }
   });
@@ -525,9 +522,7 @@ describe('telemetry aggregate samples', () => {
   it('detailed report: five night hours of quarter rows with slightly negative generation, inside a longer span of weather', () => {
     const rows = graph.detailHistoryData;
     expect(rows).toHaveLength(20);
-    const spans = rows.map((row: Sample) => interval(row, QUARTER));
-    expect(consecutive(spans)).toBe(true);
-    expect(spans.every(writtenAfterClose)).toBe(true);
+    const spans = closedRun(rows, QUARTER);
     for (const row of rows) {
       expect(keys(row)).toEqual([
         'sumgfe',
