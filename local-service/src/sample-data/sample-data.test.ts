@@ -523,6 +523,7 @@ describe('telemetry aggregate samples', () => {
     const rows = graph.detailHistoryData;
     expect(rows).toHaveLength(20);
     const spans = closedRun(rows, QUARTER);
+    const nightEnd = spans[spans.length - 1].end;
     for (const row of rows) {
       expect(keys(row)).toEqual([
         'sumgfe',
@@ -559,7 +560,7 @@ describe('telemetry aggregate samples', () => {
     expect(steps.every((step: number) => step >= 20 && step <= 80)).toBe(true);
     expect(Math.max(...steps)).toBeGreaterThan(20);
     expect(times[0]).toBeLessThan(spans[0].start);
-    expect(times.at(-1)).toBeGreaterThan(spans.at(-1).end);
+    expect(times.at(-1)).toBeGreaterThan(nightEnd);
     expect(new Set([...times, spans[0].start].map((time: number) => new Date(time).toISOString().slice(0, 10))).size).toBe(1);
     const SKY: Record<string, string> = { skc: 'Clear', sct: 'Partly Cloudy', bkn: 'Mostly Cloudy', ovc: 'Cloudy' };
     const light = observations.map((observation: Sample) => {
@@ -574,7 +575,7 @@ describe('telemetry aggregate samples', () => {
       return match![1];
     });
     expect(light.join(' ')).toMatch(/^(night )+(day ?)+$/);
-    expect(spans.at(-1).end).toBeLessThanOrEqual(times[light.indexOf('day')]);
+    expect(nightEnd).toBeLessThanOrEqual(times[light.indexOf('day')]);
   });
 
   it('power split: whole watts keyed by four circuit kinds', () => {
