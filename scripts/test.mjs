@@ -6,6 +6,7 @@ const bin = (name) => `node_modules/.bin/${name}`;
 
 const steps = [
   { name: 'icon archives', command: 'node', args: ['scripts/build-icon-archives.mjs'] },
+  { name: 'sample data', command: 'node', args: ['scripts/check-sample-data.mjs'] },
   { name: 'type check', command: 'npm', args: ['run', '--silent', 'typecheck'] },
   { name: 'lint', command: bin('eslint'), args: ['.'] },
   { name: 'unit tests', command: bin('ng'), args: ['test', '--no-watch', '--no-progress'], tests: true },
