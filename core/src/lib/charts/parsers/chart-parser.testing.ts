@@ -19,3 +19,14 @@ export function expectZoneApartFromChicago(moment = Date.UTC(2024, 6, 1)): void 
   const chicagoOffset = -new Date(new Date(moment).toLocaleString('en-US', { timeZone: 'America/Chicago' })).getTime() + new Date(new Date(moment).toLocaleString('en-US', { timeZone: 'UTC' })).getTime();
   expect(new Date(moment).getTimezoneOffset() * 60_000).not.toBe(chicagoOffset);
 }
+
+/** Runs a check with the process in another zone for its duration (the platform reads the zone setting at each use). */
+export function inZone<T>(zone: string, check: () => T): T {
+  const before = process.env['TZ'];
+  process.env['TZ'] = zone;
+  try {
+    return check();
+  } finally {
+    process.env['TZ'] = before;
+  }
+}
