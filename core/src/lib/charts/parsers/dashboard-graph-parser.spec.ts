@@ -5,7 +5,7 @@ import { RateUnit } from '@core/app/enums/rate-unit';
 import type { GraphAggregatorService } from '../graph-aggregator.service';
 import type { ChartData } from '../models/chart-data';
 import type { LiveCircuitPie } from '../models/live-circuit-pie';
-import { chartParser, intervalRow } from './chart-parser.testing';
+import { chartParser, expectZoneApartFromChicago, intervalRow } from './chart-parser.testing';
 import { NO_MONEY_TEXT, type WattsToDollars } from './dashboard-graph-parser';
 
 const HOUR = 3_600_000;
@@ -132,6 +132,30 @@ describe('DashboardGraphParser', () => {
           : [['Purchased', 'Purchased']],
       );
       expect(second).toMatchObject({ name: 'DASHBOARD.BILLING_WIDGET.TITLE', title: "Today's Billing", tooltipUnit: '$' });
+    });
+
+    /** The wall-clock time of a moment in Chicago with its offset, as the site's frames write it. */
+    function chicagoText(time: number): string {
+      const part = Object.fromEntries(
+        new Intl.DateTimeFormat('en-US', { timeZone: 'America/Chicago', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23', timeZoneName: 'longOffset' })
+          .formatToParts(time)
+          .map(({ type, value }) => [type, value]),
+      );
+      return `${part['year']}-${part['month']}-${part['day']}T${part['hour']}:${part['minute']}:${part['second']}${part['timeZoneName'].replace('GMT', '')}`;
+    }
+
+    it.each([
+      ['the 23-hour day', Date.UTC(2024, 2, 10, 6), 23],
+      ['the 25-hour day', Date.UTC(2024, 10, 3, 5), 25],
+    ])('draws every hour of %s of a Chicago site once, across two frames, in another zone', (_case, midnight, hours) => {
+      expectZoneApartFromChicago();
+      const rows = Array.from({ length: hours }, (_, index) => intervalRow(midnight + (index + 1) * HOUR, { intervalend: chicagoText(midnight + (index + 1) * HOUR), sumconscost: index }));
+      const half = Math.ceil(hours / 2);
+      const first = parser.parseTodayBillingGraph(rows.slice(0, half), null, false);
+      const chart = parser.parseTodayBillingGraph(rows.slice(half - 1), first, false);
+      const times = chart.data![0].data.map((point) => (point as number[])[0]);
+      expect(times).toEqual(rows.map((row) => row.intervalend_epoch));
+      expect(new Set(times).size).toBe(hours);
     });
 
     it('keeps the last interval when the next frame starts later', () => {
