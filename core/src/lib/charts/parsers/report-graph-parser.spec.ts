@@ -4,7 +4,6 @@ import type { FinancialMonthRow } from '../models/financial-month-row';
 import type { RateSchedule, SchedulePriceBlocks } from '../models/rate-schedule';
 import { chartParser, expectZoneApartFromChicago, inZone, intervalRow } from './chart-parser.testing';
 
-const HOUR = 3_600_000;
 const utc = (year: number, month: number, day: number, hour = 0, minute = 0) => Date.UTC(year, month - 1, day, hour, minute);
 
 describe('ReportGraphParser', () => {
