@@ -10,19 +10,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { RateUnit } from '@core/app/enums/rate-unit';
 import { GraphAggregatorService } from '@core/charts/graph-aggregator.service';
+import { seeded } from '../local-service/src/energy/day-simulation';
 
 const QUARTER_MS = 900_000;
 const START = Date.UTC(2024, 0, 1);
-
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let value = Math.imul(state ^ (state >>> 15), 1 | state);
-    value = (value + Math.imul(value ^ (value >>> 7), 61 | value)) ^ value;
-    return ((value ^ (value >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
 
 /** A year of quarter-hour rows as the service writes them: epoch seconds and decimal texts. */
 function yearText(): string {

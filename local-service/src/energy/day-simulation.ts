@@ -1,10 +1,8 @@
 import { OTHERS_APPLIANCE, RATE, type HomeProfile, type RateSeason } from './home-profile';
 import { localDayBounds, wallClockOf } from './zoned-time';
 
-/** One quarter hour of a home; energies in Wh and money in millionths of a dollar, so sums are exact. */
-export interface ModelInterval {
-  start: number;
-  end: number;
+/** The energy flows and money of some time; energies in Wh and money in millionths of a dollar, so sums are exact. */
+export interface EnergyFlows {
   solarWh: number;
   homeWh: number;
   importWh: number;
@@ -13,14 +11,23 @@ export interface ModelInterval {
   dischargeWh: number;
   /** Generation used on site: what the panels made less what went to the grid. */
   selfUsedWh: number;
-  /** State of charge at the interval's end, in percent. */
-  soc: number;
-  /** Energy plus distribution price of the interval, in dollars per kWh times 1000. */
-  priceMills: number;
   energyMicros: number;
   distributionMicros: number;
   creditMicros: number;
   avoidedMicros: number;
+}
+
+/** The fields of `EnergyFlows`, in order. */
+export const FLOW_FIELDS: readonly (keyof EnergyFlows)[] = ['solarWh', 'homeWh', 'importWh', 'exportWh', 'chargeWh', 'dischargeWh', 'selfUsedWh', 'energyMicros', 'distributionMicros', 'creditMicros', 'avoidedMicros'];
+
+/** One quarter hour of a home. */
+export interface ModelInterval extends EnergyFlows {
+  start: number;
+  end: number;
+  /** State of charge at the interval's end, in percent. */
+  soc: number;
+  /** Energy plus distribution price of the interval, in dollars per kWh times 1000. */
+  priceMills: number;
   /** Wh per appliance id, the rest of the home under "Others". */
   appliances: Record<number, number>;
   /** °F at the interval's start. */

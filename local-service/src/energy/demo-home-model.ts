@@ -1,5 +1,5 @@
 import { GENERATION_APPLIANCE, HOME_PROFILES, OTHERS_APPLIANCE, RATE, STORAGE_APPLIANCE, type HomeProfile } from './home-profile';
-import { INTERVAL_MS, seeded, simulateDay, type ModelInterval } from './day-simulation';
+import { FLOW_FIELDS, INTERVAL_MS, seeded, simulateDay, type EnergyFlows, type ModelInterval } from './day-simulation';
 import { HOUR_MS, dayText, localDayBounds, localDayOf, nextDay, offsetMinutes, wallClockOf, MINUTE_MS } from './zoned-time';
 
 /**
@@ -12,19 +12,8 @@ import { HOUR_MS, dayText, localDayBounds, localDayOf, nextDay, offsetMinutes, w
 
 export type Granularity = 'quarter' | 'hour' | 'day' | 'month';
 
-/** Sums over some quarter hours; energies in Wh and money in millionths of a dollar. */
-export interface EnergyTotals {
-  solarWh: number;
-  homeWh: number;
-  importWh: number;
-  exportWh: number;
-  chargeWh: number;
-  dischargeWh: number;
-  selfUsedWh: number;
-  energyMicros: number;
-  distributionMicros: number;
-  creditMicros: number;
-  avoidedMicros: number;
+/** Sums over some quarter hours, with each appliance's energy and its cost. */
+export interface EnergyTotals extends EnergyFlows {
   applianceWh: Record<number, number>;
   applianceMicros: Record<number, number>;
 }
@@ -62,21 +51,13 @@ const SOLAR_GEN_HOURS = 5;
 const CACHE_LIMIT = 5000;
 
 export function emptyTotals(): EnergyTotals {
-  return { solarWh: 0, homeWh: 0, importWh: 0, exportWh: 0, chargeWh: 0, dischargeWh: 0, selfUsedWh: 0, energyMicros: 0, distributionMicros: 0, creditMicros: 0, avoidedMicros: 0, applianceWh: {}, applianceMicros: {} };
+  const totals = { applianceWh: {}, applianceMicros: {} } as EnergyTotals;
+  for (const field of FLOW_FIELDS) totals[field] = 0;
+  return totals;
 }
 
 function addInterval(totals: EnergyTotals, interval: ModelInterval): void {
-  totals.solarWh += interval.solarWh;
-  totals.homeWh += interval.homeWh;
-  totals.importWh += interval.importWh;
-  totals.exportWh += interval.exportWh;
-  totals.chargeWh += interval.chargeWh;
-  totals.dischargeWh += interval.dischargeWh;
-  totals.selfUsedWh += interval.selfUsedWh;
-  totals.energyMicros += interval.energyMicros;
-  totals.distributionMicros += interval.distributionMicros;
-  totals.creditMicros += interval.creditMicros;
-  totals.avoidedMicros += interval.avoidedMicros;
+  for (const field of FLOW_FIELDS) totals[field] += interval[field];
   for (const [id, wh] of Object.entries(interval.appliances)) {
     totals.applianceWh[Number(id)] = (totals.applianceWh[Number(id)] ?? 0) + wh;
     totals.applianceMicros[Number(id)] = (totals.applianceMicros[Number(id)] ?? 0) + wh * interval.priceMills;
