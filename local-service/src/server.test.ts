@@ -1,5 +1,6 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -22,6 +23,8 @@ beforeEach(() => fetch(`${service.url}/__control/reset`, { method: 'POST' }));
 const post = (path: string, body: unknown) =>
   fetch(`${service.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
+const postText = (path: string, body: string) => fetch(`${service.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+
 /** Sends raw text, bypassing fetch's own URL checks. */
 function rawGet(path: string): Promise<{ status: number; text: string }> {
   return new Promise((resolve, reject) => {
@@ -32,6 +35,18 @@ function rawGet(path: string): Promise<{ status: number; text: string }> {
     });
     req.on('error', reject);
     req.end();
+  });
+}
+
+/** Sends raw bytes over TCP and reads all that comes back until the service closes. */
+function rawText(text: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(service.port, '127.0.0.1');
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+    socket.on('close', () => resolve(answer));
+    socket.on('error', reject);
+    socket.write(text);
   });
 }
 
@@ -79,6 +94,9 @@ describe('local service', () => {
     ['a script without a status', () => post('/__control/script', { method: 'GET', path: '/x' }), 400],
     ['a script with a path that is not absolute', () => post('/__control/script', { method: 'GET', path: 'x', status: 200 }), 400],
     ['a publish without a topic', () => post('/__control/mqtt/publish', { payload: 1 }), 400],
+    ['a REST body nested 100,000 levels deep', () => postText('/residential/site/serviceLocation', '['.repeat(100_000) + ']'.repeat(100_000)), 400],
+    ['an identity body nested 100,000 levels deep', () => postText('/cognito', '{"a":'.repeat(100_000) + '1' + '}'.repeat(100_000)), 400],
+    ['a body over the size limit', () => postText('/residential/site/serviceLocation', JSON.stringify({ text: 'x'.repeat(6 * 1024 * 1024) })), 413],
   ])('answers %s with a 4xx message and keeps running', async (_case, send, status) => {
     const answer = await send();
     expect(answer.status).toBe(status);
@@ -86,9 +104,18 @@ describe('local service', () => {
     expect((await fetch(`${service.url}/residential/site/serviceLocation`, { headers: bearer(session) })).status).toBe(200);
   });
 
-  it('answers a malformed address with 400 and keeps running', async () => {
+  it('answers a malformed address, and a request line without an HTTP version, with 400 and keeps running', async () => {
     expect((await rawGet('/residential/%E0%A4%A')).status).toBe(400);
+    expect(await rawText('GET /residential/version\r\n\r\n')).toMatch(/^HTTP\/1\.1 400 /);
+    expect(await rawText('GET /\r\n\r\n')).toMatch(/^HTTP\/1\.1 400 /);
     expect((await fetch(`${service.url}/residential/site/serviceLocation`, { headers: bearer(session) })).status).toBe(200);
+  });
+
+  it('answers a body over the limit with 413 before it closes the connection of a client that does not finish it', async () => {
+    const head = `POST /residential/site/serviceLocation HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${50 * 1024 * 1024}\r\n\r\n`;
+    const answer = await rawText(head + 'x'.repeat(6 * 1024 * 1024));
+    expect(answer).toMatch(/^HTTP\/1\.1 413 /);
+    expect(answer).toContain('Request body too large');
   });
 });
 

@@ -102,7 +102,11 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
 
   const server = createServer((request, response) => void handle(request, response));
   server.on('upgrade', upgrade);
-  server.on('clientError', (_error, socket) => socket.end('HTTP/1.1 400 Bad Request\r\n\r\n'));
+  server.on('clientError', (_error, socket) => {
+    // A connection the client already reset can take no answer.
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\n\r\n');
+    else socket.destroy();
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
