@@ -3,7 +3,8 @@ import { request } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LoggedRequest } from './control/request-log';
 import { bearer, signInDemoUser, type DemoSession } from './rest/demo-sign-in';
 import { startLocalService, type LocalService } from './server';
 
@@ -120,9 +121,66 @@ describe('local service', () => {
 });
 
 describe('request log', () => {
-  it('keeps the shape of a body but never its passwords or tokens', async () => {
-    await post('/residential/site/serviceLocation', { user: 'a@b.c', password: 'Secret1!', nested: { NEW_PASSWORD: 'x', refreshToken: 'r', code: '012345' } });
-    const log = (await (await fetch(`${service.url}/__control/requests?method=POST&path=/residential/site/serviceLocation`)).json()) as { requests: { body: unknown }[] };
-    expect(log.requests[0].body).toEqual({ user: 'a@b.c', password: '[redacted]', nested: { NEW_PASSWORD: '[redacted]', refreshToken: '[redacted]', code: '012345' } });
+  const logged = async (path: string) =>
+    ((await (await fetch(`${service.url}/__control/requests?path=${encodeURIComponent(path)}`)).json()) as { requests: LoggedRequest[] }).requests;
+  const identityCall = (operation: string, body: unknown) =>
+    fetch(`${service.url}/cognito`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': `AWSCognitoIdentityProviderService.${operation}` },
+      body: JSON.stringify(body),
+    });
+
+  it('keeps the shape of a body but never its passwords, tokens or codes', async () => {
+    await post('/residential/site/serviceLocation', {
+      user: 'a@b.c',
+      password: 'Secret1!',
+      token: 'invitation-token',
+      nested: { NEW_PASSWORD: 'x', refreshToken: 'r', code: '012345', smsCode: 246810, typeCode: 7 },
+    });
+    const [entry] = await logged('/residential/site/serviceLocation');
+    expect(entry.body).toEqual({
+      user: 'a@b.c',
+      password: '[redacted]',
+      token: '[redacted]',
+      nested: { NEW_PASSWORD: '[redacted]', refreshToken: '[redacted]', code: '[redacted]', smsCode: '[redacted]', typeCode: 7 },
+    });
+  });
+
+  it('hides the challenge session and every code of the identity operations', async () => {
+    await identityCall('RespondToAuthChallenge', {
+      ChallengeName: 'SMS_MFA',
+      Session: 'challenge-session',
+      ChallengeResponses: { USERNAME: 'a@b.c', SMS_MFA_CODE: '111111', SOFTWARE_TOKEN_MFA_CODE: '222222' },
+    });
+    await identityCall('ConfirmForgotPassword', { Username: 'a@b.c', ConfirmationCode: '333333', Password: 'New-pass1' });
+    await identityCall('VerifySoftwareToken', { AccessToken: 'access', UserCode: '444444' });
+    await identityCall('RevokeToken', { Token: 'refresh', ClientId: 'client' });
+    const bodies = (await logged('/cognito')).map((entry) => entry.body);
+    expect(bodies).toEqual([
+      { ChallengeName: 'SMS_MFA', Session: '[redacted]', ChallengeResponses: { USERNAME: 'a@b.c', SMS_MFA_CODE: '[redacted]', SOFTWARE_TOKEN_MFA_CODE: '[redacted]' } },
+      { Username: 'a@b.c', ConfirmationCode: '[redacted]', Password: '[redacted]' },
+      { AccessToken: '[redacted]', UserCode: '[redacted]' },
+      { Token: '[redacted]', ClientId: 'client' },
+    ]);
+    expect(JSON.stringify(bodies)).not.toMatch(/challenge-session|111111|222222|333333|444444|refresh|access/);
+  });
+
+  it('hides the tokens and codes of a query, cookies and API keys, in the log and on the console', async () => {
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    const talkative = await startLocalService({ port: 0, staticRoot: mkdtempSync(join(tmpdir(), 'app-')), logToConsole: true });
+    try {
+      await fetch(`${talkative.url}/auth/login?token=invitation%20token&codeParam=Invite-2go&lang=es`, {
+        headers: { cookie: 'sid=cookie-value', 'x-api-key': 'api-key-value', authorization: 'Bearer id-token-value', siteid: '501' },
+      });
+      const [entry] = talkative.log.list({ path: '/auth/login' });
+      expect(entry.query).toEqual({ token: '[redacted]', codeParam: '[redacted]', lang: 'es' });
+      expect(entry.headers).toMatchObject({ cookie: '[redacted]', 'x-api-key': '[redacted]', authorization: 'Bearer [redacted]', siteid: '501' });
+      expect(lines).toContain('GET /auth/login?token=[redacted]&codeParam=[redacted]&lang=es');
+      expect(lines.join('\n')).not.toMatch(/invitation|Invite-2go|cookie-value|api-key-value|id-token-value/);
+    } finally {
+      spy.mockRestore();
+      await talkative.close();
+    }
   });
 });

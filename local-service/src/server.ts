@@ -63,7 +63,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     try {
       exchange = await readExchange(request, response);
       if (!exchange.path.startsWith('/__control')) log.record(exchange);
-      if (options.logToConsole) console.log(`${exchange.method} ${request.url}`);
+      if (options.logToConsole) console.log(RequestLog.line(exchange));
 
       const scripted = scripts.take(exchange.method, exchange.path);
       if (scripted) return await answerScripted(response, scripted);
