@@ -111,7 +111,7 @@ test.describe('start-up', () => {
     const resend = app.locator('app-not-found app-button');
     await expect(resend).toBeVisible();
     await resend.click();
-    await expect.poll(async () => (await control.requests({ path: '/residential/token/resend' })).map((request) => request.query)).toEqual([{ token: 'abc' }]);
+    await expect.poll(async () => (await control.requests({ path: '/residential/token/resend' })).map((request) => request.query)).toEqual([{ token: '[redacted]' }]);
     await expect(app.locator('app-not-found app-snackbar')).toBeVisible();
   });
 

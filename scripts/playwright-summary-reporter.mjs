@@ -1,4 +1,6 @@
 // Prints one plain line, `N passed, N failed`, after Playwright's own report.
+// A run that did not pass without a failed test (the browser or a worker could
+// not start, the run was cut short) counts as one failure.
 export default class SummaryReporter {
   passed = 0;
   failed = 0;
@@ -12,7 +14,8 @@ export default class SummaryReporter {
     this.failed++;
   }
 
-  onEnd() {
+  onEnd(result) {
+    if (result.status !== 'passed' && this.failed === 0) this.failed = 1;
     process.stdout.write(`\n${this.passed} passed, ${this.failed} failed\n`);
   }
 

@@ -4,11 +4,13 @@ const SUMMARY = /^(\d+) passed, (\d+) failed\s*$/;
 
 /**
  * Runs one command with its output shown as it comes, and reads the
- * `N passed, N failed` line that test runners print last.
+ * `N passed, N failed` line that test runners print last. `onSpawn` gets the
+ * child process, for a caller that passes signals on to it.
  */
-export function runStep(command, args, { env = {} } = {}) {
+export function runStep(command, args, { env = {}, onSpawn } = {}) {
   return new Promise((resolve) => {
     const child = spawn(command, args, { env: { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0', ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    onSpawn?.(child);
     let lastLines = '';
     const keep = (chunk) => {
       lastLines = (lastLines + chunk.toString()).slice(-4000);

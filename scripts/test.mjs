@@ -1,11 +1,13 @@
 // `npm test`: every check of the project, in order. Exits non-zero when a step
-// fails or a test runner ran no test; the last line sums all runners.
+// fails or a test runner ran no test; the last line sums all runners, and a
+// failed step without failed tests of its own counts as one failure there.
 import { runStep } from './run-step.mjs';
 
 const bin = (name) => `node_modules/.bin/${name}`;
 
 const steps = [
   { name: 'icon archives', command: 'node', args: ['scripts/build-icon-archives.mjs'] },
+  { name: 'sample data', command: 'node', args: ['scripts/check-sample-data.mjs'] },
   { name: 'type check', command: 'npm', args: ['run', '--silent', 'typecheck'] },
   { name: 'lint', command: bin('eslint'), args: ['.'] },
   { name: 'unit tests', command: bin('ng'), args: ['test', '--no-watch', '--no-progress'], tests: true },
@@ -24,14 +26,19 @@ for (const step of steps) {
   const started = Date.now();
   const { code, summary } = await runStep(step.command, step.args);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  const stepProblems = [];
   if (step.tests) {
     if (summary) {
       passed += summary.passed;
       failed += summary.failed;
     }
-    if (!summary || summary.passed + summary.failed === 0) problems.push(`${step.name}: no test ran`);
+    if (!summary || summary.passed + summary.failed === 0) stepProblems.push(`${step.name}: no test ran`);
   }
-  if (code !== 0) problems.push(`${step.name}: exited with ${code}`);
+  if (code !== 0) stepProblems.push(`${step.name}: exited with ${code}`);
+  // A step that failed without a failed test of its own (a runner that could not start,
+  // a build or lint error) counts as one failure, so the last line never reads "0 failed" then.
+  if (stepProblems.length && !(step.tests && summary?.failed > 0)) failed++;
+  problems.push(...stepProblems);
   console.log(`=== ${step.name}: ${code === 0 ? 'ok' : 'FAILED'} in ${seconds} s ===`);
 }
 

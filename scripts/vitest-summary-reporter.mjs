@@ -1,7 +1,8 @@
 // Prints one plain line, `N passed, N failed`, after Vitest's own report.
-// Failed modules (a file that does not load) count as failures too.
+// Failed modules (a file that does not load) count as failures too, and a run
+// that did not pass without a failed test counts as one failure.
 export default class SummaryReporter {
-  onTestRunEnd(testModules, unhandledErrors) {
+  onTestRunEnd(testModules, unhandledErrors, reason) {
     let passed = 0;
     let failed = unhandledErrors.length;
     for (const module of testModules) {
@@ -12,6 +13,7 @@ export default class SummaryReporter {
         else if (state === 'failed') failed++;
       }
     }
+    if (reason !== 'passed' && failed === 0) failed = 1;
     process.stdout.write(`\n${passed} passed, ${failed} failed\n`);
   }
 }

@@ -68,7 +68,7 @@ test.describe('forgotten password', () => {
     await expect(app).toHaveURL(/\/auth\/login$/);
     await expect(app.locator('app-toastr', { hasText: englishText('TOAST_MESSAGE.ACCOUNT.SETPASSWORDTITLE') })).toBeVisible();
     expect((await identityCalls(control, 'ConfirmForgotPassword')).map((call) => call.body)).toEqual([
-      expect.objectContaining({ Username: EMAIL, ConfirmationCode: CODE, Password: '[redacted]' }),
+      expect.objectContaining({ Username: EMAIL, ConfirmationCode: '[redacted]', Password: '[redacted]' }),
     ]);
     await signIn(app, EMAIL, NEW_PASSWORD);
     await expect(app).toHaveURL(/\/pages\/home/);

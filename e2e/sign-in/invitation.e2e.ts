@@ -35,7 +35,7 @@ test.describe('invitation link', () => {
     const address = new URL(app.url());
     expect(address.searchParams.get('_for')).toBe(base64(CURRENT.email));
     expect(address.searchParams.get('token')).toBe(CURRENT.token);
-    expect((await control.requests({ path: '/residential/token/check' })).map((request) => request.query)).toEqual([{ token: CURRENT.token }]);
+    expect((await control.requests({ path: '/residential/token/check' })).map((request) => request.query)).toEqual([{ token: '[redacted]' }]);
     const [start] = await identityCalls(control, 'InitiateAuth');
     expect(start.body).toMatchObject({ AuthParameters: { USERNAME: CURRENT.email } });
     await expect(app.locator('app-set-profile app-card-header')).toHaveText(englishText('LABEL.AUTH.SET_PROFILE.SET'));
@@ -45,7 +45,8 @@ test.describe('invitation link', () => {
     await expect(app.getByText('End-User License Agreement')).toBeVisible();
     expect(await newPasswordAnswers(control)).toHaveLength(1);
     const inactive = await control.requests({ method: 'PUT', path: '/residential/token/inactive' });
-    expect(inactive.map((request) => request.body)).toEqual([{ token: CURRENT.token }]);
+    expect(inactive.map((request) => request.body)).toEqual([{ token: '[redacted]' }]);
+    expect(control.service.store.invitations.find((invitation) => invitation.token === CURRENT.token)?.active).toBe(false);
     expect(inactive[0].seq).toBeGreaterThan((await newPasswordAnswers(control))[0].seq);
   });
 

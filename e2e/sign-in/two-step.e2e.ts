@@ -39,7 +39,7 @@ test.describe('second factor', () => {
     await field(app, 'smsCode').fill(sent.code);
     await verify(app).click();
     await expect(app).toHaveURL(/\/pages\/home/);
-    expect(await challengeAnswers(control)).toEqual([expect.objectContaining({ ChallengeName: 'SMS_MFA', ChallengeResponses: expect.objectContaining({ SMS_MFA_CODE: '012345' }) })]);
+    expect(await challengeAnswers(control)).toEqual([expect.objectContaining({ ChallengeName: 'SMS_MFA', ChallengeResponses: expect.objectContaining({ SMS_MFA_CODE: '[redacted]' }) })]);
     expect(await app.evaluate(() => Object.keys(localStorage).filter((key) => /refreshTimer|previousRoute/.test(key)))).toEqual([]);
   });
 

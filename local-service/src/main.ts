@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { startLocalService } from './server';
+import { startLocalService, type LocalService } from './server';
 import { DEMO_USERS } from './fixtures/demo-home';
 import { DEMO_PASSWORD } from './identity/demo-identities';
 
@@ -18,12 +18,27 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
-const service = await startLocalService({ port, staticRoot: resolve(values.root!), logToConsole: !values.quiet });
-console.log(`Local service ready. Open ${service.url}/`);
-console.log(`Demo sign-in: ${DEMO_USERS[0].email}, password ${DEMO_PASSWORD}`);
+// No top-level await: this file is run as CommonJS (the package has no "type": "module").
+async function main(): Promise<void> {
+  let service: LocalService;
+  try {
+    service = await startLocalService({ port, staticRoot: resolve(values.root!), logToConsole: !values.quiet });
+  } catch (error) {
+    const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+    console.error(inUse ? `Port ${port} is in use: pick another one with --port` : error);
+    process.exit(1);
+  }
+  console.log(`Local service ready. Open ${service.url}/`);
+  console.log(`Demo sign-in: ${DEMO_USERS[0].email}, password ${DEMO_PASSWORD}`);
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    void service.close().then(() => process.exit(0));
-  });
+  let stopping = false;
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      if (stopping) return;
+      stopping = true;
+      void service.close().then(() => process.exit(0));
+    });
+  }
 }
+
+void main();

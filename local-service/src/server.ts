@@ -63,7 +63,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     try {
       exchange = await readExchange(request, response);
       if (!exchange.path.startsWith('/__control')) log.record(exchange);
-      if (options.logToConsole) console.log(`${exchange.method} ${request.url}`);
+      if (options.logToConsole) console.log(RequestLog.line(exchange));
 
       const scripted = scripts.take(exchange.method, exchange.path);
       if (scripted) return await answerScripted(response, scripted);
@@ -102,7 +102,11 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
 
   const server = createServer((request, response) => void handle(request, response));
   server.on('upgrade', upgrade);
-  server.on('clientError', (_error, socket) => socket.end('HTTP/1.1 400 Bad Request\r\n\r\n'));
+  server.on('clientError', (_error, socket) => {
+    // A connection the client already reset can take no answer.
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\n\r\n');
+    else socket.destroy();
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

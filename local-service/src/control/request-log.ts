@@ -21,10 +21,18 @@ export class RequestLog {
       time: Date.now(),
       method: exchange.method,
       path: exchange.path,
-      query: Object.fromEntries(exchange.query),
+      query: redactQuery(exchange.query),
       headers: redactHeaders(exchange.headers),
       body: redact(exchange.body),
     });
+  }
+
+  /** The console line of a request: method and address, with the secrets of the query hidden. */
+  static line(exchange: Exchange): string {
+    const query = Object.entries(redactQuery(exchange.query)).map(([key, value]) => `${encodeURIComponent(key)}=${value === REDACTED ? value : encodeURIComponent(value)}`);
+    // The path as it came, still encoded: a decoded one could break the line in two.
+    const path = (exchange.request.url ?? '/').split('?')[0];
+    return `${exchange.method} ${path}${query.length ? `?${query.join('&')}` : ''}`;
   }
 
   list(filter: { method?: string; path?: string; pathPrefix?: string } = {}): LoggedRequest[] {
@@ -41,20 +49,36 @@ export class RequestLog {
   }
 }
 
-const SECRET_FIELD = /password|secret|refresh_?token|access_?token|id_?token|session_?token/i;
+const REDACTED = '[redacted]';
 
-/** Request bodies keep their shape, but passwords and other secrets never reach the log. */
+/**
+ * Names of the body fields, query parameters and headers whose values never
+ * reach the log: passwords, secrets and tokens (invitation tokens too), the
+ * identity challenge session, the codes sent by SMS or e-mail or read from an
+ * authenticator (and "codeParam", the temporary password of an invitation
+ * link), cookies and API keys.
+ */
+const SECRET_FIELD = /password|secret|token|cookie|api[-_]?key|^session$|^(code|codeparam|otp)$|(confirmation|user|sms|verification|mfa)_?code$/i;
+
+const isSecret = (key: string, value: unknown): boolean => SECRET_FIELD.test(key) && (typeof value === 'string' || typeof value === 'number');
+
+/** Request bodies keep their shape, but their secrets never reach the log. */
 function redact(body: unknown): unknown {
   if (Array.isArray(body)) return body.map(redact);
   if (!body || typeof body !== 'object') return body;
-  return Object.fromEntries(
-    Object.entries(body as Record<string, unknown>).map(([key, value]) => [key, SECRET_FIELD.test(key) && typeof value === 'string' ? '[redacted]' : redact(value)]),
-  );
+  return Object.fromEntries(Object.entries(body as Record<string, unknown>).map(([key, value]) => [key, isSecret(key, value) ? REDACTED : redact(value)]));
 }
 
-/** The authorization header shows its scheme only. */
+function redactQuery(query: URLSearchParams): Record<string, string> {
+  return Object.fromEntries([...query].map(([key, value]) => [key, isSecret(key, value) ? REDACTED : value]));
+}
+
+/** The authorization header shows its scheme only; the other secret headers show nothing. */
 function redactHeaders(headers: Exchange['headers']): LoggedRequest['headers'] {
   const copy = { ...headers };
-  if (typeof copy.authorization === 'string') copy.authorization = copy.authorization.replace(/^(\S+)\s.*$/, '$1 [redacted]');
+  for (const [name, value] of Object.entries(copy)) {
+    if (name === 'authorization' && typeof value === 'string') copy[name] = value.replace(/^(\S+)\s.*$/, `$1 ${REDACTED}`);
+    else if (SECRET_FIELD.test(name) && value !== undefined) copy[name] = REDACTED;
+  }
   return copy;
 }

@@ -22,6 +22,9 @@ export class MqttBroker {
     private readonly presigned: PresignedUrls,
   ) {
     this.sockets.on('connection', (socket, request: IncomingMessage) => {
+      // A frame that breaks the protocol fails only its own connection; the stream
+      // wrapper listens for the socket's first error only.
+      socket.on('error', () => socket.terminate());
       const stream = createWebSocketStream(socket);
       stream.on('error', () => socket.terminate());
       this.aedes.handle(stream, request);

@@ -4,12 +4,14 @@ import { applianceCheckApi } from './appliance-check-api';
 import { authApi } from './auth-api';
 import { brandingApi } from './branding-api';
 import { orgUnitApi } from './orgunit-api';
+import { reportApi } from './report-api';
 import type { RestContext } from './rest-context';
+import { telemetryDataApi } from './telemetry-data-api';
 import { tokenApi } from './token-api';
 import { userApi } from './user-api';
 import { versionApi } from './version-api';
 
-/** The REST families of the account, sign-in, invitation, branding, appliance-check and version requests. */
+/** The REST families of the account, sign-in, invitation, branding, appliance-check, version, report and chart-data requests. */
 export function restRouters(context: RestContext): Router[] {
-  return [authApi(context), accountApi(context), userApi(context), tokenApi(context), brandingApi(), applianceCheckApi(context), orgUnitApi(), versionApi()];
+  return [authApi(context), accountApi(context), userApi(context), tokenApi(context), brandingApi(), applianceCheckApi(context), orgUnitApi(), versionApi(), reportApi(context), telemetryDataApi(context)];
 }

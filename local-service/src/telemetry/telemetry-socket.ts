@@ -43,6 +43,9 @@ export class TelemetrySocket {
   constructor(private readonly store: FixtureStore) {
     this.sockets.on('connection', (socket: WebSocket, _request: IncomingMessage, client: TelemetryClient) => {
       this.clients.set(socket, client);
+      // A frame that breaks the protocol has already failed the connection (ws closes it
+      // with 1002, 1007 or 1009); without a listener the error would end the process.
+      socket.on('error', () => socket.terminate());
       socket.on('close', () => this.clients.delete(socket));
       socket.on('message', (data) => {
         const message = parse(data.toString());

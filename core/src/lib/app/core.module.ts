@@ -4,11 +4,13 @@ import { ErrorHandler, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ChartTitleSanitizer } from '@core/charts/chart-title-sanitizer.service';
+import { LugDataService } from '@core/charts/lug-data.service';
 import { GlobalErrorHandler } from './errors/global-error-handler';
 import { AuthInterceptor } from './http/auth.interceptor';
 import { AppUpdateService } from './update/app-update.service';
 
-/** The shared core: the request pipeline, the error handler and the update prompt. */
+/** The shared core: the request pipeline, the error handler, the update prompt, the LUG series builder and the chart-title cleaner. */
 @NgModule({
   imports: [CommonModule, RouterModule, FormsModule, ReactiveFormsModule, TranslatePipe],
   exports: [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe],
@@ -17,6 +19,8 @@ import { AppUpdateService } from './update/app-update.service';
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     AppUpdateService,
+    LugDataService,
+    ChartTitleSanitizer,
   ],
 })
 export class CoreModule {}

@@ -52,7 +52,6 @@ export interface ModalEventDetail {
 }
 
 /** Window events that screens raise for the root. */
-const CHART_EXPORT_EVENT = 'onChartExport';
 const MODAL_EVENT = 'onModalEvent';
 
 const SMART_THINGS_AUTHORIZE_ROUTE = '/pages/smart-things/authorize';
@@ -123,7 +122,7 @@ export class NativeBridgeService {
   /** Installs the window-event bridge, the chart menu sheet, the notification taps and the keyboard events. */
   subscribeToMobileEvents(): void {
     this.exportDirectory = this.fileWriter.directory(this.platform.is('ios') ? 'documents' : 'external');
-    this.onWindowEvent<ChartExportDetail>(CHART_EXPORT_EVENT, (detail) => void this.writeExport(detail));
+    this.onWindowEvent<ChartExportDetail>(WindowEventName.ChartExport, (detail) => void this.writeExport(detail));
     this.onWindowEvent<ModalEventDetail>(MODAL_EVENT, (detail) => void this.showModal(detail.component));
     this.onWindowEvent(VERSION_UPDATING_EVENT, () => this.updateService.openAppstore());
     this.injector.get(ChartMenuSheetService);

@@ -1,7 +1,7 @@
 import { Month } from '@core/app/constants/month';
 
 /** The zone of each site time-zone name that the service writes; any other name is read as "GMT". */
-const ENTITY_TIMEZONES: Readonly<Record<string, string>> = Object.freeze({
+export const ENTITY_TIMEZONES: Readonly<Record<string, string>> = Object.freeze({
   'Hawaii Standard Time': 'Pacific/Honolulu',
   'Alaska Daylight Time': 'America/Anchorage',
   'Pacific Daylight Time': 'America/Los_Angeles',

@@ -8,4 +8,6 @@ export enum WindowEventName {
   ChartMenuOpen = 'onChartMenuOpen',
   /** The chart menu sheet tells the chart card that it closed. */
   ChartMenuClose = 'onChartMenuClose',
+  /** A chart card or the CSV writer hands an exported file to the root component to write. */
+  ChartExport = 'onChartExport',
 }

@@ -4,6 +4,7 @@ import { Observable, Subject } from 'rxjs';
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
 import { FeatureFlag } from '@core/app/enums/feature-flag';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
+import { toQuery } from '@core/app/http/query-string';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { requestSiteTypeId, siteTimezoneName } from '@core/app/site-context/site-request-facts';
@@ -101,9 +102,4 @@ export class HistoryService {
   private historyPath(path: string): string {
     return this.featureFlags.get(FeatureFlag.NEW_SUBCIRCUIT_HISTORY_USAGE_CHART) ? path + '-new' : path;
   }
-}
-
-/** Each value encoded, keys in the given order, joined by "&". */
-function toQuery(entries: [string, string][]): string {
-  return entries.map(([key, value]) => key + '=' + encodeURIComponent(value)).join('&');
 }

@@ -14,7 +14,9 @@ const STORE_NAME = '_ionickv';
 @Injectable({ providedIn: 'root' })
 export class NativeStore {
   /** Where the store keeps its entries in local storage, each key behind this prefix. */
-  static readonly LOCAL_STORAGE_PREFIX = NATIVE_STORE_PREFIX;
+  static get LOCAL_STORAGE_PREFIX(): string {
+    return NATIVE_STORE_PREFIX;
+  }
 
   private readonly log = inject(NativeCallLog);
   // sqlite: the only SQLite driver for this store on npm needs Cordova's SQLite plugin, not a Capacitor 8 one, so local storage serves.

@@ -1,0 +1,111 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { RateService } from './rate.service';
+
+const API = 'https://api.example.com/residential';
+const RATES = `${API}/rates/available`;
+
+describe('RateService', () => {
+  let rates: RateService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), { provide: RequestOptionsService, useValue: { apiUrl: API } }] });
+    rates = TestBed.inject(RateService);
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  const answer = (serviceLocationRate: unknown, status = 200) => ({ status, response: { availableRate: { active: false, serviceLocationRate } } });
+  function load(body: object): unknown {
+    let result: unknown;
+    rates.getRates().subscribe((value) => (result = value));
+    http.expectOne({ method: 'GET', url: RATES }).flush(body);
+    return result;
+  }
+  function fail(status: number): unknown {
+    let failure: unknown;
+    rates.getRates().subscribe({ error: (error) => (failure = error) });
+    http.expectOne(RATES).flush({ message: 'no' }, { status, statusText: 'Failed' });
+    return failure;
+  }
+  function convert(watts: number, unit: string): (number | null)[] {
+    const values: (number | null)[] = [];
+    rates.getDollarValueForKw(watts, unit).subscribe((value) => values.push(value));
+    return values;
+  }
+
+  it.each([
+    [1500, 'DollarPerDay', { energyCharge: '0.1', distributionCharge: '0.02' }, 4.32],
+    [1500, 'DollarPerDay', { energyCharge: 0.1, distributionCharge: 0.02 }, 4.32],
+    [-800, 'DollarPerHour', { energyCharge: 0.11, distributionCharge: 0.03 }, -0.112],
+    [1000, 'DollarPerWeek', { energyCharge: '0.125', distributionCharge: null }, 21],
+    [1000, 'DollarPerMonth', { energyCharge: 0.1, distributionCharge: '' }, 72],
+    [1000, 'DollarPerYear', { energyCharge: 0.1, distributionCharge: 0 }, 876],
+    // 0.00005 dollars lie exactly halfway: away from zero for both signs.
+    [-0.5, 'DollarPerHour', { energyCharge: 0.1, distributionCharge: 0 }, -0.0001],
+    [0.5, 'DollarPerHour', { energyCharge: 0.1, distributionCharge: 0 }, 0.0001],
+    [1000, 'DollarPerFortnight', { energyCharge: 0.1, distributionCharge: 0 }, NaN],
+    [1000, 'DollarPerHour', { distributionCharge: 0.03 }, NaN],
+  ])('converts %d W as %s at %j to %d', (watts, unit, rate, expected) => {
+    load(answer(rate));
+    expect(convert(watts, unit)).toEqual([expected]);
+    expect(rates.getDollerval(watts, unit)).toEqual(expected);
+  });
+
+  it('unwraps a 200 answer, keeps it, signals, and hands it on', () => {
+    const signals: boolean[] = [];
+    rates.onRateData.subscribe((flag) => signals.push(flag));
+    const result = load(answer({ energyCharge: 0.1, distributionCharge: 0.02 }));
+    expect(result).toEqual(answer({ energyCharge: 0.1, distributionCharge: 0.02 }).response);
+    expect(rates.rateData).toBe(result);
+    expect([rates.energyRate, rates.distributionRate, rates.ratesHeld]).toEqual([0.1, 0.02, true]);
+    expect(signals).toEqual([true]);
+    expect(load({ availableRate: { serviceLocationRate: { energyCharge: 0.2 } } })).toEqual({ availableRate: { serviceLocationRate: { energyCharge: 0.2 } } });
+    expect(rates.energyRate).toBe(0.2);
+  });
+
+  it('waits for the first settled request, then computes with the rates of that moment', () => {
+    const values = convert(1000, 'DollarPerHour');
+    expect(values).toEqual([]);
+    load(answer({ energyCharge: 0.1, distributionCharge: 0.05 }));
+    expect(values).toEqual([0.15]);
+    // Later settlements do not deliver again; a new conversion is answered at once.
+    load(answer({ energyCharge: 0.2, distributionCharge: 0 }));
+    expect(values).toEqual([0.15]);
+    expect(convert(1000, 'DollarPerHour')).toEqual([0.2]);
+  });
+
+  it('prices nothing without real rates: before any answer, after an answer without the rate record, after a first failure', () => {
+    expect(rates.getDollerval(1000, 'DollarPerHour')).toBeNull();
+    expect([rates.energyRate, rates.distributionRate]).toEqual([1, 0]);
+    const waiting = convert(250, 'DollarPerMonth');
+    load({ status: 200, response: { availableRate: { serviceLocationRate: null } } });
+    expect(waiting).toEqual([null]);
+    expect([rates.energyRate, rates.distributionRate, rates.ratesHeld]).toEqual([1, 0, false]);
+    fail(500);
+    expect(convert(1000, 'DollarPerHour')).toEqual([null]);
+  });
+
+  it('signals false after a 400 and true after any other failure, keeping the rates of an earlier success', () => {
+    const signals: boolean[] = [];
+    rates.onRateData.subscribe((flag) => signals.push(flag));
+    load(answer({ energyCharge: 0.1, distributionCharge: 0.02 }));
+    const failure = fail(400) as { status: number };
+    expect(failure.status).toBe(400);
+    fail(503);
+    expect(signals).toEqual([true, false, true]);
+    expect(rates.ratesHeld).toBe(true);
+    expect(convert(1500, 'DollarPerDay')).toEqual([4.32]);
+  });
+
+  it('releases every waiting conversion with the same settlement, in the order they began to wait', () => {
+    const order: string[] = [];
+    rates.getDollarValueForKw(1000, 'DollarPerHour').subscribe(() => order.push('first'));
+    rates.getDollarValueForKw(2000, 'DollarPerHour').subscribe(() => order.push('second'));
+    load(answer({ energyCharge: 0.1, distributionCharge: 0 }));
+    expect(order).toEqual(['first', 'second']);
+  });
+});
