@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, test, type ServiceControl } from './support/fixtures';
 import './support/native-hook';
 import { openWithStorage, signedInStorage } from './support/session';
 
@@ -51,6 +51,44 @@ test.describe('start-up', () => {
     await expect(app.getByText('Version 1.0')).toBeVisible();
   });
 
+  test('a new entityData on the page shown switches the site; Home on Home keeps it, so a reload opens the same home', async ({ app, control }) => {
+    await openWithStorage(app, '/', await signedInStorage(control.url, HOMEOWNER));
+    await expect(app).toHaveURL(/\/pages\/home\?entityData=/);
+    const siteName = app.locator('.strip__name');
+    await expect(siteName).toHaveText('Maple Street Home');
+
+    await navigateInApp(app, `/pages/home?entityData=${encodeURIComponent(encodeSite(502, 'Lakeside Cabin'))}`);
+    await expect(siteName).toHaveText('Lakeside Cabin');
+    await expect.poll(async () => (await control.mqttActivity()).subscriptions.map((entry) => entry.topic), { timeout: 10_000 }).toContain('telemetry/alert/sl/502');
+
+    await app.locator('ion-tab-button', { hasText: /home/i }).click();
+    await expect(app).toHaveURL(/\/pages\/home\?entityData=/);
+    expect((await siteOf(app)).serviceLocation.id).toBe(502);
+    await app.reload();
+    await expect(siteName).toHaveText('Lakeside Cabin');
+    expect((await siteOf(app)).serviceLocation.id).toBe(502);
+  });
+
+  test('an entityData whose site id is not a plain id names no site: the current one stays, and MQTT gets no wildcard', async ({ app, control }) => {
+    const hostile = (id: unknown) => Buffer.from(JSON.stringify({ serviceLocation: { id, name: 'Every home', timezone: 'UTC' } })).toString('base64');
+    const errors: string[] = [];
+    app.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    await openWithStorage(app, `/pages/home?entityData=${encodeURIComponent(hostile('#'))}`, await signedInStorage(control.url, HOMEOWNER));
+    await expect.poll(async () => (await siteOf(app)).serviceLocation.id).toBe(501);
+    await expect(app.locator('.strip__name')).toHaveText('Maple Street Home');
+    for (const id of ['+/+', '501/#']) {
+      await navigateInApp(app, `/pages/home?entityData=${encodeURIComponent(hostile(id))}`);
+      await expect.poll(async () => (await siteOf(app)).serviceLocation.id).toBe(501);
+    }
+    const protoKeyed = Buffer.from('{"__proto__":{"id":"#"},"serviceLocation":{"id":502,"name":"Lakeside Cabin"}}').toString('base64');
+    await navigateInApp(app, `/pages/home?entityData=${encodeURIComponent(protoKeyed)}`);
+    await expect(app.locator('.strip__name')).toHaveText('Lakeside Cabin');
+    await expect.poll(async () => (await control.mqttActivity()).subscriptions.map((entry) => entry.topic), { timeout: 10_000 }).toContain('telemetry/alert/sl/502');
+    const topics = (await control.mqttActivity()).subscriptions.map((entry) => entry.topic);
+    expect(topics.filter((topic) => !/^telemetry\/alert\/sl\/\d+$/.test(topic))).toEqual([]);
+    expect(errors.some((text) => text.includes('no site context'))).toBe(true);
+  });
+
   test('a stored cache of another version is dropped with exactly one reload', async ({ app, control }) => {
     await app.addInitScript(() => sessionStorage.setItem('loads', String(Number(sessionStorage.getItem('loads') ?? 0) + 1)));
     const stored = await signedInStorage(control.url, HOMEOWNER, { serviceLocations: [{ id: 9, name: 'Cached before' }] });
@@ -98,12 +136,31 @@ async function pullDown(app: Page, distance: number): Promise<void> {
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Each line of the failed-load screen, which has to be shown whole inside the screen's width. */
+async function expectFailedLoadScreen(app: Page, lines: string[]): Promise<void> {
+  const screen = app.locator('app-not-found-template.load-failed');
+  await expect(screen).toBeVisible();
+  await expect(screen.locator('p')).toHaveText(lines);
+  const width = app.viewportSize()!.width;
+  for (const line of await screen.locator('p').all()) {
+    const box = (await line.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+    expect(await line.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  }
+}
+
+const FAILED_LOAD_TEXTS = {
+  en: ['Your homes could not be loaded.', 'Pull down to try again.'],
+  es: ['No se pudieron cargar sus hogares.', 'Deslice hacia abajo para intentarlo de nuevo.'],
+};
+
 test.describe('a failed load of the service locations', () => {
   test('tells the user, shows why nothing opens, and a long pull reloads the page', async ({ app, control }) => {
     await control.script({ method: 'GET', path: '/residential/site/serviceLocation', status: 503, body: { message: 'The service is down' }, times: 1 });
     await openWithStorage(app, '/', await signedInStorage(control.url, HOMEOWNER));
     await expect(app.locator('app-toastr')).toContainText('The service is down');
-    await expect(app.locator('app-not-found-template.load-failed')).toBeVisible();
+    await expectFailedLoadScreen(app, FAILED_LOAD_TEXTS.en);
     await expect(app.locator('.main-spinner')).toBeHidden();
 
     await pullDown(app, 120);
@@ -114,6 +171,41 @@ test.describe('a failed load of the service locations', () => {
     await pullDown(app, 420);
     await reloaded;
     await expect(app).toHaveURL(/\/pages\/home\?entityData=/);
+  });
+
+  for (const [answer, scripted] of [
+    ['200 null', { text: 'null' }],
+    ['a record without a list', { body: { count: 1 } }],
+    ['rows that are no list', { body: { rows: 'none', count: 0 } }],
+  ] as const) {
+    test(`counts an answer of ${answer} as a failed load, with the pull that reloads`, async ({ app, control }) => {
+      await control.script({ method: 'GET', path: '/residential/site/serviceLocation', times: 1, ...scripted });
+      await openWithStorage(app, '/', await signedInStorage(control.url, HOMEOWNER));
+      await expect(app.locator('app-toastr')).toContainText(FAILED_LOAD_TEXTS.en[0]);
+      await expectFailedLoadScreen(app, FAILED_LOAD_TEXTS.en);
+      await expect(app.locator('.main-spinner')).toBeHidden();
+      const reloaded = app.waitForEvent('load');
+      await pullDown(app, 420);
+      await reloaded;
+      await expect(app).toHaveURL(/\/pages\/home\?entityData=/);
+    });
+  }
+
+  test('speaks the user\'s language', async ({ app, control }) => {
+    const stored = await signedInStorage(control.url, HOMEOWNER);
+    stored['quorvane_user'] = JSON.stringify({ ...JSON.parse(stored['quorvane_user']), preferredLanguage: 'es' });
+    await control.script({ method: 'GET', path: '/residential/site/serviceLocation', status: 500, text: '<html><body>Internal error</body></html>', times: 1 });
+    await openWithStorage(app, '/', stored);
+    await expectFailedLoadScreen(app, FAILED_LOAD_TEXTS.es);
+  });
+
+  test('a slow answer shows the start-up spinner until the home opens', async ({ app, control }) => {
+    await control.script({ method: 'GET', path: '/residential/site/serviceLocation', delay: 3000, times: 1, body: { rows: [{ id: 501, name: 'Maple Street Home' }], count: 1 } });
+    await openWithStorage(app, '/', await signedInStorage(control.url, HOMEOWNER));
+    await expect.poll(async () => (await control.requests({ path: '/residential/site/serviceLocation' })).length).toBe(1);
+    await expect(app.locator('.main-spinner')).toBeVisible();
+    await expect(app).toHaveURL(/\/pages\/home\?entityData=/, { timeout: 10_000 });
+    await expect(app.locator('.main-spinner')).toBeHidden();
   });
 });
 
@@ -146,6 +238,63 @@ test.describe('live connections', () => {
     await control.post('/__control/mqtt/drop', {});
     await expect.poll(async () => (await control.mqttActivity()).connections.length).toBe(2);
     expect((await control.requests({ path: '/residential/mqtt-presigned-url' })).length).toBe(presignedBefore + 1);
+  });
+
+  const ALERT_TOPIC = 'telemetry/alert/sl/501';
+  const alertTopicSubscriptions = async (control: ServiceControl) =>
+    (await control.mqttActivity()).subscriptions.filter((entry) => entry.topic === ALERT_TOPIC);
+
+  /** The text of every MQTT frame the page receives, from every connection it makes. */
+  function receivedMqttFrames(app: Page): string[] {
+    const frames: string[] = [];
+    app.on('websocket', (socket) => {
+      if (!new URL(socket.url()).pathname.startsWith('/mqtt')) return;
+      socket.on('framereceived', ({ payload }) => frames.push(typeof payload === 'string' ? payload : payload.toString('utf8')));
+    });
+    return frames;
+  }
+
+  /** A threshold alert of the home as the rule engine sends it, told apart by `messageId`. */
+  const liveAlert = (messageId: string) => ({
+    payload: {
+      state: { variables: { alertId: 3, typeCode: 'HIGH_USAGE', siteId: 501, siteName: 'Maple Street Home', siteTypeId: 6, value: 7.5, intervaltime: Date.now() } },
+      eventTriggerDetails: { messageId },
+    },
+  });
+
+  test('MQTT comes back after the service was down for 3 s and for 20 s, and live alerts arrive again', async ({ app, control }) => {
+    // The app waits 1, 2, 4, 8, 16 s between tries of the address: a 20 s outage takes up to 31 s to be noticed as over.
+    test.setTimeout(180_000);
+    const frames = receivedMqttFrames(app);
+    await openWithStorage(app, '/', await signedInStorage(control.url, HOMEOWNER));
+    await expect.poll(() => alertTopicSubscriptions(control)).toHaveLength(1);
+
+    for (const downMs of [3000, 20_000]) {
+      await control.restartAfter(downMs);
+      // The service started again has a broker of its own: the app has to connect and subscribe anew.
+      await expect.poll(() => alertTopicSubscriptions(control), { timeout: 45_000, intervals: [500] }).toHaveLength(1);
+      const messageId = `after-${downMs}-ms-outage`;
+      await control.post('/__control/mqtt/publish', { topic: ALERT_TOPIC, payload: liveAlert(messageId) });
+      await expect.poll(() => frames.some((frame) => frame.includes(messageId))).toBe(true);
+    }
+    await expect(app).toHaveURL(/\/pages\/home\?entityData=/);
+  });
+
+  test('each of 10 dropped connections subscribes the alert topic once on the next connection', async ({ app, control }) => {
+    test.setTimeout(90_000);
+    await openWithStorage(app, '/', await signedInStorage(control.url, HOMEOWNER));
+    await expect.poll(async () => (await control.mqttActivity()).connections.length).toBe(1);
+    await expect.poll(() => alertTopicSubscriptions(control)).toHaveLength(1);
+    for (let drop = 1; drop <= 10; drop++) {
+      await control.post('/__control/mqtt/drop', {});
+      await expect.poll(async () => (await control.mqttActivity()).connections.length).toBe(drop + 1);
+      await expect.poll(() => alertTopicSubscriptions(control)).toHaveLength(drop + 1);
+    }
+    // Time for a second SUBSCRIBE of the last connection to show, if one were coming.
+    await app.waitForTimeout(1000);
+    const { connections } = await control.mqttActivity();
+    const subscriptions = await alertTopicSubscriptions(control);
+    expect(connections.map(({ clientId }) => subscriptions.filter((entry) => entry.clientId === clientId).length)).toEqual(Array(11).fill(1));
   });
 
   test('the telemetry socket opens with the ID token and reopens after the service closes it', async ({ app, control }) => {
@@ -185,12 +334,15 @@ test.describe('store version and maintenance', () => {
     });
   }
 
-  test('a maintenance notice covers the app and cannot be closed', async ({ app, control }) => {
+  test('a maintenance notice covers the app and cannot be closed, with the generic texts for names it does not know', async ({ app, control }) => {
     await control.script({ method: 'GET', path: '/residential/version', body: versionAnswer('1.0.51', true) });
     await app.addInitScript(() => sessionStorage.setItem('nativeTestHook.appInfo', JSON.stringify({ version: '1.0.51', build: '68' })));
     await app.goto('/');
     const notice = app.locator('ion-alert');
     await expect(notice).toBeVisible();
+    // The service names texts the app does not have: the generic notice stands in for them.
+    await expect(notice.locator('.alert-title')).toHaveText('Under maintenance');
+    await expect(notice.locator('.alert-message')).toHaveText('The service is under maintenance. Please try again later.');
     await app.mouse.click(5, 5);
     await expect(notice).toBeVisible();
     await expect(notice.locator('button')).toHaveCount(0);
@@ -233,7 +385,7 @@ test.describe('phone bridge', () => {
     expect(query.get('entityData')).toBe(site);
   });
 
-  test('signing out clears local storage but the marker, empties the native store and lands on sign-in', async ({ app, control }) => {
+  test('signing out clears local storage but the marker, leaves the native store holding what local storage holds, and lands on sign-in', async ({ app, control }) => {
     await openWithStorage(app, '/', { ...(await signedInStorage(control.url, HOMEOWNER)), isOldCacheCleared: 'true' });
     await expect(app).toHaveURL(/\/pages\/home/);
     await expect.poll(() => app.evaluate(() => Object.keys(localStorage).some((key) => key.startsWith('__mydb/') && key.includes('quorvane_user')))).toBe(true);
@@ -243,8 +395,16 @@ test.describe('phone bridge', () => {
     await app.getByRole('menuitem', { name: /sign out|log ?out/i }).click();
     await reloaded;
     await expect(app).toHaveURL(/\/auth/);
-    const keys = await app.evaluate(() => Object.keys(localStorage));
-    expect(keys).toContain('isOldCacheCleared');
-    expect(keys.filter((key) => /quorvane_user|serviceLocations|Cognito|entityTimezone/.test(key))).toEqual([]);
+    // The native store keeps its entries in local storage behind its prefix: both stores are read from there.
+    const stores = () =>
+      app.evaluate((prefix) => {
+        const keys = Object.keys(localStorage).sort();
+        return { local: keys.filter((key) => !key.startsWith(prefix)), native: keys.filter((key) => key.startsWith(prefix)).map((key) => key.slice(prefix.length)) };
+      }, '__mydb/_ionickv/');
+    const signInKeys = (keys: string[]) => keys.filter((key) => /quorvane_user|serviceLocations|Cognito|entityTimezone|app-version|device_type/.test(key));
+    await expect.poll(async () => (await stores()).native).toEqual((await stores()).local);
+    const { local, native } = await stores();
+    expect(local).toContain('isOldCacheCleared');
+    expect([signInKeys(local), signInKeys(native)]).toEqual([[], []]);
   });
 });

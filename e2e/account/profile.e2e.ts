@@ -1,8 +1,16 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from '../support/fixtures';
 import '../support/native-hook';
 import { ACCOUNT_PATH, isOn, openAccountPage } from './account-page';
 
 const UPDATE_PATH = '/residential/account/updateAccountInformation';
+
+/** The hostile texts of the project's fixtures, one a line, without the comment lines. */
+function hostileTexts(): string[] {
+  return readFileSync('test-fixtures/xss.txt', 'utf8')
+    .split('\n')
+    .filter((line) => line !== '' && !line.startsWith('#'));
+}
 
 test.describe('account page: profile', () => {
   test('edits the basic information and saves it as the account record', async ({ app, control }) => {
@@ -40,20 +48,54 @@ test.describe('account page: profile', () => {
     expect(stored).toMatchObject({ preferredLanguage: 'en', notificationPreference: { sms: 0, email: 1, push: 1 } });
   });
 
-  test('a refused save shows the server message in the bar, sanitised, and keeps the form open', async ({ app, control }) => {
-    await control.script({ method: 'POST', path: UPDATE_PATH, status: 400, body: { error: { message: 'Number <b>taken</b><img src=x onerror="document.title=\'hacked\'">' } } });
+  test('a refused save shows the server message in the bar, with its bold, the rest as text, and keeps the form open', async ({ app, control }) => {
+    const refusal = 'Number <b>taken</b><img src=x onerror="document.title=\'hacked\'"><a href="https://example.com/elsewhere">see why</a>';
+    await control.script({ method: 'POST', path: UPDATE_PATH, status: 400, body: { error: { message: refusal } } });
     await openAccountPage(app, control.url);
     const info = app.locator('app-profile-info .basic-information');
     await info.locator('.edit button').click();
     await info.locator('.last-name input').fill('Whitfield Ray');
     await info.locator('.save button').click();
-    const bar = info.locator('app-snackbar.profile-error');
-    await expect(bar).toContainText('Number taken');
+    const bar = info.locator('app-snackbar.profile-error .message');
+    await expect(bar).toHaveText('Number taken<img src=x onerror="document.title=\'hacked\'"><a href="https://example.com/elsewhere">see why</a>');
     await expect(bar.locator('b')).toHaveText('taken');
-    await expect(bar.locator('img[onerror]')).toHaveCount(0);
+    await expect(bar.locator('img, a')).toHaveCount(0);
+    await bar.getByText(/see why/).click();
+    await expect(app).toHaveURL(new RegExp(`${ACCOUNT_PATH}\\?`));
     expect(await app.title()).not.toBe('hacked');
     await expect(info.locator('.save button')).not.toHaveClass(/disabled/);
     await expect(info.locator('.last-name input')).toHaveValue('Whitfield Ray');
+  });
+
+  test('a 200 answer with an HTML body shows the generic failure text, not the parse error', async ({ app, control }) => {
+    await control.script({ method: 'POST', path: UPDATE_PATH, status: 200, text: '<!doctype html><html><body>Signed out of the proxy</body></html>' });
+    await openAccountPage(app, control.url);
+    const info = app.locator('app-profile-info .basic-information');
+    await info.locator('.edit button').click();
+    await info.locator('.last-name input').fill('Whitfield Ray');
+    await info.locator('.save button').click();
+    await expect(info.locator('app-snackbar.profile-error .message')).toHaveText('Something went wrong. Please try again.');
+    await expect(info.locator('.save button')).not.toHaveClass(/disabled/);
+  });
+
+  test('every hostile text of a refused save is shown in the bar as the text it is, and none runs', async ({ app, control }) => {
+    test.setTimeout(90_000);
+    await app.addInitScript(() => {
+      window.alert = () => ((window as { __x?: unknown }).__x = 'alert');
+    });
+    await openAccountPage(app, control.url);
+    const info = app.locator('app-profile-info .basic-information');
+    await info.locator('.edit button').click();
+    await info.locator('.last-name input').fill('Whitfield Ray');
+    const bar = info.locator('app-snackbar.profile-error .message');
+    for (const text of hostileTexts()) {
+      await control.script({ method: 'POST', path: UPDATE_PATH, status: 400, times: 1, body: { error: { message: text } } });
+      await info.locator('.save button').click();
+      await expect(bar).toHaveText(text.replace(/<\/?b>/g, ''), { useInnerText: false });
+      expect(await bar.evaluate((element) => Array.from(element.querySelectorAll('*'), (child) => child.tagName).filter((tag) => tag !== 'B'))).toEqual([]);
+    }
+    expect(await app.evaluate(() => (window as { __x?: unknown }).__x)).toBeUndefined();
+    await expect(app).toHaveURL(new RegExp(ACCOUNT_PATH));
   });
 
   test('a language chosen in the form shows at once, and Cancel brings the stored one back', async ({ app, control }) => {

@@ -56,13 +56,17 @@ test.describe('end-user agreement', () => {
     expect(sent.map((request) => [request.path, request.body])).toEqual([['/residential/account/eulaAgreement', { id: 1001, eulaAgreed: 1 }]]);
   });
 
-  test('a refused agreement keeps the SMS card usable for another answer', async ({ app, control }) => {
+  test('a refused agreement says so and keeps the SMS card usable for another answer', async ({ app, control }) => {
     await openAsUserWhoHasNotAgreed(app, control);
-    await control.script({ method: 'POST', path: '/residential/account/eulaAgreement', status: 500, times: 1, body: { message: 'down' } });
+    await control.script({ method: 'POST', path: '/residential/account/eulaAgreement', status: 500, times: 1, delay: 500, body: { message: 'The agreement could not be saved' } });
     await button(app, 'Agree').click();
-    await button(app, 'Not Now').click();
-    await expect.poll(async () => (await control.requests({ path: '/residential/account/eulaAgreement' })).length).toBe(1);
+    await button(app, 'Yes').click();
+    // While the answer is under way neither button can send a second one.
+    await expect(app.locator('.sms-card app-button button.disabled')).toHaveCount(2);
+    await expect(app.locator('.sms-card app-snackbar.error-bar')).toHaveText('The agreement could not be saved');
     await expect(app.getByText('SMS Notifications')).toBeVisible();
+    await expect(app.locator('.sms-card app-button button.disabled')).toHaveCount(0);
+    expect(await control.requests({ path: '/residential/account/eulaAgreement' })).toHaveLength(1);
     await button(app, 'Not Now').click();
     await expect(app).toHaveURL(/\/pages\/home/);
     expect(await control.requests({ path: '/residential/account/eulaAgreement' })).toHaveLength(2);

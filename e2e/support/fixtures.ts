@@ -5,12 +5,45 @@ import type { LoggedRequest } from '../../local-service/src/control/request-log'
 import type { BrokerActivity } from '../../local-service/src/mqtt/broker';
 import type { ScriptedAnswer } from '../../local-service/src/control/scripted-answers';
 
+/** The local service of a worker; a test may stop it for a while and start it again on the same port. */
+export class WorkerService {
+  constructor(
+    private current: LocalService,
+    private readonly staticRoot: string,
+  ) {}
+
+  get service(): LocalService {
+    return this.current;
+  }
+
+  /** Stops the service, as an outage would, and starts a fresh one on the same address `downMs` later. */
+  async restartAfter(downMs: number): Promise<void> {
+    const { port } = this.current;
+    await this.current.close();
+    await new Promise((resolve) => setTimeout(resolve, downMs));
+    this.current = await startLocalService({ port, staticRoot: this.staticRoot });
+  }
+
+  close(): Promise<void> {
+    return this.current.close();
+  }
+}
+
 /** Talks to the control API of the local service the page is served from. */
 export class ServiceControl {
-  constructor(readonly service: LocalService) {}
+  constructor(private readonly worker: WorkerService) {}
+
+  get service(): LocalService {
+    return this.worker.service;
+  }
 
   get url(): string {
     return this.service.url;
+  }
+
+  /** An outage of the service: it is stopped and, `downMs` later, started again on the same address. */
+  restartAfter(downMs: number): Promise<void> {
+    return this.worker.restartAfter(downMs);
   }
 
   async script(answer: Omit<ScriptedAnswer, 'status'> & { status?: number }): Promise<void> {
@@ -57,7 +90,7 @@ export class ServiceControl {
 }
 
 interface WorkerFixtures {
-  localService: LocalService;
+  localService: WorkerService;
 }
 interface TestFixtures {
   control: ServiceControl;
@@ -72,13 +105,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   localService: [
     async ({}, use) => {
       // APP_DIST lets a developer test a build of their own next to the shared one.
-      const service = await startLocalService({ port: 0, staticRoot: resolve(process.env['APP_DIST'] ?? 'dist/local', 'browser') });
+      const staticRoot = resolve(process.env['APP_DIST'] ?? 'dist/local', 'browser');
+      const service = new WorkerService(await startLocalService({ port: 0, staticRoot }), staticRoot);
       await use(service);
       await service.close();
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({ localService }, use) => use(localService.url),
+  baseURL: async ({ localService }, use) => use(localService.service.url),
   control: async ({ localService }, use) => {
     const control = new ServiceControl(localService);
     await control.reset();

@@ -3,7 +3,7 @@ import { DOCUMENT } from '@angular/common';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimations } from '@angular/platform-browser/animations';
 import { IonicModule } from '@ionic/angular';
-import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
+import { TranslatePipe, provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AnalyticsModule } from '@core/app/analytics/analytics.module';
 import { CoreModule } from '@core/app/core.module';
@@ -36,6 +36,7 @@ export const REDIRECTION_URL = '/pages/home';
     ToasterModule.forRoot(),
     ControlsModule,
     NotFoundTemplateModule,
+    TranslatePipe,
     AppRoutingModule,
   ],
   providers: [

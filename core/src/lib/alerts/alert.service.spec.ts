@@ -172,6 +172,19 @@ describe('AlertService', () => {
       expect(alerts[1]).toMatchObject({ alertId: 25, alertSubject: 'ALERTS.TYPES.FIBER_OUTAGE_CLEARED' });
     });
 
+    it.each([
+      ['a null entry', [null]],
+      ['entries that are no records', [null, 7, 'x', [], { alertId: 27, offDate: '20240301143005', etrDate: '20240302080000' }]],
+    ])('drops %s of an outage-management batch with one log line and keeps the records', (_case, alertData) => {
+      const { alerts } = connected();
+      const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      mqtt.deliver({ type: 'OMS', alertData });
+      const records = alertData.filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+      expect((alerts[0] as OmsAlertGroup).alerts.map(({ alertId }) => alertId)).toEqual(records.map(() => 27));
+      expect(warned).toHaveBeenCalledTimes(1);
+      expect(warned.mock.calls[0][0]).toContain(`${alertData.length - records.length} of ${alertData.length}`);
+    });
+
     it('splits a per-phase alert into the phases outside the bounds, with whole-number values', () => {
       const { alerts } = connected();
       mqtt.deliver(threshold({ alertId: '12', typeCode: 'V', minThreshold: '119', maxThreshold: '121', value: 'A121.4B118.2C120', intervaltime: 1 }));

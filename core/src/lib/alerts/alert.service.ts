@@ -14,7 +14,7 @@ import type { ApplianceAlertPreference } from '@core/interfaces/alerts/appliance
 import type { ApplianceCheckLocation } from '@core/interfaces/alerts/appliance-check-location';
 import type { AppliancePauseRequest } from '@core/interfaces/alerts/appliance-pause-request';
 import type { ApplianceResumeRequest } from '@core/interfaces/alerts/appliance-resume-request';
-import type { FiberAlertMessage, OmsAlertMessage, ThresholdAlertMessage } from '@core/interfaces/alerts/live-alert-message';
+import type { FiberAlertMessage, OmsAlertEntry, OmsAlertMessage, ThresholdAlertMessage } from '@core/interfaces/alerts/live-alert-message';
 import type { OmsAlertGroup } from '@core/interfaces/alerts/oms-alert-group';
 import type { SnoozePreferences } from '@core/interfaces/alerts/snooze-preferences';
 import { alertTopics } from './alert-topics';
@@ -108,7 +108,9 @@ export class AlertService {
   }
 
   private omsGroup({ alertData }: OmsAlertMessage): OmsAlertGroup {
-    const entries = Array.isArray(alertData) ? alertData : [];
+    const given: unknown[] = Array.isArray(alertData) ? alertData : [];
+    const entries = given.filter((entry): entry is OmsAlertEntry => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+    if (entries.length < given.length) console.warn(`Outage-management alert: ${given.length - entries.length} of ${given.length} entries are no records and were dropped`);
     return {
       type: 'OMS',
       alerts: entries.map((entry) => ({

@@ -1,17 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, EMPTY, Observable, Subject, Subscription, catchError, concatMap, debounceTime, from, of, switchMap, takeUntil } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, Subscription, concatMap, debounceTime, from, of, retry, switchMap, takeUntil, tap, timer } from 'rxjs';
 import { AlertService } from '@core/alerts/alert.service';
 import { AuthState } from '@core/app/enums/auth-state';
 import { serverMessageOf } from '@core/app/http/server-message';
 import { MqttClient } from '@core/app/mqtt/mqtt-client';
+import { retryDelay } from '@core/app/reconnect/retry-delay';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
 import { TelemetrySocketService } from '@core/app/telemetry/telemetry-socket.service';
-import type { ServiceLocation } from '@core/interfaces/service-location';
+import type { ServiceLocationList } from '@core/interfaces/service-location-list';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
 import { ToastService } from '@core/components/toast/toast.service';
 import { ResidentialService } from '@core/sites/residential.service';
@@ -20,9 +21,9 @@ import { ResidentialService } from '@core/sites/residential.service';
 export const SITE_CHANGE_QUIET_MS = 1000;
 const TOAST_MS = 5000;
 
-interface ServiceLocationAnswer {
-  rows: ServiceLocation[];
-  count: number;
+/** An answer that carries a list of service locations; anything else is no answer the app can use. */
+function isServiceLocationList(answer: unknown): answer is ServiceLocationList {
+  return typeof answer === 'object' && answer !== null && Array.isArray((answer as ServiceLocationList).rows);
 }
 
 /**
@@ -50,6 +51,8 @@ export class LiveConnectionsService {
   readonly loadFailed = new BehaviorSubject<boolean>(false);
   private readonly siteWatch = new Subject<void>();
   private mqttLossWatch = Subscription.EMPTY;
+  /** The reconnect after a lost MQTT connection, while its address is still being fetched. */
+  private mqttReconnect = Subscription.EMPTY;
 
   /** Decides the start state and follows every published sign-in state until `destroy$`. */
   start(translate: TranslateService, destroy$: Observable<unknown>): void {
@@ -60,19 +63,31 @@ export class LiveConnectionsService {
       .subscribe((state) => (state === AuthState.SignedIn ? this.onSignedIn(destroy$) : this.onSignedOut()));
   }
 
-  /** Loads the service locations, then installs the reconnect that follows the site. */
+  /**
+   * Loads the service locations, then installs the reconnect that follows the site. The start-up
+   * spinner shows while the service is asked; an answer without a list counts as a failed load.
+   */
   getResidentialData(): void {
     const stored = this.storageService.hasData(StorageKeys.serviceLocations) ? this.storageService.getAllServiceLocations() : undefined;
-    const answer: Observable<ServiceLocationAnswer> = Array.isArray(stored)
-      ? of({ rows: stored, count: 0 })
-      : this.residentialService.getAllServiceLoactions();
+    let answer: Observable<unknown>;
+    if (Array.isArray(stored)) {
+      answer = of({ rows: stored, count: 0 });
+    } else {
+      this.siteConfig.setLoading();
+      answer = this.residentialService.getAllServiceLoactions();
+    }
     answer.subscribe({
       next: (locations) => {
-        if (locations && locations.rows?.length > 0) {
+        if (!isServiceLocationList(locations)) {
+          console.error('The service locations answer holds no list', locations);
+          this.onInitialError();
+          return;
+        }
+        this.siteConfig.removeLoading();
+        if (locations.rows.length > 0) {
           this.noSLAssigned.next(false);
           this.storageService.setJSONdata(StorageKeys.serviceLocations, locations.rows);
-        } else if (locations && locations.rows?.length === 0) {
-          this.siteConfig.removeLoading();
+        } else {
           this.noSLAssigned.next(true);
         }
         this.residentialService.entityUpdated.next(true);
@@ -105,12 +120,15 @@ export class LiveConnectionsService {
       .pipe(takeUntil(destroy$))
       .subscribe((notice) => {
         console.log('Disconnected from Mqtt Client', notice.errorCode, notice);
-        if (notice.retryable) this.siteConfig.getPresignedUrl().subscribe({ error: () => undefined });
+        if (!notice.retryable) return;
+        this.mqttReconnect.unsubscribe();
+        this.mqttReconnect = this.connectMqtt().subscribe();
       });
   }
 
   private onSignedOut(): void {
     this.siteWatch.next();
+    this.mqttReconnect.unsubscribe();
     this.dataService.close();
     void this.siteConfig.disconnectConnection();
   }
@@ -122,10 +140,29 @@ export class LiveConnectionsService {
       .onSiteDetailUpdate()
       .pipe(
         debounceTime(SITE_CHANGE_QUIET_MS),
+        // The new site's connection replaces a reconnect of the old one still under way.
+        tap(() => this.mqttReconnect.unsubscribe()),
         concatMap(() => from(this.siteConfig.disconnectConnection())),
-        switchMap(() => this.siteConfig.getPresignedUrl().pipe(catchError(() => EMPTY))),
+        switchMap(() => this.connectMqtt()),
         takeUntil(this.siteWatch),
       )
       .subscribe(() => this.alertService.subscribeForAlerts());
+  }
+
+  /**
+   * Connects MQTT with a fresh presigned address. While the service cannot be reached the
+   * fetch fails; it is tried again, with the telemetry socket's backoff, until one succeeds.
+   * The broker connection keeps its own rule of when to retry.
+   */
+  private connectMqtt(): Observable<void> {
+    return this.siteConfig.getPresignedUrl().pipe(
+      retry({
+        delay: (error: unknown, failures: number) => {
+          const wait = retryDelay(failures);
+          console.warn(`The MQTT address could not be fetched (${(error as { status?: unknown })?.status ?? 'no answer'}); next try in ${wait} ms`);
+          return timer(wait);
+        },
+      }),
+    );
   }
 }

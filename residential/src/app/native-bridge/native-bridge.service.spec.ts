@@ -345,6 +345,26 @@ describe('NativeBridgeService storage mirror and access restore', () => {
     expect(Object.fromEntries(fakes.nativeStore.entries)).toEqual({ site: '8', theme: 'dark' });
   });
 
+  it('follows a clear of local storage, and after the sign-out holds just what local storage still has', async () => {
+    const { bridge, fakes } = setUp();
+    const storage = TestBed.inject(StorageService);
+    bridge.installStorageMirror();
+    storage.setText('quorvane_user', '{"id":1}');
+    storage.setText('app-version', '1.0');
+    storage.setText('isOldCacheCleared', 'true');
+    await settle();
+    storage.clearExceptCognitoInfo();
+    await settle();
+    expect(Object.fromEntries(fakes.nativeStore.entries)).toEqual({ isOldCacheCleared: 'true' });
+
+    storage.setText('device_type', 'android');
+    await settle();
+    fakes.tokenService.onLogout.next('true');
+    await settle();
+    expect(fakes.nativeStore.clear).toHaveBeenCalledTimes(1);
+    expect(Object.fromEntries(fakes.nativeStore.entries)).toEqual({ isOldCacheCleared: 'true', device_type: 'android' });
+  });
+
   it('clears the native store at sign-out, so a later access removal brings nothing back', async () => {
     const { bridge, fakes } = setUp();
     fakes.nativeStore.entries.set('quorvane_access_token', 't');
@@ -413,13 +433,21 @@ describe('NativeBridgeService mail and tutorial requests', () => {
     expect(fakes.emailComposer.open).not.toHaveBeenCalled();
   });
 
-  it('opens nothing on iOS for an address that could add fields to the mail', () => {
-    const { bridge, fakes } = setUp('ios');
+  it.each([
+    ['iOS', 'ios', 'help@example.com?bcc=all@example.com'],
+    ['iOS', 'ios', 'javascript:alert(1)//a@b.co'],
+    ['Android', 'android', 'a@b.co?cc=x@y.z'],
+    ['Android', 'android', 'javascript:alert(1)//a@b.co'],
+  ] as const)('opens nothing on %s for an address that is not a plain e-mail address: %s', async (_platform, platform, address) => {
+    const { bridge, fakes } = setUp(platform);
     const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     bridge.installRequestHandlers();
-    fakes.tokenService.sendMail.next('help@example.com?bcc=all@example.com');
+    fakes.tokenService.sendMail.next(address);
+    await settle();
 
     expect(fakes.inAppBrowser.openSystem).not.toHaveBeenCalled();
+    expect(fakes.emailComposer.hasAccount).not.toHaveBeenCalled();
+    expect(fakes.emailComposer.open).not.toHaveBeenCalled();
     expect(fakes.toast.show).not.toHaveBeenCalled();
     expect(warnings).toHaveBeenCalledTimes(1);
   });

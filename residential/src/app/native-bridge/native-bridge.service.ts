@@ -23,6 +23,7 @@ import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
 import { UpdateService } from '@core/app/update/update.service';
 import { VERSION_UPDATING_EVENT } from '@core/app/update/version-updating/version-updating-event';
+import { isPlainEmailAddress } from '@core/app/validators/plain-email-address';
 import { isSafeWebUrl } from '@core/app/validators/safe-web-url';
 import { ChartMenuSheetService } from '@core/components/context-menu/chart-menu-sheet.service';
 import { ToastService } from '@core/components/toast/toast.service';
@@ -131,12 +132,16 @@ export class NativeBridgeService {
   }
 
   /**
-   * Keeps the native store equal to local storage: at each notice of a written key, every key is
-   * copied and the keys that local storage no longer has are deleted. A sign-out clears the store.
+   * Keeps the native store equal to local storage: at each notice of a written key and after each
+   * clear of local storage, every key is copied and the keys that local storage no longer has are
+   * deleted. A sign-out clears the store, which then takes what local storage still holds.
    */
   installStorageMirror(): void {
-    this.storageService.onNewObject.subscribe(() => this.queueNativeStoreWork(() => this.mirrorLocalStorage()));
-    this.tokenService.onLogout.pipe(filter((value) => value === 'true')).subscribe(() => this.queueNativeStoreWork(() => this.nativeStore.clear()));
+    merge(this.storageService.onNewObject, this.storageService.onCleared).subscribe(() => this.queueNativeStoreWork(() => this.mirrorLocalStorage()));
+    this.tokenService.onLogout.pipe(filter((value) => value === 'true')).subscribe(() => {
+      this.queueNativeStoreWork(() => this.nativeStore.clear());
+      this.queueNativeStoreWork(() => this.mirrorLocalStorage());
+    });
   }
 
   /** Serves the token service's requests: mail, tutorial, SmartThings authorisation and access restore. */
@@ -239,16 +244,16 @@ export class NativeBridgeService {
     void this.router.navigateByUrl(DASHBOARD_ROUTE);
   }
 
+  /** Opens a mail to the address, on either phone path only when it is a plain e-mail address. */
   private openMail(address: string): void {
+    if (!isPlainEmailAddress(address)) {
+      console.warn('Mail not opened: the support address is not a plain e-mail address');
+      return;
+    }
     const subject = this.translate.instant('MOBILE.MAIL.SUBJECT');
     const body = this.translate.instant('MOBILE.MAIL.BODY');
     if (this.platform.is('ios')) {
-      const url = mailtoUrl(address, subject, body);
-      if (!url) {
-        console.warn('Mail not opened: the support address is not a plain e-mail address');
-        return;
-      }
-      this.inAppBrowser.openSystem(url);
+      this.inAppBrowser.openSystem(mailtoUrl(address, subject, body)!);
       this.toast.show(this.translate.instant('MOBILE.MAIL.NOTE'), this.translate.instant('MOBILE.MAIL.NOTE_CONTENT') + address, MAIL_TOAST_MS, 'alert');
       return;
     }

@@ -1,6 +1,6 @@
-const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+import { escapeMarkup } from '@core/app/encoding/escape-markup';
 
 /** A push message as dialog markup: its text escaped, each line break a "<br>". */
 export function pushMessageMarkup(message: string): string {
-  return message.replace(/[&<>"']/g, (character) => ENTITIES[character]).replace(/\r\n|\r|\n/g, '<br>');
+  return escapeMarkup(message).replace(/\r\n|\r|\n/g, '<br>');
 }

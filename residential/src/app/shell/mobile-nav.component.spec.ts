@@ -221,6 +221,8 @@ describe('MobileNavComponent', () => {
       ['no branding list', 'en', locationUnder(7), {}, DEFAULT_BRAND.mail],
       ['a blank help address', 'en', locationUnder(7), { utilityMapping: { utilityBranding: [branding('  ', '')] } }, DEFAULT_BRAND.mail],
       ['a help address without "@"', 'en', locationUnder(7), { utilityMapping: { utilityBranding: [branding('help.utility.example', '')] } }, DEFAULT_BRAND.mail],
+      ['a script address that ends like a mail address', 'en', locationUnder(7), { utilityMapping: { utilityBranding: [branding('javascript:alert(1)//a@b.co', '')] } }, DEFAULT_BRAND.mail],
+      ['a help address with fields of its own', 'en', locationUnder(7), { utilityMapping: { utilityBranding: [branding('a@b.co?cc=x@y.z', '')] } }, DEFAULT_BRAND.mail],
     ])('mail: %s', async (_case, language, context, supportLinks, address) => {
       const { nav, tokenService } = await setup({ context, supportLinks: of(supportLinks) });
       TestBed.inject(TranslateService).use(language);

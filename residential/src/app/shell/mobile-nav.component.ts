@@ -8,6 +8,7 @@ import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { decodeSiteContext } from '@core/app/site-context/site-context-codec';
 import { StorageKeys } from '@core/app/storage/storage-keys';
+import { isPlainEmailAddress } from '@core/app/validators/plain-email-address';
 import { isSafeWebUrl } from '@core/app/validators/safe-web-url';
 import type { Branding } from '@core/interfaces/branding';
 import type { ServiceLocation } from '@core/interfaces/service-location';
@@ -18,9 +19,6 @@ import { addressPath } from './address-path';
 import { HEADER_RULES } from './header-rules';
 import { NAV_MENU_ENTRIES, NavMenuEntry } from './nav-menu-entries';
 import { supportBranding } from './support-branding';
-
-/** Some non-blank text, "@", some, ".", some. */
-const MAIL_ADDRESS_SHAPE = /\S+@\S+\.\S+/;
 
 /**
  * The page header: the logo, or a back button with the page's title; the menu; and, for users
@@ -118,7 +116,7 @@ export class MobileNavComponent implements OnInit, OnDestroy {
   openMail(): void {
     this.withSupportBranding((branding) => {
       const helpEmail = branding?.helpEmail;
-      this.tokenService.openMailClient(helpEmail && MAIL_ADDRESS_SHAPE.test(helpEmail) ? helpEmail : this.defaultBrand.mail);
+      this.tokenService.openMailClient(isPlainEmailAddress(helpEmail) ? helpEmail : this.defaultBrand.mail);
     });
   }
 

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular';
@@ -214,8 +215,13 @@ describe('ProfileInfoComponent', () => {
     });
 
     it.each([
-      ['the server message', { error: { error: { message: 'The e-mail address is taken' } } }, 'The e-mail address is taken'],
-      ['the translated fallback without one', { error: { message: 'not in the error record' } }, 'ERRORMESSAGES.AUTH.SOMETHING_WRONG'],
+      ['the server message', new HttpErrorResponse({ status: 400, error: { error: { message: 'The e-mail address is taken' } } }), 'The e-mail address is taken'],
+      ['the translated fallback without one', new HttpErrorResponse({ status: 500, error: '<html><body>Internal error</body></html>' }), 'ERRORMESSAGES.AUTH.SOMETHING_WRONG'],
+      [
+        'the translated fallback, not the parse error, for a 200 answer with an HTML body',
+        new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token \'<\', "<html><bod"... is not valid JSON'), text: '<html><body>Portal</body></html>' } }),
+        'ERRORMESSAGES.AUTH.SOMETHING_WRONG',
+      ],
     ])('on a failed save shows %s and leaves Save usable', (_case, failure, shown) => {
       const { component, click, type, text, saveDisabled, updates, fixture } = setup();
       click('.edit button');

@@ -10,6 +10,7 @@ import { FeatureFlag } from '@core/app/enums/feature-flag';
 import { OrgUnitType } from '@core/app/enums/org-unit-type';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
 import { HttpCancelService } from '@core/app/http/http-cancel.service';
+import { serverMessageOf } from '@core/app/http/server-message';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { UserService } from '@core/app/sign-in/user.service';
 import { StorageService } from '@core/app/storage/storage.service';
@@ -281,11 +282,10 @@ export class ProfileInfoComponent implements OnInit, DoCheck, OnDestroy {
           this.toastService.show('', this.translate.instant('TOAST_MESSAGE.ACCOUNT.UPDATE_PROFILE'), TOAST_MS, 'checkmark');
           this.storeUpdatedUser(record);
         },
-        error: (failure: { error?: { error?: { message?: unknown } } }) => {
+        error: (failure: unknown) => {
           this.profileForm.controls.loading.setValue(false);
-          const serverMessage = failure?.error?.error?.message;
-          // Shown only through the message bar, which sanitises markup.
-          this.customErrorMessage = typeof serverMessage === 'string' && serverMessage ? serverMessage : this.translate.instant('ERRORMESSAGES.AUTH.SOMETHING_WRONG');
+          // Shown only through the message bar, which keeps no markup of the server's but bold and line breaks.
+          this.customErrorMessage = serverMessageOf(failure) ?? this.translate.instant('ERRORMESSAGES.AUTH.SOMETHING_WRONG');
         },
       });
   }

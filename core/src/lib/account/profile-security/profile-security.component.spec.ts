@@ -151,7 +151,7 @@ describe('ProfileSecurityComponent', () => {
       expect(page.querySelector('.password-error .message')!.textContent).toBe(shown);
     });
 
-    it('puts the refusal text into the page only through the sanitiser', async () => {
+    it('puts the refusal text into the page only through the message bar, which keeps its bold and shows the rest as text', async () => {
       const { page, settle, type, updateButton, passwordChange } = setup();
       await settle();
       type('.current-password', GOOD_PASSWORD);
@@ -163,7 +163,8 @@ describe('ProfileSecurityComponent', () => {
       const bar = page.querySelector('.password-error .message')!;
       expect(bar.querySelector('b')?.textContent).toBe('now');
       expect(bar.querySelector('script')).toBeNull();
-      expect(bar.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+      expect(bar.querySelector('img')).toBeNull();
+      expect(bar.textContent).toBe('Refused <img src="x" onerror="window.hacked = true"><script>window.hacked = true</script>now');
       expect((window as { hacked?: boolean }).hacked).toBeUndefined();
     });
   });

@@ -1,8 +1,22 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
-/** The service's own text of a failed request (`message` of the error body); undefined without one. */
+/**
+ * The service's own text of a failed request: the `message` of the error body, or of the `error`
+ * record inside it, as the account requests answer. Undefined without one, and for a failure that
+ * is the client's own: an answer that could not be read (an HTML page where JSON was due brings the
+ * parse error of the browser, not a text of the service) or no answer at all.
+ */
 export function serverMessageOf(failure: unknown): string | undefined {
   const body: unknown = failure instanceof HttpErrorResponse ? failure.error : (failure as { error?: unknown } | null)?.error;
-  const message: unknown = (body as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
+  if (!isServiceRecord(body)) return undefined;
+  return textOf(body['message']) ?? (isServiceRecord(body['error']) ? textOf(body['error']['message']) : undefined);
+}
+
+/** A record as the service sends one; the client's own errors (the parse error of an unreadable answer) are none. */
+function isServiceRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !(value instanceof Error);
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }

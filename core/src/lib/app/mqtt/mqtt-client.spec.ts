@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { connect, type MqttClient as MqttConnection } from 'mqtt';
+import { Subscription, filter } from 'rxjs';
 import { MqttClient } from './mqtt-client';
 import { loadMqttLibrary } from './mqtt-library';
 import type { MqttDisconnectNotice } from './mqtt-disconnect-notice';
@@ -247,6 +248,22 @@ describe('MqttClient', () => {
       expect(second.subscribe).toHaveBeenCalledExactlyOnceWith('alerts/501', { qos: 0 }, expect.any(Function));
       second.close();
       expect(connectNow().subscribe).not.toHaveBeenCalled();
+    });
+
+    it('a stream replaced at every connection, as the alert service does, subscribes its topic once per connection', () => {
+      let stream = Subscription.EMPTY;
+      client
+        .onConnect()
+        .pipe(filter(Boolean))
+        .subscribe(() => {
+          stream.unsubscribe();
+          stream = client.subscribe('alerts/501').subscribe();
+        });
+      for (let connections = 0; connections <= 10; connections++) {
+        const connection = connectNow();
+        expect(connection.subscribe.mock.calls.map(([topic]) => topic)).toEqual(['alerts/501']);
+        connection.close();
+      }
     });
 
     it('logs a topic the broker refuses and keeps subscribing the others, with the stream open', () => {

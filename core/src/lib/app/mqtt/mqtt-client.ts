@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { MqttClient as MqttConnection } from 'mqtt';
-import { BehaviorSubject, Observable, ReplaySubject, Subject, Subscriber, defer, filter, map, take, takeUntil } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, Subscriber, defer, filter, finalize, map, take, takeUntil } from 'rxjs';
 import { disconnectNotice, type MqttDisconnectNotice } from './mqtt-disconnect-notice';
 import type { MqttMessage, MqttPayload } from './mqtt-message';
 import { loadMqttLibrary, loadedMqttLibrary } from './mqtt-library';
@@ -122,12 +122,15 @@ export class MqttClient {
   /**
    * Subscribes the topics once connected (and once more at the next
    * connection when connected already) and returns the messages of those
-   * topics that no earlier subscriber has taken. Ends at `disconnect`.
+   * topics that no earlier subscriber has taken. Ends at `disconnect`; a
+   * subscriber that lets the stream go also ends the registration still
+   * waiting for the next connection, so a caller that subscribes anew at each
+   * connection has its topics subscribed once per connection.
    */
   subscribe(topic: string | string[], qos: 0 | 1 | 2 = 0): Observable<{ value: MqttPayload }> {
     const topics = Array.isArray(topic) ? topic : [topic];
     const registrations = this.connectedState.value ? 2 : 1;
-    this.connectedState
+    const registration = this.connectedState
       .pipe(filter(Boolean), take(registrations), takeUntil(this.end$))
       .subscribe(() => this.subscribeAtBroker(topics, qos));
     return defer(() => this.messages).pipe(
@@ -137,6 +140,7 @@ export class MqttClient {
         return { value: message };
       }),
       takeUntil(this.end$),
+      finalize(() => registration.unsubscribe()),
     );
   }
 

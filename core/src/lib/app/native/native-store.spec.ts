@@ -26,6 +26,34 @@ describe('NativeStore without sqlite', () => {
     expect(localStorage.getItem('site')).toBe('app value');
   });
 
+  it('clears every entry, also where local storage changes the order of its keys as entries go', async () => {
+    // Browsers give local storage keys no fixed order. Here they come in the order of a hash table whose size
+    // follows the number of entries, so a removal can move a key not yet visited behind the index reached.
+    const entries = new Map<string, string>();
+    const hash = (key: string) => [...key].reduce((sum, character) => (sum * 31 + character.charCodeAt(0)) >>> 0, 7);
+    const ordered = () => [...entries.keys()].sort((a, b) => (hash(a) % entries.size) - (hash(b) % entries.size) || (a < b ? -1 : 1));
+    vi.stubGlobal('localStorage', {
+      get length() {
+        return entries.size;
+      },
+      key: (index: number) => ordered()[index] ?? null,
+      getItem: (key: string) => entries.get(key) ?? null,
+      setItem: (key: string, value: string) => void entries.set(key, String(value)),
+      removeItem: (key: string) => void entries.delete(key),
+      clear: () => entries.clear(),
+    });
+    try {
+      const store = TestBed.inject(NativeStore);
+      for (const key of ['isOldCacheCleared', 'app-version', 'device_type']) entries.set(key, 'app value');
+      for (const key of ['quorvane_access_token', 'quorvane_user', 'serviceLocations', 'idToken', 'refreshToken', 'device_type']) await store.set(key, 'v');
+      await store.clear();
+      expect(await store.keys()).toEqual([]);
+      expect([...entries.keys()].sort()).toEqual(['app-version', 'device_type', 'isOldCacheCleared']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('logs keys but never values', async () => {
     const store = TestBed.inject(NativeStore);
     await store.set('quorvane_access_token', 'secret-token');

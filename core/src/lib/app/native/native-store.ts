@@ -49,9 +49,14 @@ export class NativeStore {
     await (await this.open()).remove(key);
   }
 
+  /** Removes every entry, one key at a time from a list taken first. */
   async clear(): Promise<void> {
     this.log.record('NativeStore.clear');
-    await (await this.open()).clear();
+    const storage = await this.open();
+    // The local-storage driver's own clear walks local storage by index while it removes entries, and the
+    // browser may reorder the keys at each removal, so some entries stay behind.
+    const keys = await storage.keys();
+    await Promise.all(keys.map((key) => storage.remove(key)));
   }
 
   private open(): Promise<Storage> {

@@ -10,7 +10,7 @@ import { RequestOptionsService } from '@core/app/request-options/request-options
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { decodeSiteContext, encodeSiteContext } from '@core/app/site-context/site-context-codec';
 import { StorageService } from '@core/app/storage/storage.service';
-import { PagesEntityGuard } from './pages-entity.guard';
+import { PagesEntityGuard, siteOfAddressChanged } from './pages-entity.guard';
 
 const serializer = new DefaultUrlSerializer();
 const maple = encodeSiteContext({
@@ -165,6 +165,22 @@ describe('PagesEntityGuard', () => {
       expect(navigated).toHaveLength(1);
       expect(query(navigated[0])).toMatchObject({ code: 'abc', state: 'sessionid:601' });
       expect(decodeSiteContext(query(navigated[0])['entityData'])).toMatchObject({ serviceLocation: { id: 601 } });
+    });
+  });
+
+  describe('running again on the page shown', () => {
+    const other = encodeSiteContext({ serviceLocation: { id: 502, name: 'Cabin' } } as never);
+    it.each([
+      ['another site', maple, other, true],
+      ['no site while one is set (the tab of the page shown)', maple, undefined, true],
+      ['the current site', maple, maple, false],
+      ['no site while none is set (the way out at a sign-out)', '', undefined, false],
+      ['a site while none is set', '', maple, true],
+    ])('the address names %s: %s', (_case, current, entityData, runs) => {
+      const { site } = setup();
+      if (current) site.updateSiteDetails(current, 'Maple', 'serviceLocation');
+      const next = { queryParams: entityData === undefined ? { tab: '1' } : { entityData } } as unknown as ActivatedRouteSnapshot;
+      expect(TestBed.runInInjectionContext(() => siteOfAddressChanged({} as ActivatedRouteSnapshot, next))).toBe(runs);
     });
   });
 });

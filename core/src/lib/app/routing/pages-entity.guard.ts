@@ -92,6 +92,17 @@ export class PagesEntityGuard implements CanActivate {
   }
 }
 
+/**
+ * When a page route runs its guards again on the same page: when its address names a site other
+ * than the current one, so that a changed "entityData" (a deep link, a back navigation) switches the
+ * site and an address without one (the tab of the page shown) gets it back. An address that names
+ * the current site, or none while none is set (the way out at a sign-out), changes nothing here.
+ */
+export function siteOfAddressChanged(_current: ActivatedRouteSnapshot, next: ActivatedRouteSnapshot): boolean {
+  const entityData: unknown = next.queryParams['entityData'];
+  return (typeof entityData === 'string' ? entityData : '') !== inject(SiteConfigService).siteID;
+}
+
 /** The authorisation page sends the user back with `code` and `state`, or with `error`. */
 function isAuthorizationReturn(params: Params): boolean {
   return Boolean((params['code'] && params['state']) || params['error']);

@@ -12,9 +12,16 @@ export function encodeSiteContext(context: SiteContext): string {
   return encodeBase64Utf8(JSON.stringify(context));
 }
 
+/** Keys that name what every object has rather than data; a context from an address ignores them. */
+const NON_DATA_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+/** A text id of the service: letters, digits and hyphens, so never an MQTT wildcard ("#", "+") or level ("/"). */
+const TEXT_ID = /^[A-Za-z0-9-]+$/;
+
 /**
  * The context inside a text, or null when the text is not base64 JSON of an
- * object whose first key holds a non-empty entity. Throws nothing.
+ * object whose first key holds an entity with a plain id (see `isPlainId`),
+ * every other id in it plain or null. Keys such as "__proto__" are ignored.
+ * Throws nothing.
  */
 export function decodeSiteContext(text: string | null | undefined): SiteContext | null {
   if (!text) return null;
@@ -25,19 +32,37 @@ export function decodeSiteContext(text: string | null | undefined): SiteContext 
     } catch {
       json = decodeBase64Binary(text);
     }
-    const value: unknown = JSON.parse(json);
+    const value: unknown = JSON.parse(json, (key, member: unknown) => (NON_DATA_KEYS.has(key) ? undefined : member));
     return isContext(value) ? value : null;
   } catch {
     return null;
   }
 }
 
+/** A site id as the service gives it: a whole number of 0 or more, or a non-empty text id. */
+function isPlainId(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
+  return typeof value === 'string' && TEXT_ID.test(value);
+}
+
 function isContext(value: unknown): value is SiteContext {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+  if (!isRecord(value)) return false;
   const keys = Object.keys(value);
   if (keys.length === 0) return false;
-  const entity = (value as Record<string, unknown>)[keys[0]];
-  return Boolean(entity) && typeof entity === 'object' && Object.keys(entity as object).length > 0;
+  const entity = value[keys[0]];
+  return isRecord(entity) && isPlainId(entity['id']) && nestedIdsArePlain(entity);
+}
+
+/** Whether every `id` below the entity is a plain id or null. */
+function nestedIdsArePlain(record: Record<string, unknown>, depth = 0): boolean {
+  return Object.entries(record).every(([key, member]) => {
+    if (depth > 0 && key === 'id' && member !== null && !isPlainId(member)) return false;
+    return !isRecord(member) || nestedIdsArePlain(member, depth + 1);
+  });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The first key of a context and its value. */

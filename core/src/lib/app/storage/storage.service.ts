@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject, Subject } from 'rxjs';
 import { decodeBase64Utf8, encodeBase64Utf8 } from '@core/app/encoding/base64-utf8';
 import { ParentEntityLevel } from '@core/app/enums/entity-type';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
@@ -19,6 +19,8 @@ export class StorageService {
   private readonly injector = inject(Injector);
   /** The keys written, in order; replays the last key to a new listener. */
   readonly onNewObject = new ReplaySubject<string>(1);
+  /** Many keys were removed at once (a clear); listeners that copy local storage look again. */
+  readonly onCleared = new Subject<void>();
 
   private get siteConfig(): SiteConfigService {
     // Resolved on use: the site context also keeps its time zone here.
@@ -91,6 +93,7 @@ export class StorageService {
     for (const key of this.keys()) {
       if (!key.includes(IDENTITY_KEY_MARK) && key !== StorageKeys.oldCacheCleared) this.local.removeItem(key);
     }
+    this.onCleared.next();
   }
 
   /** Removes the identity client's own keys (when the client could not sign out itself). */
@@ -98,6 +101,7 @@ export class StorageService {
     for (const key of this.keys()) {
       if (key.includes(IDENTITY_KEY_MARK)) this.local.removeItem(key);
     }
+    this.onCleared.next();
   }
 
   /** `clearExceptCognitoInfo`, then the site context is cleared. */
@@ -109,6 +113,7 @@ export class StorageService {
 
   clearAll(): void {
     for (const key of this.keys()) this.local.removeItem(key);
+    this.onCleared.next();
   }
 
   getAllServiceLocations(): ServiceLocation[] | null | undefined {

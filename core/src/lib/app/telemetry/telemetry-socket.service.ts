@@ -3,6 +3,7 @@ import { BehaviorSubject, EMPTY, Observable, ReplaySubject, Subject, Subscriptio
 import { AuthState } from '@core/app/enums/auth-state';
 import { GraphName } from '@core/app/enums/graph-name';
 import { TelemetryAction, TelemetryMessageType } from '@core/app/enums/telemetry-message';
+import { retryDelay } from '@core/app/reconnect/retry-delay';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
@@ -14,10 +15,6 @@ import { subscriptionSiteTypeId, unsubscriptionSiteTypeId, type TelemetryRequest
 import { telemetryTimezone } from './telemetry-timezone';
 import { WEB_SOCKET_FACTORY } from './web-socket-factory';
 
-/** Wait before the first retry after a socket that never opened; it doubles with each further failure. */
-export const FIRST_RETRY_DELAY_MS = 1000;
-/** The longest wait between two attempts. */
-export const MAX_RETRY_DELAY_MS = 30_000;
 /** How much of a dropped frame the log line shows. */
 const FRAME_EXCERPT_LENGTH = 120;
 
@@ -150,7 +147,7 @@ export class TelemetrySocketService {
   /** The wait before the next attempt after one more socket that did not open. */
   private nextRetryDelay(): number {
     this.failedAttempts++;
-    return Math.min(FIRST_RETRY_DELAY_MS * 2 ** (this.failedAttempts - 1), MAX_RETRY_DELAY_MS);
+    return retryDelay(this.failedAttempts);
   }
 
   private reconnectAfter(delay: number): void {

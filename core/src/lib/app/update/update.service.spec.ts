@@ -8,6 +8,7 @@ import { of } from 'rxjs';
 import { AppInfoPlugin } from '@core/app/native/app-info.plugin';
 import { StorePagePlugin } from '@core/app/native/store-page.plugin';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { resolveTranslationKey } from '@core/app/translation/translation-tree';
 import { UpdateService } from './update.service';
 import type { VersionCheckResponse } from './version-check-response';
 
@@ -25,7 +26,14 @@ function setup({ installed = async () => '1.0.51', platform = 'android' }: { ins
     }),
   };
   const storePage = { open: vi.fn() };
-  const translate = { get: (keys: string | string[]) => of(Array.isArray(keys) ? Object.fromEntries(keys.map((key) => [key, 'T:' + key])) : 'T:' + keys) };
+  // As the app's translation service with its missing-key handler: a key the table lacks gives its second segment.
+  const text = (key: string) => resolveTranslationKey(TRANSLATIONS, key) ?? key.split('.')[1];
+  const translate = {
+    get: (keys: string | string[]) => of(Array.isArray(keys) ? Object.fromEntries(keys.map((key) => [key, text(key)])) : text(keys)),
+    getCurrentLang: () => 'en',
+    getFallbackLang: () => 'en',
+    getTranslations: (language: string) => (language === 'en' ? TRANSLATIONS : {}),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptors([signsRequests])),
@@ -51,6 +59,17 @@ function setup({ installed = async () => '1.0.51', platform = 'android' }: { ins
   };
   return { service, http, router, alerts, present, storePage, check };
 }
+
+const TRANSLATIONS = {
+  MOBILE: {
+    VERSION_UPDATE: {
+      MAINTENANCE_TITLE: 'Under maintenance',
+      MAINTENANCE_MESSAGE: 'The service is under maintenance.',
+      UPGRADE_TITLE: 'Upgrade under way',
+      CLOSE: 'Close',
+    },
+  },
+};
 
 const storeVersion = (version: string, enabled = true): VersionCheckResponse => ({
   version: { enabled, version },
@@ -115,9 +134,21 @@ describe('UpdateService', () => {
     await check({ version: { enabled: true, version: '1.0.52' }, maintenance: { enabled: true, title: 'MAINTENANCE_TITLE', message: 'MAINTENANCE_MESSAGE' } });
     expect(router.navigateByUrl).toHaveBeenCalledWith('/version-updating');
     expect(alerts).toEqual([
-      { header: 'T:MOBILE.VERSION_UPDATE.MAINTENANCE_TITLE', message: 'T:MOBILE.VERSION_UPDATE.MAINTENANCE_MESSAGE', buttons: [], backdropDismiss: false },
+      { header: 'Under maintenance', message: 'The service is under maintenance.', buttons: [], backdropDismiss: false },
     ]);
     expect(present).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['known names', 'UPGRADE_TITLE', 'MAINTENANCE_MESSAGE', ['Upgrade under way', 'The service is under maintenance.']],
+    ['names the texts lack', 'TITLE', 'MESSAGE', ['Under maintenance', 'The service is under maintenance.']],
+    ['a sentence instead of a name', 'Back at 5 pm', '', ['Under maintenance', 'The service is under maintenance.']],
+    ['a path into other texts', 'VERSION_UPDATE.CLOSE', '__proto__', ['Under maintenance', 'The service is under maintenance.']],
+    ['no names', undefined, null, ['Under maintenance', 'The service is under maintenance.']],
+  ])('shows the texts of %s, and the generic notice for a name the translations lack', async (_case, title, message, [header, text]) => {
+    const { check, alerts } = setup();
+    await check({ maintenance: { enabled: true, title, message } as never });
+    expect(alerts.map((alert) => [alert.header, alert.message])).toEqual([[header, text]]);
   });
 
   it('offers a store button that leaves the alert open, and a close button only when closable', async () => {
@@ -126,7 +157,7 @@ describe('UpdateService', () => {
     const [store, close] = alerts[0].buttons as { text: string; role?: string; handler?: () => unknown }[];
     expect(store.handler?.()).toBe(false);
     expect(storePage.open).toHaveBeenCalledWith('1234567890');
-    expect(close).toEqual({ text: 'T:MOBILE.VERSION_UPDATE.CLOSE', role: 'cancel' });
+    expect(close).toEqual({ text: 'Close', role: 'cancel' });
     expect(alerts[0].backdropDismiss).toBe(true);
   });
 

@@ -8,9 +8,14 @@ import { RawHttpClient } from '@core/app/http/raw-http-client';
 import { AppInfoPlugin } from '@core/app/native/app-info.plugin';
 import { StorePagePlugin } from '@core/app/native/store-page.plugin';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { resolveTranslationKey } from '@core/app/translation/translation-tree';
 import type { VersionCheckResponse } from './version-check-response';
 
 const KEY_PREFIX = 'MOBILE.VERSION_UPDATE.';
+/** The notice shown for the title or message of a maintenance the translations have no text for. */
+const GENERIC_MAINTENANCE = { title: 'MAINTENANCE_TITLE', message: 'MAINTENANCE_MESSAGE' };
+/** A name the service may give: one segment of a translation key. */
+const KEY_SEGMENT = /^[A-Z][A-Z0-9_]*$/;
 
 /**
  * The store-version and maintenance check of the phone app, and the app's
@@ -50,9 +55,24 @@ export class UpdateService {
     }
     const maintenance = answer?.maintenance;
     if (maintenance?.enabled) {
-      const texts = await firstValueFrom(this.translate.get([KEY_PREFIX + maintenance.title, KEY_PREFIX + maintenance.message]));
-      await this.presentAlert(texts[KEY_PREFIX + maintenance.title], texts[KEY_PREFIX + maintenance.message]);
+      const title = await this.maintenanceText(maintenance.title, GENERIC_MAINTENANCE.title);
+      const message = await this.maintenanceText(maintenance.message, GENERIC_MAINTENANCE.message);
+      await this.presentAlert(title, message);
     }
+  }
+
+  /** The text of the key that the service names under "MOBILE.VERSION_UPDATE.", or the generic notice's when the translations lack it. */
+  private async maintenanceText(name: unknown, generic: string): Promise<string> {
+    const key = KEY_PREFIX + String(name);
+    // Asked first, so that the language's texts are loaded before they are looked into.
+    await firstValueFrom(this.translate.get(KEY_PREFIX + generic));
+    const known = typeof name === 'string' && KEY_SEGMENT.test(name) && this.hasText(key);
+    return firstValueFrom(this.translate.get(known ? key : KEY_PREFIX + generic));
+  }
+
+  private hasText(key: string): boolean {
+    const languages = [this.translate.getCurrentLang(), this.translate.getFallbackLang()].filter((language): language is string => Boolean(language));
+    return languages.some((language) => resolveTranslationKey(this.translate.getTranslations(language), key) !== undefined);
   }
 
   openAppstore(): void {

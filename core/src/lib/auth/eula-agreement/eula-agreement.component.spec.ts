@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { AuthState } from '@core/app/enums/auth-state';
@@ -104,19 +105,36 @@ describe('EulaAgreementComponent', () => {
     expect(authService.agreeEula).toHaveBeenCalledTimes(1);
   });
 
-  it('"Not Now" sends only the agreement; a refused one leaves the buttons usable and records nothing', async () => {
-    const { press, authService, userService, component, navigateByUrl, fixture } = setup();
-    authService.agreeEula.mockReturnValueOnce(throwError(() => new Error('500'))).mockReturnValueOnce(of({}));
+  it('"Not Now" sends only the agreement; a refused one says why, leaves the buttons usable and records nothing', async () => {
+    const { press, page, authService, userService, component, navigateByUrl, fixture } = setup();
+    const refusal = new Subject<unknown>();
+    authService.agreeEula.mockReturnValueOnce(refusal).mockReturnValueOnce(of({}));
+    const buttonsDisabled = () => [...page.querySelectorAll<HTMLButtonElement>('.sms-card app-button button')].map((button) => button.classList.contains('disabled'));
     press('agree');
     press('not-now');
-    await fixture.whenStable();
+    expect(buttonsDisabled()).toEqual([true, true]);
+    refusal.error(new HttpErrorResponse({ status: 500, error: { message: 'The agreement could not be saved' } }));
+    fixture.detectChanges();
     expect(component.loading).toBe(false);
+    expect(buttonsDisabled()).toEqual([false, false]);
+    expect(page.querySelector('.sms-card app-snackbar.error-bar')?.textContent).toContain('The agreement could not be saved');
     expect(localStorage.getItem('quorvane_user')).toBeNull();
     expect(authService.setAuthState).not.toHaveBeenCalled();
     press('not-now');
     await fixture.whenStable();
+    expect(component.errorMessage).toBe('');
     expect(authService.agreeEula).toHaveBeenCalledTimes(2);
     expect(userService.updateUserByID).not.toHaveBeenCalled();
     expect(navigateByUrl).toHaveBeenCalledWith('/pages/home');
+  });
+
+  it('a refusal without a text of the service shows the generic failure text', async () => {
+    const { press, page, authService, fixture } = setup();
+    authService.agreeEula.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 500, error: '<html><body>Internal error</body></html>' })));
+    press('agree');
+    press('not-now');
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(page.querySelector('.sms-card app-snackbar.error-bar')?.textContent).toContain('ERRORMESSAGES.AUTH.SOMETHING_WRONG');
   });
 });

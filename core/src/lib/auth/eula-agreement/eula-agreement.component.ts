@@ -1,8 +1,10 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { Subject, firstValueFrom, takeUntil } from 'rxjs';
 import { AuthState } from '@core/app/enums/auth-state';
+import { serverMessageOf } from '@core/app/http/server-message';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { AuthService } from '@core/app/sign-in/auth.service';
 import { TokenService } from '@core/app/sign-in/token.service';
@@ -33,9 +35,12 @@ export class EulaAgreementComponent implements OnDestroy {
   private readonly userService = inject(UserService);
   private readonly storageService = inject(StorageService);
   private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
   private readonly destroy$ = new Subject<void>();
 
   loading = false;
+  /** Why the last answer was not recorded; empty while there is nothing to tell. */
+  errorMessage = '';
   readonly isMobileDevice: boolean;
   toggleSMSConfirm = false;
   user: PortalUser | null = null;
@@ -70,10 +75,15 @@ export class EulaAgreementComponent implements OnDestroy {
     this.toggleSMSConfirm = true;
   }
 
-  /** Sends the answer once: the SMS consent first when given (its failure does not stop the agreement), then the agreement. */
+  /**
+   * Sends the answer once: the SMS consent first when given (its failure does not stop the
+   * agreement), then the agreement. A refused agreement is said in the card, whose buttons are
+   * usable again for another answer.
+   */
   async agree(withSms: boolean): Promise<void> {
     if (this.loading) return;
     this.loading = true;
+    this.errorMessage = '';
     if (withSms) {
       try {
         await this.updateNotificationSMS();
@@ -91,7 +101,10 @@ export class EulaAgreementComponent implements OnDestroy {
           this.authService.setAuthState(AuthState.SignedIn);
           void this.router.navigateByUrl(this.redirectionUrl);
         },
-        error: () => (this.loading = false),
+        error: (failure: unknown) => {
+          this.loading = false;
+          this.errorMessage = serverMessageOf(failure) ?? this.translate.instant('ERRORMESSAGES.AUTH.SOMETHING_WRONG');
+        },
       });
   }
 

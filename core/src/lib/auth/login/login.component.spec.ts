@@ -64,7 +64,7 @@ describe('LoginComponent', () => {
     ['a locked-out user', identityError('LimitExceededException', 'Attempt limit exceeded, please try after some time.'), 'ERRORMESSAGES.AUTH.LOGIN.USERNAME_NOT_EXIST'],
     ['a failure without a message', {}, 'ERRORMESSAGES.AUTH.LOGIN.USERNAME_NOT_EXIST'],
     ['a server message', new HttpErrorResponse({ status: 400, error: { message: 'Account suspended' } }), 'Account suspended'],
-    ['a server message with markup', new HttpErrorResponse({ status: 400, error: { message: 'Call <b>us</b><img src="x" onerror="alert(1)">' } }), 'Call <b>us</b><img src="x">'],
+    ['a server message with markup', new HttpErrorResponse({ status: 400, error: { message: 'Call <b>us</b><img src="x" onerror="alert(1)">' } }), 'Call <b>us</b>&lt;img src="x" onerror="alert(1)"&gt;'],
   ])('%s shows its text in the error bar and ends the busy state', (_case, failure, text) => {
     const { signIn, authService, fixture, page, idle, navigate } = setup();
     authService.authenticate.mockReturnValue(throwError(() => failure));

@@ -221,7 +221,7 @@ export class LoginComponent implements AfterViewInit, OnDestroy {
           queryParams: { flow: encodeAddressParam(FORGOT_PASSWORD_FLOW), _for: encodeAddressParam(request.cognitoUserName) },
         });
       }
-      this.endAttempt(this.failureText.sanitized(serverMessage));
+      this.endAttempt(serverMessage);
       return;
     }
     const message: unknown = (failure as { message?: unknown } | null)?.message;

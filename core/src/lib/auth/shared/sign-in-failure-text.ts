@@ -1,5 +1,4 @@
-import { Injectable, SecurityContext, inject } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { serverMessageOf } from '@core/app/http/server-message';
 import { AuthService } from '@core/app/sign-in/auth.service';
@@ -9,22 +8,19 @@ import { AuthService } from '@core/app/sign-in/auth.service';
 export class SignInFailureText {
   private readonly authService = inject(AuthService);
   private readonly translate = inject(TranslateService);
-  private readonly sanitizer = inject(DomSanitizer);
 
   /** The server's own message of a failure (`error.error.message`), as it came; undefined without one. */
   serverMessage(failure: unknown): string | undefined {
     return serverMessageOf(failure);
   }
 
-  /** A server text made safe for the message bar, which places its message as markup. */
-  sanitized(text: string): string {
-    return this.sanitizer.sanitize(SecurityContext.HTML, text) ?? '';
-  }
-
-  /** The server's message when there is one, otherwise the translated text of the identity error's name. */
+  /**
+   * The server's message when there is one, otherwise the translated text of the identity error's
+   * name. Either is shown in a message bar, which makes it safe.
+   */
   of(failure: unknown): string {
     const message = this.serverMessage(failure);
-    if (message !== undefined) return this.sanitized(message);
+    if (message !== undefined) return message;
     const name: unknown = (failure as { name?: unknown } | null)?.name;
     return this.translated(this.authService.getCognitoErrorMessageKey(typeof name === 'string' ? name : undefined));
   }

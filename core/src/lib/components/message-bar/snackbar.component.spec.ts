@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
@@ -5,6 +6,13 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
 import { SnackbarModule } from './snackbar.module';
+
+/** The hostile texts of the project's fixtures, one a line, without the comment lines. */
+function hostileTexts(): string[] {
+  return readFileSync('test-fixtures/xss.txt', 'utf8')
+    .split('\n')
+    .filter((line) => line !== '' && !line.startsWith('#'));
+}
 
 @Component({
   imports: [SnackbarModule],
@@ -44,14 +52,23 @@ describe('SnackbarComponent', () => {
     expect(Array.from(bar().classList).filter((name) => !name.startsWith('ng-'))).toEqual(classes);
   });
 
-  it('renders markup in the message after sanitising it, and plain text unchanged', () => {
-    render({ message: 'Code <b>expired</b><img src="x" onerror="alert(1)"><script>alert(2)</script>' });
+  it('keeps the bold and the line breaks of the app texts, and shows every other tag, link and image as text', () => {
+    render({ message: 'Code <b>expired</b><BR/>Call <strong>us</strong><br><a href="https://example.com">here</a><img src="https://example.com/x.png">' });
     const message = bar().querySelector('.message') as HTMLElement;
+    expect(Array.from(message.querySelectorAll('*'), (element) => element.tagName)).toEqual(['B', 'BR', 'STRONG', 'BR']);
     expect(message.querySelector('b')?.textContent).toBe('expired');
-    expect(message.innerHTML).not.toContain('onerror');
-    expect(message.querySelector('script')).toBeNull();
-    render({ message: 'Plain & simple' });
-    expect(message.textContent).toBe('Plain & simple');
+    expect(message.textContent).toBe('Code expiredCall us<a href="https://example.com">here</a><img src="https://example.com/x.png">');
+    render({ message: 'Plain & simple &amp; "quoted"' });
+    expect(message.textContent).toBe('Plain & simple &amp; "quoted"');
+  });
+
+  it.each(hostileTexts())('shows the hostile text %j as the text it is', (text) => {
+    render({ message: text });
+    const message = bar().querySelector('.message') as HTMLElement;
+    const kept = Array.from(message.querySelectorAll('*'), (element) => element.tagName);
+    expect(kept.every((tag) => ['B', 'STRONG', 'BR'].includes(tag))).toBe(true);
+    expect(message.textContent).toBe(text.replace(/<\/?(b|strong)>|<br\s*\/?>/gi, ''));
+    expect((window as { __x?: unknown }).__x).toBeUndefined();
   });
 
   it('keeps its icon with an empty message', () => {

@@ -20,8 +20,13 @@ import { fadeOut } from '@core/components/animations/fade-out.animation';
       padding: 16px;
       text-align: center;
     }
+    img {
+      max-width: 100%;
+    }
     p {
       margin: 0;
+      max-width: 100%;
+      overflow-wrap: anywhere;
     }
     .header-title {
       font-weight: 600;
