@@ -1,19 +1,123 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { PageReloadService } from '@core/app/page-reload/page-reload.service';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { StorageService } from '@core/app/storage/storage.service';
+import { StorageKeys } from '@core/app/storage/storage-keys';
+import type { ServiceLocation } from '@core/interfaces/service-location';
 import type { ServiceLocationList } from '@core/interfaces/service-location-list';
+import type { UserRoleInfo } from '@core/interfaces/user-role-info';
 
-/** The signed-in residential user's service locations. */
+/**
+ * The signed-in user's service locations, the location-level data of the residential and
+ * utility portals (upgrades, monthly progress, meter data, saver information), the residential
+ * users of a location and the e-mail check. `entityUpdated` tells the widgets that the root has
+ * loaded the list of service locations.
+ */
 @Injectable({ providedIn: 'root' })
 export class ResidentialService {
   private readonly http = inject(HttpClient);
+  private readonly storageService = inject(StorageService);
+  private readonly reloader = inject(PageReloadService);
   private readonly apiUrl = inject(RequestOptionsService).apiUrl;
 
-  /** True after each new service-location answer; holds its last value. */
+  /** True once the root has loaded the service locations; replays its last value. */
   readonly entityUpdated = new BehaviorSubject<boolean>(false);
 
   getAllServiceLoactions(): Observable<ServiceLocationList> {
     return this.http.get<ServiceLocationList>(this.apiUrl + '/site/serviceLocation');
+  }
+
+  getServiceLocation(id: number | string): Observable<ServiceLocation> {
+    return this.http.get<ServiceLocation>(this.apiUrl + '/site/serviceLocation?serviceLocationId=' + id);
+  }
+
+  addUpgrade(upgrade: unknown): Observable<unknown> {
+    return this.http.post(this.apiUrl + '/site/upgrades', upgrade);
+  }
+
+  editUpgrade(upgrade: unknown): Observable<unknown> {
+    return this.http.put(this.apiUrl + '/site/upgrades', upgrade);
+  }
+
+  removeUpgrade(upgradeId: number | string): Observable<unknown> {
+    return this.http.delete(this.apiUrl + '/site/upgrades?upgradeId=' + upgradeId);
+  }
+
+  getUpgradeList(siteId: number | string): Observable<unknown> {
+    return this.http.get(this.apiUrl + '/site/upgrades?siteId=' + siteId);
+  }
+
+  addMonthlyData(monthly: unknown): Observable<unknown> {
+    return this.http.post(this.apiUrl + '/site/monthly', monthly);
+  }
+
+  getMontlyProgress(siteId: number | string, year: number | string): Observable<unknown> {
+    return this.http.get(this.apiUrl + '/site/monthly?siteId=' + siteId + '&year=' + year);
+  }
+
+  getYearList(siteId: number | string): Observable<unknown> {
+    return this.http.get(this.apiUrl + '/site/monthly?siteId=' + siteId);
+  }
+
+  getSLConsumtion(utilityId: number | string): Observable<unknown> {
+    return this.http.get(this.apiUrl + '/site/sl?utilityId=' + utilityId);
+  }
+
+  getMDMData(siteId: number | string, year: number | string): Observable<unknown> {
+    return this.http.get(this.apiUrl + '/site/mdm?siteId=' + siteId + '&year=' + year);
+  }
+
+  updateSLSaverInfo(saver: unknown, siteId: number | string): Observable<unknown> {
+    return this.http.put(this.apiUrl + '/site/saver?siteId=' + siteId, saver);
+  }
+
+  getUserRole(): Observable<{ response: UserRoleInfo[] }> {
+    return this.http.get<{ response: UserRoleInfo[] }>(this.apiUrl + '/user/roles/');
+  }
+
+  getResidentialUsersCount(serviceLocationId: number | string): Observable<unknown> {
+    return this.http.get(this.apiUrl + '/user/residentialUsers/count?serviceLocationId=' + serviceLocationId);
+  }
+
+  getAllResidentialUsers(serviceLocationId: number | string, offset: number | string): Observable<unknown> {
+    return this.http.get(this.apiUrl + '/user/residentialUsers?serviceLocationId=' + serviceLocationId + '&offset=' + offset);
+  }
+
+  createResidentialUser(user: unknown): Observable<unknown> {
+    return this.http.post(this.apiUrl + '/user/residentialUser', user);
+  }
+
+  updateResidentialUser(user: unknown, userId: number | string): Observable<unknown> {
+    return this.http.put(this.apiUrl + '/user/residentialUser?userId=' + userId, user);
+  }
+
+  getResidentialUserById(userId: number | string): Observable<unknown> {
+    return this.http.get(this.apiUrl + '/user/residentialUser?userId=' + userId);
+  }
+
+  getResidentialUserTenantStatus(userId: number | string, serviceLocationId: number | string): Observable<{ response: { isTenant: boolean } }> {
+    return this.http.get<{ response: { isTenant: boolean } }>(this.apiUrl + '/user/tenant?userId=' + userId + '&serviceLocationId=' + serviceLocationId);
+  }
+
+  checkExistingEmail(email: string): Observable<unknown> {
+    return this.http.get(this.apiUrl + '/user/residentialUser/checkExisted?email=' + encodeURIComponent(email));
+  }
+
+  /**
+   * Fetches the list afresh; a list with locations is stored (announcing "serviceLocations")
+   * and the page reloads, so that every screen starts again from it. An empty answer or a
+   * failure changes nothing.
+   */
+  refreshServiceLoactions(): void {
+    this.getAllServiceLoactions().subscribe({
+      next: (answer) => {
+        if (!Array.isArray(answer?.rows) || answer.rows.length === 0) return;
+        this.storageService.setJSONdata(StorageKeys.serviceLocations, answer.rows);
+        this.reloader.reload();
+      },
+      error: () => undefined,
+    });
   }
 }
