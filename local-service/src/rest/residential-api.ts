@@ -2,7 +2,7 @@ import { Router } from '../http/router';
 import type { FixtureStore } from '../fixtures/fixture-store';
 import type { PresignedUrls } from '../mqtt/presigned-url';
 import { signedInUser } from './bearer-check';
-import { userServiceLocations } from './user-service-locations';
+import { serviceLocationById, userServiceLocations } from './user-service-locations';
 
 export interface ResidentialApiContext {
   store: FixtureStore;
@@ -16,7 +16,9 @@ export function residentialApi({ store, presigned, origin }: ResidentialApiConte
   return new Router('/residential')
     .get('/mqtt-presigned-url', () => ({ url: presigned.create(origin()) }))
     .get('/site/serviceLocation', (exchange) => {
-      const rows = userServiceLocations(store, signedInUser(exchange, store));
+      const user = signedInUser(exchange, store);
+      if (exchange.query.has('serviceLocationId')) return serviceLocationById(store, user, exchange.query.get('serviceLocationId'));
+      const rows = userServiceLocations(store, user);
       return { rows, count: rows.length };
     });
 }

@@ -3,15 +3,42 @@ import { accountApi } from './account-api';
 import { applianceCheckApi } from './appliance-check-api';
 import { authApi } from './auth-api';
 import { brandingApi } from './branding-api';
+import { deviceOfflineApi } from './device-offline-api';
 import { orgUnitApi } from './orgunit-api';
+import { filesApi } from '../files/files-api';
+import { geocoderApi } from '../map/geocoder-api';
+import { mapTilesApi } from '../map/map-tiles-api';
 import { reportApi } from './report-api';
 import type { RestContext } from './rest-context';
+import { siteApi } from './site-api';
 import { telemetryDataApi } from './telemetry-data-api';
 import { tokenApi } from './token-api';
 import { userApi } from './user-api';
 import { versionApi } from './version-api';
+import { weatherApi } from './weather-api';
 
-/** The REST families of the account, sign-in, invitation, branding, appliance-check, version, report and chart-data requests. */
+/**
+ * The REST families of the account, sign-in, invitation, branding, appliance-check, version, report,
+ * chart-data, site, device-offline and weather requests, with the map tiles, the geocoder and the
+ * presigned file store that the sites answers point to.
+ */
 export function restRouters(context: RestContext): Router[] {
-  return [authApi(context), accountApi(context), userApi(context), tokenApi(context), brandingApi(), applianceCheckApi(context), orgUnitApi(), versionApi(), reportApi(context), telemetryDataApi(context)];
+  return [
+    authApi(context),
+    accountApi(context),
+    userApi(context),
+    tokenApi(context),
+    brandingApi(),
+    applianceCheckApi(context),
+    orgUnitApi(),
+    versionApi(),
+    reportApi(context),
+    telemetryDataApi(context),
+    siteApi(context),
+    deviceOfflineApi(context),
+    weatherApi(context),
+    mapTilesApi(),
+    geocoderApi(),
+    filesApi(context),
+  ];
 }

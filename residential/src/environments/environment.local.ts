@@ -27,6 +27,8 @@ export const environment: Environment = {
   ANALYTICS_API_HOST: `${origin}/collector/mixpanel`,
   DEFAULT_BRAND: { mail: 'support@example.com', video: 'https://www.example.com/tutorial' },
   DEFAULT_MAP_CENTER: [39.8283, -98.5795],
+  MAP_TILE_URL: `${origin}/map-tiles/{z}/{x}/{y}.png?access_token=local-map-token`,
+  GEOCODER_URL: `${origin}/geocoder`,
   METER_FALLBACK_PASSWORDS: { owner: 'owner-local', service: 'service-local' },
   testHook: true,
 };

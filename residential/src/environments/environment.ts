@@ -23,6 +23,8 @@ export const environment: Environment = {
   ANALYTICS_API_HOST: 'https://api-js.mixpanel.com',
   DEFAULT_BRAND: { mail: 'support@example.com', video: 'https://www.example.com/tutorial' },
   DEFAULT_MAP_CENTER: [39.8283, -98.5795],
+  MAP_TILE_URL: 'https://tiles.example.com/{z}/{x}/{y}.png?access_token=replace-with-map-token',
+  GEOCODER_URL: 'https://geocoder.example.com',
   METER_FALLBACK_PASSWORDS: { owner: 'replace-with-owner-password', service: 'replace-with-service-password' },
   testHook: false,
 };

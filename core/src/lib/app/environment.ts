@@ -29,6 +29,10 @@ export interface Environment {
   DEFAULT_BRAND: { mail: string; video: string };
   /** [latitude, longitude] in decimal degrees at which the hierarchy map opens when it has no site position. */
   DEFAULT_MAP_CENTER: [number, number];
+  /** URL template of the hosted map tiles, with the zoom, column and row placeholders {z}, {x}, {y} and the service's access token. */
+  MAP_TILE_URL: string;
+  /** Base address of the geocoding service (reverse lookup of a point, lookup of a postal code). */
+  GEOCODER_URL: string;
   /** Passwords shown for a meter's local accounts when the service returns none. */
   METER_FALLBACK_PASSWORDS: { owner: string; service: string };
   /** Exposes the browser test hook on the page (local configuration only). */
