@@ -64,7 +64,7 @@ export class AppModule {
       webSocketUrl: parseBackendUrl(environment.WEBSOCKETURL),
       appstoreData: environment.STORE,
     };
-    requestOption.setRequestOptions(environment.appKindSwitch?.(residential) ?? residential);
+    requestOption.setRequestOptions(environment.testRequestOptions?.(residential) ?? residential);
     requestOption.setAppVersion(environment.VERSION);
     // The phone reports the installed version; a browser falls back to the page's meta tags.
     const appInfo = inject(AppInfoPlugin);

@@ -30,5 +30,5 @@ export const environment: Environment = {
   DEFAULT_MAP_CENTER: [39.8283, -98.5795],
   METER_FALLBACK_PASSWORDS: { owner: 'owner-local', service: 'service-local' },
   testHook: true,
-  appKindSwitch: requestOptionsOfTestKind,
+  testRequestOptions: requestOptionsOfTestKind,
 };

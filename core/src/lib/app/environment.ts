@@ -38,7 +38,7 @@ export interface Environment {
    * Local configuration only: turns the residential request options into those of the app kind
    * that a browser test started the tab as.
    */
-  appKindSwitch?: (residential: RequestOptionsInit) => RequestOptionsInit;
+  testRequestOptions?: (residential: RequestOptionsInit) => RequestOptionsInit;
 }
 
 export const ENVIRONMENT = new InjectionToken<Environment>('environment');
