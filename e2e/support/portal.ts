@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { COMMERCIAL_ADMIN, DEMO_COMMERCIAL_STAFF } from '../../local-service/src/fixtures/demo-commercial';
+import type { DemoUser } from '../../local-service/src/fixtures/demo-user';
 import { DEMO_UTILITY_STAFF, QUORVANE_ADMIN, UTILITY_ADMIN } from '../../local-service/src/fixtures/demo-utility-portal';
 import { DEMO_PASSWORD } from '../../local-service/src/identity/demo-identities';
 import { signIn } from '../sign-in/sign-in-steps';
@@ -7,7 +8,7 @@ import { signIn } from '../sign-in/sign-in-steps';
 /** The portal kinds a tab of the local build can start as, by the values of the `appKind` query. */
 export type PortalKind = 'utilityApp' | 'commercialApp';
 
-const staffOf = (staff: typeof DEMO_UTILITY_STAFF, roleId: number) => staff.find((user) => user.userRoleId === roleId)!;
+const staffOf = (staff: DemoUser[], roleId: number) => staff.find((user) => user.userRoleId === roleId)!;
 
 /** The demo portal users (their REST records), by role; each signs in with the demo password. */
 export const PORTAL_USERS = {

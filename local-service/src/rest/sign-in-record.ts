@@ -1,6 +1,7 @@
 import { DEMO_ROOT_BRANDING, DEMO_UTILITY_BRANDING } from '../fixtures/demo-branding';
+import { QUORVANE_ADMIN } from '../fixtures/demo-utility-portal';
 import type { RestContext, RestUser } from './rest-context';
-import { QUORVANE_ADMIN_ROLE, userKind } from './user-kind';
+import { userKind } from './user-kind';
 import { userServiceLocations } from './user-service-locations';
 
 /**
@@ -15,7 +16,7 @@ export function signInRecord({ store, presigned, origin }: RestContext, user: Re
   switch (userKind(user)) {
     case 'utility': {
       const { substations: _network, ...utility } = store.utilityHierarchy;
-      if (user.userRoleId === QUORVANE_ADMIN_ROLE) return { user, preSignedUrl: preSignedUrl(), utility: [utility] };
+      if (user.userRoleId === QUORVANE_ADMIN.id) return { user, preSignedUrl: preSignedUrl(), utility: [utility] };
       return { user, preSignedUrl: preSignedUrl(), utility, hierarchy: store.utilityHierarchy, utilityBranding: DEMO_UTILITY_BRANDING };
     }
     case 'commercial': {
