@@ -1,28 +1,6 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-
-/** Raw and gzip bytes of a set of files or answers. */
-export interface ByteCount {
-  files: number;
-  raw: number;
-  gzip: number;
-}
-
-export function countBytes(bodies: Iterable<Buffer>): ByteCount {
-  const count: ByteCount = { files: 0, raw: 0, gzip: 0 };
-  for (const body of bodies) {
-    count.files += 1;
-    count.raw += body.length;
-    count.gzip += gzipSize(body);
-  }
-  return count;
-}
-
-/** Gzip at the level a web server usually sends (zlib's default, 6). */
-export function gzipSize(body: Buffer): number {
-  return gzipSync(body).length;
-}
+import { countBytes, type ByteCount } from '../e2e/support/byte-count';
 
 /**
  * The files a browser must load before the app starts: the scripts and style

@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { countBytes, type ByteCount } from './built-sizes';
+import { countBytes, type ByteCount } from '../e2e/support/byte-count';
 
 /** What one cold visit of the sign-in screen measured, in milliseconds from the start of navigation. */
 export interface VisitTimings {

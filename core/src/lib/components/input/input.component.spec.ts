@@ -7,6 +7,7 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { By } from '@angular/platform-browser';
 import { IonPopover } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { loadDateLibrary } from '@core/app/date-time/date-library';
 import { InputComponent } from './input.component';
 import { InputModule } from './input.module';
 
@@ -34,6 +35,9 @@ class InputHostComponent {
 }
 
 describe('InputComponent', () => {
+  // Date fields set up their picker once the date library has loaded; here it has.
+  beforeAll(() => loadDateLibrary());
+
   let fixture: ComponentFixture<InputHostComponent>;
   let host: InputHostComponent;
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { loadOverlayLibrary } from './overlay-library';
+import { loadOverlayLibrary } from '@core/components/overlay/overlay-library';
 import { ToastService } from './toast.service';
 import { ToasterModule } from './toaster.module';
 

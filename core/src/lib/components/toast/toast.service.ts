@@ -3,7 +3,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
 import { Observable, Subject } from 'rxjs';
 import { CONTAINER_DATA } from './container-data.token';
-import { loadedOverlayLibrary, loadOverlayLibrary, type OverlayLibrary } from './overlay-library';
+import { loadedOverlayLibrary, loadOverlayLibrary, type OverlayLibrary } from '@core/components/overlay/overlay-library';
 import { ToastData } from './toast-data';
 import { ToastrComponent } from './toastr.component';
 
