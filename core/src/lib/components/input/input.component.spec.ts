@@ -88,6 +88,20 @@ describe('InputComponent', () => {
     expect(document.querySelector('app-tooltip')?.textContent).toContain('Please enter Code');
   });
 
+  it('keeps room below the field for its tooltip while it has an error to tell, focused or not', async () => {
+    await create();
+    const room = () => fixture.nativeElement.querySelector('.tooltip-room') as HTMLElement | null;
+    expect(room()).toBeNull();
+    field().dispatchEvent(new Event('focus'));
+    field().dispatchEvent(new Event('blur'));
+    await settle();
+    expect(room()?.textContent).toBe('Please enter Code');
+    expect(room()?.getAttribute('aria-hidden')).toBe('true');
+    type('123456');
+    await settle();
+    expect(room()).toBeNull();
+  });
+
   it.each([['number'], ['text']])('a %s field keeps the leading zeros of a code as text in the control', async (inputType) => {
     await create((component) => (component.inputType = inputType));
     type('012345');

@@ -30,6 +30,8 @@ import { InputErrorOverrides, inputErrorText } from './input-error-text';
 import { isRefusedDay } from './refused-day';
 
 const DEFAULT_DATE_FORMAT = 'MM-DD-YYYY';
+/** The placements that put a tooltip below its field. */
+const BELOW_POSITIONS: ReadonlySet<TooltipPosition> = new Set([TooltipPosition.BOTTOM, TooltipPosition.BOTTOM_START, TooltipPosition.BOTTOM_END]);
 const PICKER_CLOSE_DELAY_MS = 10;
 
 /** What the picker of a date or time field currently holds. */
@@ -215,6 +217,15 @@ export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, 
 
   get tooltipPlacement(): TooltipPosition {
     return this.extraSmallScreen ? TooltipPosition.BOTTOM_START : this.errorTooltipPosition;
+  }
+
+  /**
+   * A tooltip placed below the field would cover what follows it, so while the field may show
+   * one the field keeps that much room below itself. The room stays while the field has an error
+   * to tell, whether it has focus or not, so that the page does not move at each change of focus.
+   */
+  get keepsTooltipRoom(): boolean {
+    return !!this.tooltipText && this.tooltipShowEnabled && BELOW_POSITIONS.has(this.tooltipPlacement);
   }
 
   ngOnChanges(changes: SimpleChanges): void {
