@@ -16,11 +16,11 @@ async function coveredByTooltips(app: Page, count: number): Promise<string[]> {
   await expect(tooltips).toHaveCount(count);
   for (const tooltip of await tooltips.all()) await expect(tooltip).toBeVisible();
   return app.evaluate(() => {
-    const controls = [...document.querySelectorAll<HTMLElement>('input, textarea, select, button, a[href], ion-select, [role="button"], app-slide-toggle')].filter((control) => {
+    const controls = Array.from(document.querySelectorAll<HTMLElement>('input, textarea, select, button, a[href], ion-select, [role="button"], app-slide-toggle')).filter((control) => {
       const box = control.getBoundingClientRect();
       return !control.closest('.cdk-overlay-container') && box.width > 0 && box.height > 0 && getComputedStyle(control).visibility !== 'hidden';
     });
-    return [...document.querySelectorAll('app-tooltip')].flatMap((tooltip) => {
+    return Array.from(document.querySelectorAll('app-tooltip')).flatMap((tooltip) => {
       const tip = tooltip.getBoundingClientRect();
       return controls
         .filter((control) => {

@@ -21,6 +21,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { generateRandomId } from '@core/app/constants/generate-random-id';
 import { loadDateLibrary, loadedDateLibrary } from '@core/app/date-time/date-library';
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
+import { TooltipAdjustment } from '@core/components/tooltip/tooltip-adjustment';
 import { TooltipPosition } from '@core/components/tooltip/tooltip-position';
 import { ComponentSize } from '@core/interfaces/components/component-size';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
@@ -149,6 +150,8 @@ export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, 
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   /** Set once the field is destroyed: a date library that loads later sets up nothing. */
   private gone = false;
+  /** Set when the tooltip shows, cleared once the field has nothing to tell. */
+  private tooltipHasShown = false;
 
   get control(): AbstractControl | null {
     return this.form?.get(this.formControlName) ?? null;
@@ -171,6 +174,7 @@ export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, 
     switch (this.inputType) {
       case 'password':
       case 'tel':
+      case 'email':
         return this.inputType;
       case 'number':
         return this.isDecimal ? 'text' : 'number';
@@ -220,12 +224,24 @@ export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, 
   }
 
   /**
-   * A tooltip placed below the field would cover what follows it, so while the field may show
-   * one the field keeps that much room below itself. The room stays while the field has an error
-   * to tell, whether it has focus or not, so that the page does not move at each change of focus.
+   * A tooltip placed below the field would cover what follows it, so once the tooltip has shown
+   * the field keeps that much room below itself. The room comes with the tooltip, a moment after
+   * the field is left, so that a tap that leaves the field still lands where it was aimed; it stays
+   * while the field has an error to tell, focused or not, so that the page does not move at each
+   * change of focus.
    */
   get keepsTooltipRoom(): boolean {
-    return !!this.tooltipText && this.tooltipShowEnabled && BELOW_POSITIONS.has(this.tooltipPlacement);
+    return this.tooltipHasShown && !!this.tooltipText && this.tooltipShowEnabled && BELOW_POSITIONS.has(this.tooltipPlacement);
+  }
+
+  /** A tooltip below the field stays there, in the room the field keeps for it; others find a place that fits. */
+  get tooltipAdjustment(): TooltipAdjustment {
+    return BELOW_POSITIONS.has(this.tooltipPlacement) ? TooltipAdjustment.NOOP : TooltipAdjustment.CLOCKWISE;
+  }
+
+  /** The tooltip may show while the view is being checked: the room follows right after. */
+  tooltipShowState(isShown: boolean): void {
+    if (isShown) this.later(() => (this.tooltipHasShown = !!this.tooltipText));
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -382,6 +398,7 @@ export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, 
       }
     }
     this.errorText = inputErrorText(control.errors, this.fieldName, overrides, (key) => this.translate.instant(key));
+    if (!this.tooltipText) this.tooltipHasShown = false;
   }
 
   /**
