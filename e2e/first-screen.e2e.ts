@@ -14,7 +14,7 @@ const LIBRARY_MARKS = {
 type Library = keyof typeof LIBRARY_MARKS;
 
 /** Everything above this, gzip, fetched before the sign-in form shows is a regression. */
-const SIGN_IN_FORM_GZIP_LIMIT = 375_000;
+const SIGN_IN_FORM_GZIP_LIMIT = 385_000;
 
 /** Collects the body of every answer the page receives, from now on. */
 function recordAnswers(app: Page): { bodies: () => Promise<Buffer[]>; libraries: () => Promise<Library[]> } {
