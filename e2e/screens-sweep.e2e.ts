@@ -149,6 +149,13 @@ test.describe('every built screen in English and Spanish: no key shown, no grave
       await sweep(app, 'security');
     });
 
+    test(`the screen of a user without a service location (${language})`, async ({ app, control }) => {
+      await control.script({ method: 'GET', path: '/residential/site/serviceLocation', body: { rows: [], count: 0 } });
+      await openWithStorage(app, '/', await storedUser(control, language));
+      await expect(app.locator('ion-content.no-service-location app-not-found-template')).toBeVisible();
+      await sweep(app, 'no service location');
+    });
+
     test(`not-found, expired invitation and forced update screens (${language})`, async ({ app, control }) => {
       await openWithStorage(app, '/nowhere', await storedUser(control, language));
       await expect(app.locator('app-not-found')).toBeVisible();
