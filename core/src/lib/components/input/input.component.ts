@@ -398,7 +398,7 @@ export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, 
       }
     }
     this.errorText = inputErrorText(control.errors, this.fieldName, overrides, (key) => this.translate.instant(key));
-    if (!this.tooltipText) this.tooltipHasShown = false;
+    if (!this.tooltipText || !this.tooltipShowEnabled) this.tooltipHasShown = false;
   }
 
   /**
