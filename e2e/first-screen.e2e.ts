@@ -47,19 +47,19 @@ test.describe('the first screen', () => {
     expect(upToForm.gzip).toBeLessThanOrEqual(SIGN_IN_FORM_GZIP_LIMIT);
   });
 
-  test('each library comes when first needed: analytics once the form has settled, overlays with the first error, identity with the sign-in', async ({ app }) => {
+  test('each library comes when first needed: analytics once the form has settled, identity when the form is touched, overlays with the first error', async ({ app }) => {
     const fetched = recordAnswers(app);
     await app.goto('/auth/login');
     await expect(field(app, 'email')).toBeVisible();
     await expect.poll(() => fetched.libraries(), { timeout: 10_000 }).toEqual(['analytics']);
 
     await field(app, 'email').focus();
+    await expect.poll(() => fetched.libraries()).toEqual(['identity', 'analytics']);
     await field(app, 'password').focus();
     await expect(app.locator('app-tooltip')).toBeVisible();
-    expect(await fetched.libraries()).toEqual(['analytics', 'overlay']);
+    expect(await fetched.libraries()).toEqual(['identity', 'analytics', 'overlay']);
 
     await signIn(app, 'homeowner@example.com', DEMO_PASSWORD);
     await expect(app).toHaveURL(/\/pages\/home/);
-    expect(await fetched.libraries()).toEqual(['identity', 'analytics', 'overlay']);
   });
 });

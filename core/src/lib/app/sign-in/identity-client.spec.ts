@@ -60,6 +60,19 @@ describe('IdentityClient', function () {
     expect(auth.getCurrentUser).toHaveBeenCalledTimes(1);
   });
 
+  it('prepares the library ahead of a call; a failed preparation is made good by the call', async () => {
+    const identity = client();
+    configure.mockImplementationOnce(() => {
+      throw new Error('no storage');
+    });
+    identity.prepare();
+    await vi.waitFor(() => expect(configure).toHaveBeenCalledTimes(1));
+    await expect(identity.signIn('a@b.co', 'pw')).resolves.toEqual({ isSignedIn: true });
+    expect(configure).toHaveBeenCalledTimes(2);
+    identity.prepare();
+    expect(configure).toHaveBeenCalledTimes(2);
+  });
+
   it('sets the library up again at the next call when setting it up failed', async () => {
     const identity = client();
     configure.mockImplementationOnce(() => {

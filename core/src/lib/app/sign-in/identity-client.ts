@@ -23,6 +23,11 @@ export class IdentityClient {
     this.cognito = cognito;
   }
 
+  /** Starts loading the library ahead of a call that is about to come; a failure waits for that call. */
+  prepare(): void {
+    this.load().catch(() => undefined);
+  }
+
   async signIn(username: string, password: string): Promise<auth.SignInOutput> {
     return (await this.load()).signIn({ username, password });
   }
