@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { networkServiceLocations } from '../../local-service/src/fixtures/demo-utility-hierarchy';
+import { utilityServiceLocations } from '../../local-service/src/rest/user-service-locations';
 import { hostileTexts } from '../../core/src/lib/app/testing/hostile-texts.testing';
 import { expect, test, type ServiceControl } from '../support/fixtures';
 import { keepToLocalService } from '../support/local-only';
@@ -41,9 +41,9 @@ async function openPicker(app: Page, control: ServiceControl, homes = 2): Promis
 }
 
 /** Links more locations of the demo network to the home owner, as extra homes of the account. */
-function linkHomes(control: ServiceControl, locations: Record<string, unknown>[]): void {
+function linkHomes(control: ServiceControl, locations: { id: number }[]): void {
   for (const location of locations) {
-    control.service.store.serviceLocations.push({ ...structuredClone(location), userServiceLocationMapping: [{ id: 70_000 + Number(location['id']), userId: OWNER_ID, active: true }] } as never);
+    control.service.store.serviceLocations.push({ ...structuredClone(location), userServiceLocationMapping: [{ id: 70_000 + location.id, userId: OWNER_ID, active: true }] } as never);
   }
 }
 
@@ -125,7 +125,7 @@ test.describe('site picker of a home owner with two homes', () => {
   });
 
   test('the offline state of 230 homes is asked in batches of 100, 100 and 30, one after the other, and the markers are placed again once after the last', async ({ app, control }) => {
-    linkHomes(control, networkServiceLocations(control.service.store.hierarchy).filter((location) => location['id'] !== 501 && location['id'] !== 502).slice(0, 228));
+    linkHomes(control, utilityServiceLocations(control.service.store.utilityHierarchy).filter((location) => location.id > 503).slice(0, 228));
     await control.script({ method: 'GET', path: '/residential/device/offline/sl', body: { status: 200, response: {} }, delay: 400 });
     await keepToLocalService(app, control.url);
     await watchMarkerPlacements(app);

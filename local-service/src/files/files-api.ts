@@ -21,8 +21,8 @@ export function filesApi({ store }: RestContext): Router {
     .get('/feeder-lines/:file', (exchange) => {
       if (!presignedFiles.verify('GET', exchange.path, exchange.query)) throw new HttpError(403, 'Request has expired or is not signed');
       const utilityId = utilityOf(exchange.params['file']);
-      if (utilityId !== store.hierarchy['id']) throw new HttpError(404, 'No such file');
-      sendText(exchange.response, 200, store.feederLines.get(utilityId) ?? feederLinesKml(store.hierarchy), KML_TYPE);
+      if (utilityId !== store.utilityHierarchy.id) throw new HttpError(404, 'No such file');
+      sendText(exchange.response, 200, store.feederLines.get(utilityId) ?? feederLinesKml(store.utilityHierarchy), KML_TYPE);
     })
     .put('/feeder-lines/:file', (exchange) => {
       if (!presignedFiles.verify('PUT', exchange.path, exchange.query)) throw new HttpError(403, 'Request has expired or is not signed');

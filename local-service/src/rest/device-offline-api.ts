@@ -1,11 +1,11 @@
-import { isOfflineLocation, networkServiceLocations } from '../fixtures/demo-utility-hierarchy';
+import { isOfflineLocation } from '../fixtures/demo-utility-network';
 import type { Exchange } from '../http/exchange';
 import { HttpError } from '../http/http-error';
 import { Router } from '../http/router';
 import { signedInUser } from './bearer-check';
 import { wholeNumber } from './request-body';
 import type { RestContext } from './rest-context';
-import { isResidentialUser, userServiceLocations } from './user-service-locations';
+import { visibleServiceLocations } from './user-service-locations';
 
 /** The most ids one offline lookup takes. */
 export const MAX_OFFLINE_IDS = 100;
@@ -25,12 +25,8 @@ function bracketedIds(text: string | null): number[] {
 
 /** "/residential/device/offline": the offline devices of sites, as far as the user may see them. */
 export function deviceOfflineApi({ store }: RestContext): Router {
-  /** The locations the user may ask about: a home owner's own homes, a portal user's whole network. */
-  const visible = (exchange: Exchange): Set<number> => {
-    const user = signedInUser(exchange, store);
-    if (isResidentialUser(user)) return new Set(userServiceLocations(store, user).map((location) => location.id));
-    return new Set(networkServiceLocations(store.hierarchy).map((location) => location['id'] as number));
-  };
+  /** The locations the user may ask about: a home owner's own homes, a portal user's network or organisation. */
+  const visible = (exchange: Exchange): Set<unknown> => new Set(visibleServiceLocations(store, signedInUser(exchange, store)).map((location) => (location as { id: unknown }).id));
   return new Router('/residential/device')
     .get('/offline/sl', (exchange) => {
       const ids = bracketedIds(exchange.query.get('siteIds'));

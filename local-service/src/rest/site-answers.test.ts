@@ -2,7 +2,9 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_UTILITY_HIERARCHY, isOfflineLocation, networkServiceLocations } from '../fixtures/demo-utility-hierarchy';
+import { isOfflineLocation } from '../fixtures/demo-utility-network';
+import { DEMO_UTILITY_HIERARCHY } from '../fixtures/demo-utility-portal';
+import { utilityServiceLocations } from './user-service-locations';
 import { startLocalService, type LocalService } from '../server';
 import { bearer, signInDemoUser } from './demo-sign-in';
 
@@ -19,14 +21,14 @@ const get = (path: string, headers: Record<string, string> = owner) => fetch(`${
 
 describe('demo network', () => {
   it('spreads several hundred locations over its feeders, the home owner’s two homes among them, with counts that match', () => {
-    const locations = networkServiceLocations(DEMO_UTILITY_HIERARCHY);
-    const ids = locations.map((location) => location['id']);
+    const locations = utilityServiceLocations(DEMO_UTILITY_HIERARCHY);
+    const ids = locations.map((location) => location.id);
     expect(locations.length).toBeGreaterThanOrEqual(400);
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids).toEqual(expect.arrayContaining([501, 502]));
-    expect(DEMO_UTILITY_HIERARCHY['serviceLocationsCount']).toBe(locations.length);
-    expect(locations.every((location) => Math.abs(location['address'].geolocation.latitude - 30.3) < 1)).toBe(true);
-    expect(locations.some((location) => /[^\p{Script=Latin}\p{P}\p{N}\s]/u.test(location['name']))).toBe(true);
+    expect(DEMO_UTILITY_HIERARCHY.serviceLocationsCount).toBe(locations.length);
+    expect(locations.every((location) => Math.abs(location.address.geolocation.latitude - 30.3) < 1)).toBe(true);
+    expect(locations.some((location) => /[^\p{Script=Latin}\p{P}\p{N}\s]/u.test(location.name))).toBe(true);
   });
 });
 

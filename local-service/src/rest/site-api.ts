@@ -1,13 +1,14 @@
 import { feederLinesPath } from '../files/files-api';
 import { presignedFiles } from '../files/presigned-files';
-import { networkServiceLocations, type DemoNode } from '../fixtures/demo-utility-hierarchy';
+import type { DemoSubstation, DemoTransformer, DemoUtilityHierarchy } from '../fixtures/demo-network-types';
 import type { Exchange } from '../http/exchange';
 import { HttpError } from '../http/http-error';
 import { Router } from '../http/router';
 import { signedInUser } from './bearer-check';
 import { bodyObject, wholeNumber } from './request-body';
 import type { RestContext, RestUser } from './rest-context';
-import { isResidentialUser } from './user-service-locations';
+import { userKind } from './user-kind';
+import { utilityServiceLocations } from './user-service-locations';
 
 const STATES = [
   { id: 1, name: 'Texas', code: 'TX' },
@@ -29,7 +30,11 @@ const RATES = [
   { id: 3, rateCategory: 1, rate: { code: 'DG-RIDER', name: 'Distributed generation rider' } },
 ];
 
-const withoutLists = ({ substations: _s, transformers: _t, feeders: _f, ...node }: DemoNode): DemoNode => node;
+/** A node of the network without the lists below it. */
+const withoutLists = <Node extends object>(node: Node): Omit<Node, 'substations' | 'transformers' | 'feeders'> => {
+  const { substations: _s, transformers: _t, feeders: _f, ...rest } = node as Node & Record<'substations' | 'transformers' | 'feeders', unknown>;
+  return rest;
+};
 
 /**
  * The "/site" family of the demo utility's network for portal users: the hierarchy with its
@@ -37,39 +42,39 @@ const withoutLists = ({ substations: _s, transformers: _t, feeders: _f, ...node 
  * file behind presigned addresses.
  */
 export function siteApi({ store, origin }: RestContext): Router {
-  /** The signed-in portal user; home owners see their own homes only, never the network. */
+  /** The signed-in utility-portal user; home owners and commercial staff never see the network. */
   const portalUser = (exchange: Exchange): RestUser => {
     const user = signedInUser(exchange, store);
-    if (isResidentialUser(user)) throw new HttpError(403, 'Forbidden');
+    if (userKind(user) !== 'utility') throw new HttpError(403, 'Forbidden');
     return user;
   };
   /** The demo utility named by the query value; 404 for another id. */
-  const utilityOf = (exchange: Exchange, key = 'utilityId'): DemoNode => {
+  const utilityOf = (exchange: Exchange, key = 'utilityId'): DemoUtilityHierarchy => {
     portalUser(exchange);
     const id = wholeNumber(exchange.query.get(key), key);
-    if (id !== store.hierarchy['id']) throw new HttpError(404, `No utility ${id}`);
-    return store.hierarchy;
+    if (id !== store.utilityHierarchy.id) throw new HttpError(404, `No utility ${id}`);
+    return store.utilityHierarchy;
   };
-  const substationOf = (exchange: Exchange): DemoNode => {
+  const substationOf = (exchange: Exchange): DemoSubstation => {
     const id = wholeNumber(exchange.query.get('substationId'), 'substationId');
-    const found = (utilityOf(exchange)['substations'] ?? []).find((node: DemoNode) => node['id'] === id);
+    const found = utilityOf(exchange).substations.find((node) => node.id === id);
     if (!found) throw new HttpError(404, `No substation ${id}`);
     return found;
   };
-  const transformers = (utility: DemoNode): DemoNode[] => (utility['substations'] ?? []).flatMap((node: DemoNode) => node['transformers'] ?? []);
+  const transformers = (utility: DemoUtilityHierarchy): DemoTransformer[] => utility.substations.flatMap((node) => node.transformers);
 
   return new Router('/residential')
     .get('/site/utilityHierarchy', (exchange) => utilityOf(exchange))
     .get('/site/utilities', (exchange) => {
       portalUser(exchange);
-      return { count: 1, rows: [withoutLists(store.hierarchy)] };
+      return { count: 1, rows: [withoutLists(store.utilityHierarchy)] };
     })
     .get('/site/utilityHierarchy/search', (exchange) => {
       portalUser(exchange);
       const text = (exchange.query.get('q') ?? '').trim().toLowerCase();
       if (!text) return { count: 0, rows: [] };
-      const rows = networkServiceLocations(store.hierarchy).filter((location) =>
-        [location['name'], location['nickname'], location['address']?.city].some((value) => typeof value === 'string' && value.toLowerCase().includes(text)),
+      const rows = utilityServiceLocations(store.utilityHierarchy).filter((location) =>
+        [location.name, location['nickname'], location.address['city']].some((value) => typeof value === 'string' && value.toLowerCase().includes(text)),
       );
       return { count: rows.length, rows };
     })
@@ -79,16 +84,16 @@ export function siteApi({ store, origin }: RestContext): Router {
     })
     .get('/site/installerSerLocs', (exchange) => {
       portalUser(exchange);
-      const rows = networkServiceLocations(store.hierarchy).slice(0, 12);
+      const rows = utilityServiceLocations(store.utilityHierarchy).slice(0, 12);
       return { count: rows.length, rows };
     })
-    .get('/site/substations', (exchange) => (utilityOf(exchange)['substations'] ?? []).map(withoutLists))
-    .get('/site/transformers', (exchange) => (substationOf(exchange)['transformers'] ?? []).map(withoutLists))
+    .get('/site/substations', (exchange) => utilityOf(exchange).substations.map(withoutLists))
+    .get('/site/transformers', (exchange) => substationOf(exchange).transformers.map(withoutLists))
     .get('/site/feeders', (exchange) => {
       const id = wholeNumber(exchange.query.get('transformerId'), 'transformerId');
-      const transformer = transformers(utilityOf(exchange)).find((node) => node['id'] === id);
+      const transformer = transformers(utilityOf(exchange)).find((node) => node.id === id);
       if (!transformer) throw new HttpError(404, `No transformer ${id}`);
-      return (transformer['feeders'] ?? []).map(({ id: feederId, name }: DemoNode) => ({ id: feederId, name }));
+      return transformer.feeders.map(({ id: feederId, name }) => ({ id: feederId, name }));
     })
     .get('/site/generationTypes', (exchange) => {
       signedInUser(exchange, store);
@@ -118,11 +123,11 @@ export function siteApi({ store, origin }: RestContext): Router {
     })
     .get('/site/feeder-lines', (exchange) => {
       const utility = utilityOf(exchange);
-      return { feederLineDataUrl: presignedFiles.address(origin(), 'GET', feederLinesPath(utility['id'])) };
+      return { feederLineDataUrl: presignedFiles.address(origin(), 'GET', feederLinesPath(utility.id)) };
     })
     .post('/site/feeder-lines', (exchange) => {
       const utility = utilityOf(exchange);
       if (bodyObject(exchange)['contentType'] !== 'kml') throw new HttpError(400, 'contentType must be "kml"');
-      return { url: presignedFiles.address(origin(), 'PUT', feederLinesPath(utility['id'])) };
+      return { url: presignedFiles.address(origin(), 'PUT', feederLinesPath(utility.id)) };
     });
 }

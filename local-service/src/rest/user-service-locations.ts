@@ -1,13 +1,11 @@
-import { networkServiceLocations } from '../fixtures/demo-utility-hierarchy';
+import type { DemoCommercialOrganisation, DemoPremise } from '../fixtures/demo-commercial';
+import { orgUnitsOf } from '../fixtures/demo-commercial';
+import type { DemoUtilityHierarchy } from '../fixtures/demo-utility-portal';
 import type { FixtureStore } from '../fixtures/fixture-store';
 import { HttpError } from '../http/http-error';
 import { wholeNumber } from './request-body';
 import type { RestUser } from './rest-context';
-
-/** Role ids of the home owners' own accounts; every other role is a portal user. */
-const RESIDENTIAL_ROLES = new Set([9, 10]);
-
-export const isResidentialUser = (user: RestUser): boolean => RESIDENTIAL_ROLES.has(user.userRoleId);
+import { userKind } from './user-kind';
 
 /** The service locations linked to the user, each with only the user's own link record. */
 export function userServiceLocations(store: FixtureStore, user: RestUser): FixtureStore['serviceLocations'] {
@@ -16,12 +14,62 @@ export function userServiceLocations(store: FixtureStore, user: RestUser): Fixtu
     .map((location) => ({ ...location, userServiceLocationMapping: location.userServiceLocationMapping.filter((mapping) => mapping.userId === user.id) }));
 }
 
-/** One service location: a home owner's own home, or any location of the network for a portal user; 404 otherwise. */
+/** The service locations a user sees: a portal user those of the utility's network or of the organisation, anyone else their own. */
+export function visibleServiceLocations(store: FixtureStore, user: RestUser): unknown[] {
+  switch (userKind(user)) {
+    case 'utility':
+      return utilityServiceLocations(store.utilityHierarchy);
+    case 'commercial':
+      return organisationServiceLocations(store.commercialOrganisation);
+    case 'residential':
+      return userServiceLocations(store, user);
+  }
+}
+
+/** Every service location on the phases of the utility's feeders, in the order of the network. */
+export function utilityServiceLocations(utility: DemoUtilityHierarchy) {
+  return utility.substations.flatMap(({ transformers }) =>
+    transformers.flatMap(({ feeders }) => feeders.flatMap((feeder) => [...feeder.phaseA, ...feeder.phaseB, ...feeder.phaseC, ...feeder.threePhase].map((entry) => entry.serviceLocation))),
+  );
+}
+
+/** The organisation's service-location units as the service-location records they stand for. */
+export function organisationServiceLocations(organisation: DemoCommercialOrganisation) {
+  return orgUnitsOf(organisation)
+    .filter((unit) => unit['orgUnitTypeId'] === 2)
+    .map((unit) => {
+      const premise = unit as unknown as DemoPremise;
+      const generation = JSON.parse(premise.generationTypes) as { id: number; generationType: string }[];
+      return {
+        id: premise.serviceLocationId,
+        name: premise.serviceLocationName,
+        nickname: premise.serviceLocationNickname,
+        timezone: premise.timezone,
+        threePhase: premise.serviceLocationThreePhase,
+        batteries: premise.batteries,
+        generationTypes: generation.map(({ id, generationType }) => ({ id, name: generationType })),
+        isZedad: premise.isZedad,
+        isPartialLoad: false,
+        isSaver: false,
+        active: premise.active,
+        statsDuration: premise.statsDuration,
+        address: {
+          streetAddress1: premise.streetAddress1,
+          streetAddress2: premise.streetAddress2,
+          city: premise.city,
+          state: premise.state,
+          zipcode: premise.zipcode,
+          geolocation: { latitude: premise.latitude, longitude: premise.longitude },
+        },
+        utilityRate: { rate: { code: premise.rate } },
+      };
+    });
+}
+
+/** One of the service locations the user sees, by its id; 404 for any other. */
 export function serviceLocationById(store: FixtureStore, user: RestUser, idText: string | null): unknown {
   const id = wholeNumber(idText, 'serviceLocationId');
-  const own = userServiceLocations(store, user).find((location) => location.id === id);
-  if (own) return own;
-  const inNetwork = isResidentialUser(user) ? undefined : networkServiceLocations(store.hierarchy).find((location) => location['id'] === id);
-  if (!inNetwork) throw new HttpError(404, `No service location ${id}`);
-  return inNetwork;
+  const found = visibleServiceLocations(store, user).find((location) => (location as { id: unknown }).id === id);
+  if (!found) throw new HttpError(404, `No service location ${id}`);
+  return found;
 }

@@ -5,7 +5,8 @@ import { Router } from '../http/router';
 import { signedInUser } from './bearer-check';
 import { wholeNumber } from './request-body';
 import type { RestContext } from './rest-context';
-import { isResidentialUser, userServiceLocations } from './user-service-locations';
+import { userKind } from './user-kind';
+import { visibleServiceLocations } from './user-service-locations';
 
 /**
  * "/residential/weather/data": the forecast of the site the request pipeline names in "siteid",
@@ -16,7 +17,8 @@ export function weatherApi({ store }: RestContext): Router {
     const user = signedInUser(exchange, store);
     const raw = exchange.headers['siteid'];
     const id = wholeNumber(Array.isArray(raw) ? raw[0] : raw, 'siteid');
-    if (isResidentialUser(user) && !userServiceLocations(store, user).some((location) => location.id === id)) throw new HttpError(403, 'Forbidden');
+    // A home owner asks about an own home; portal staff ask about the sites of their portal.
+    if (userKind(user) === 'residential' && !visibleServiceLocations(store, user).some((location) => (location as { id: unknown }).id === id)) throw new HttpError(403, 'Forbidden');
     const home = demoHomeModel.home(id);
     if (!home) {
       exchange.response.writeHead(204, { 'cache-control': 'no-store' });

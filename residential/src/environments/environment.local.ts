@@ -1,5 +1,6 @@
 import { Environment } from '@core/app/environment';
 import { CACHE_VERSION, RESIDENTIAL_FEATURE_FLAGS } from './residential-settings';
+import { requestOptionsOfTestKind } from './test-app-kind';
 
 // The app served by the local service: every address is the page's own origin,
 // so the same build works on whatever port the service listens.
@@ -31,4 +32,5 @@ export const environment: Environment = {
   GEOCODER_URL: `${origin}/geocoder`,
   METER_FALLBACK_PASSWORDS: { owner: 'owner-local', service: 'service-local' },
   testHook: true,
+  testRequestOptions: requestOptionsOfTestKind,
 };
