@@ -21,3 +21,19 @@ export function siteOf(url: string): Record<string, { id: number; name: string }
 export function tileZooms(requests: { path: string; seq: number }[], since = 0): number[] {
   return [...new Set(requests.filter((request) => request.seq > since).map((request) => Number(request.path.split('/')[2])))];
 }
+
+/** Records in the page when each map marker is put on it. */
+export async function watchMarkerPlacements(app: Page): Promise<void> {
+  await app.addInitScript(() => {
+    const win = window as unknown as { __markersAdded: number[] };
+    win.__markersAdded = [];
+    addEventListener('DOMContentLoaded', () =>
+      new MutationObserver((records) => {
+        for (const record of records) for (const node of Array.from(record.addedNodes)) if (node instanceof HTMLElement && node.classList.contains('leaflet-marker-icon')) win.__markersAdded.push(Date.now());
+      }).observe(document.body, { subtree: true, childList: true }),
+    );
+  });
+}
+
+/** When each marker was put on the page, in order. */
+export const markerPlacementTimes = (app: Page) => app.evaluate(() => (window as unknown as { __markersAdded: number[] }).__markersAdded);

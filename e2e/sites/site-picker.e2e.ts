@@ -4,25 +4,10 @@ import { hostileTexts } from '../../core/src/lib/app/testing/hostile-texts.testi
 import { expect, test, type ServiceControl } from '../support/fixtures';
 import { keepToLocalService } from '../support/local-only';
 import { openWithStorage, signedInStorage } from '../support/session';
-import { siteMap, siteOf, tileZooms } from './site-map';
+import { markerPlacementTimes, siteMap, siteOf, tileZooms, watchMarkerPlacements } from './site-map';
 
 const HOMEOWNER = 'homeowner@example.com';
 const OWNER_ID = 1001;
-
-/** Records in the page when each map marker is put on it. */
-async function watchMarkerPlacements(app: Page): Promise<void> {
-  await app.addInitScript(() => {
-    const win = window as unknown as { __markersAdded: number[] };
-    win.__markersAdded = [];
-    addEventListener('DOMContentLoaded', () =>
-      new MutationObserver((records) => {
-        for (const record of records) for (const node of Array.from(record.addedNodes)) if (node instanceof HTMLElement && node.classList.contains('leaflet-marker-icon')) win.__markersAdded.push(Date.now());
-      }).observe(document.body, { subtree: true, childList: true }),
-    );
-  });
-}
-
-const markerPlacementTimes = (app: Page) => app.evaluate(() => (window as unknown as { __markersAdded: number[] }).__markersAdded);
 
 /**
  * Signs the home owner in on the home page, then opens the site picker from the header strip and

@@ -656,6 +656,9 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
       record['expanded'] = !record['expanded'];
       record['zoomedIn'] = !record['zoomedIn'];
     }
+    // The record clicked (a search's copy while a search text is present) shows the same state.
+    entry['expanded'] = record['expanded'];
+    entry['zoomedIn'] = record['zoomedIn'];
     this.collapseAllEntities(record['id']);
     if (!this.zommedIntoEntity) this.clearFeederLines();
     this._addMarkers();
