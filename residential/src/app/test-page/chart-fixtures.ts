@@ -50,11 +50,11 @@ export function historyDays(name: string): ChartData {
   };
 }
 
-/** One series per name, to show what the chart makes of names it is given. */
+/** One series per name, to show what the chart makes of names it is given; its title names folders and a drive. */
 export function namedSeries(names: readonly string[]): ChartData {
   return {
     name: 'Names',
-    title: 'Names',
+    title: 'Usage/Cost: A..B',
     tooltipUnit: 'kWh',
     data: names.map((name, position) => ({ name, label: `name-${position}`, data: hours(6).map((time): ChartPoint => [time, position + 1]) })),
   };

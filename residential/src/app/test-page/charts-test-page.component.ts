@@ -97,6 +97,10 @@ export class ChartsTestPageComponent implements OnInit, OnDestroy {
     this.names = names.length ? fixtures.namedSeries(names) : NoDataKey.NO_DATA;
   }
 
+  useLanguage(language: string): void {
+    this.translate.use(language);
+  }
+
   loadRange(): void {
     this.rangeUpdate = true;
   }

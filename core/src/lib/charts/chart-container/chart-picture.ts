@@ -13,6 +13,8 @@ export interface PictureRequest {
   format: PictureFormat;
 }
 
+const BLANK_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
 /** Local references only: a series' clip path that names the page's address would find nothing in the copy. */
 function localClipPaths(copy: HTMLElement): void {
   for (const element of Array.from(copy.querySelectorAll('[clip-path]'))) {
@@ -52,6 +54,8 @@ export async function renderChartPicture(request: PictureRequest): Promise<strin
     const renderer = await import('html-to-image');
     const draw = format === 'png' ? renderer.toPng : format === 'jpeg' ? renderer.toJpeg : renderer.toSvg;
     return await draw(chart, {
+      // A picture of the card that does not load (a weather icon, say) leaves a blank, not a failed export.
+      imagePlaceholder: BLANK_PICTURE,
       width: 2 * width,
       height: 2 * height,
       pixelRatio: 1,
