@@ -12,13 +12,6 @@ const HOSTILE = readFileSync(join(__dirname, '..', 'fixtures', 'xss.txt'), 'utf8
   .split('\n')
   .filter((line) => line && !line.startsWith('#'));
 
-/** A time as the app sends it: UTC, "Y-MM-DD HH:mm:s". */
-function serverTime(time: number): string {
-  const date = new Date(time);
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${date.getUTCFullYear()}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())} ${two(date.getUTCHours())}:${two(date.getUTCMinutes())}:${date.getUTCSeconds()}`;
-}
-
 /** The moment of a "Y-MM-DD HH:mm:s" UTC text. */
 function parseServerTime(text: string): number {
   const [day, time] = text.split(' ');
