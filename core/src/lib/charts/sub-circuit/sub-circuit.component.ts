@@ -115,7 +115,8 @@ export class SubCircuitComponent implements OnInit, OnChanges, OnDestroy {
 
   ngOnChanges(changes: SimpleChanges): void {
     if (!(changes['fromDate'] || changes['toDate'] || changes['chartUpdate']) || !this.fromDate || !this.toDate || !this.chartUpdate) return;
-    this.chartUpdateChange.emit(false);
+    // Answered once the page's own change check is over, which bound the flag that asked.
+    queueMicrotask(() => this.chartUpdateChange.emit(false));
     const zone = DateTimeHelper.getTimezoneForEntity(this.storage.getText(StorageKeys.entityTimezone));
     this.filter = {
       from: moment.tz(calendarDay(this.fromDate), zone).startOf('day').utc().format(SUB_CIRCUIT_TIME_FORMAT),
