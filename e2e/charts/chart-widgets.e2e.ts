@@ -25,7 +25,7 @@ test.describe('stacked bar, radius pie, battery bar and efficiency chart', () =>
   test('the ring lists each slice with its sub-slices, values and energy; an inner slice of no slice is left out', async ({ app, control }) => {
     await openChartsPage(app, control.url);
     const rows = app.locator('#ring .pie-table tbody tr');
-    const cells = await rows.evaluateAll((list) => list.map((row) => [...row.querySelectorAll('td')].map((cell) => cell.textContent?.trim())));
+    const cells = await rows.evaluateAll((list) => list.map((row) => Array.from(row.querySelectorAll('td')).map((cell) => cell.textContent?.trim())));
     expect(cells).toEqual([
       ['● Generation', '12.00', '30.00'],
       ['● Earnings', '4.00', '10.00'],

@@ -14,7 +14,7 @@ export async function openChartsPage(app: Page, serviceUrl: string, extra: Recor
 /** The texts of the legend boxes of a section, each as its lines joined by " | ". */
 export async function boxTexts(section: Locator): Promise<string[]> {
   return section.locator('.legend-box').evaluateAll((boxes) =>
-    boxes.map((box) => [...box.querySelectorAll('span')].map((span) => span.textContent?.trim()).join(' | ')),
+    boxes.map((box) => Array.from(box.querySelectorAll('span')).map((span) => span.textContent?.trim()).join(' | ')),
   );
 }
 
