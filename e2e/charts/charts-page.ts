@@ -40,6 +40,6 @@ export function chartRange(app: Page, name: string): Promise<{ min: number; max:
 
 declare global {
   interface Window {
-    __chartTestPage?: { range(name: string): { min: number; max: number } | null; draw(days: number): Promise<number> };
+    __chartTestPage?: { range(name: string): { min: number; max: number } | null; draw(days: number): Promise<{ ms: number; boosted: boolean }> };
   }
 }

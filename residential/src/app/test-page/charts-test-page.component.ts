@@ -14,8 +14,8 @@ import * as fixtures from './chart-fixtures';
 export interface ChartTestPageHook {
   /** The visible time range of a named spline chart, once drawn. */
   range(name: string): { min: number; max: number } | null;
-  /** Draws the benchmark chart with `days` days of 15-minute points and resolves with the milliseconds from data to drawn chart. */
-  draw(days: number): Promise<number>;
+  /** Draws the benchmark chart with `days` days of 15-minute points: the milliseconds from data to drawn chart, and whether GPU-assisted drawing took it. */
+  draw(days: number): Promise<{ ms: number; boosted: boolean }>;
 }
 
 declare global {
@@ -112,7 +112,7 @@ export class ChartsTestPageComponent implements OnInit, OnDestroy {
     return { min, max };
   }
 
-  private async draw(days: number): Promise<number> {
+  private async draw(days: number): Promise<{ ms: number; boosted: boolean }> {
     this.bench = NoDataKey.NO_DATA;
     await new Promise((resolve) => setTimeout(resolve));
     const data = fixtures.quarterHourSeries(days);
@@ -123,6 +123,8 @@ export class ChartsTestPageComponent implements OnInit, OnDestroy {
       const check = () => (spline()?.callbackInstance ? requestAnimationFrame(() => resolve()) : requestAnimationFrame(check));
       check();
     });
-    return performance.now() - started;
+    const ms = performance.now() - started;
+    const boosted = Boolean((spline()?.callbackInstance as { boosted?: boolean } | undefined)?.boosted);
+    return { ms, boosted };
   }
 }

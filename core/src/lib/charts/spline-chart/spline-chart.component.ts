@@ -30,6 +30,11 @@ const NAVIGATOR_FIRST_RANGE_MS = 216_000_000;
 /** Small screens (extra-small and small, below 960 px) turn the axis titles along their axes. */
 const SMALL_SCREENS = [Breakpoints.XSmall, Breakpoints.Small];
 const SMALL_SCREEN_TITLES = { offset: 30, distance: 15 };
+/**
+ * Series longer than this are drawn by the chart library's GPU-assisted drawing, which takes
+ * straight lines only: at that many points a smooth line and a straight one look alike.
+ */
+const BOOST_THRESHOLD = 5000;
 /** Navigator moves that come from the user (a range applied by the chart itself has no trigger). */
 const USER_TRIGGERS = new Set(['navigator', 'scrollbar']);
 
@@ -139,7 +144,7 @@ export class SplineChartComponent implements OnChanges, OnInit, OnDestroy {
       this.stored = undefined;
       return;
     }
-    const copy = structuredClone(data);
+    const copy = copyChartData(data);
     copy.yLabel = axesForScreen(copy.yLabel, this.smallScreen, SMALL_SCREEN_TITLES);
     this.stored = copy;
     this.requestRedraw();
@@ -276,7 +281,7 @@ export class SplineChartComponent implements OnChanges, OnInit, OnDestroy {
         else this.legends.push({ name: series.name ?? '', value, id: series.id, dollarValue: dollars, color, index: position, inActive: false });
         this.recordThirdValues(series, position);
       }
-      return this.seriesOptions(series, color, visible);
+      return this.seriesOptions(series, color, visible, data.type || 'spline');
     });
     this.colorPalette = { ...palette };
     this.setDefaultLegend();
@@ -364,6 +369,7 @@ export class SplineChartComponent implements OnChanges, OnInit, OnDestroy {
         spline: { lineWidth: 3, states: { hover: { lineWidth: 4 } }, marker: { enabled: false }, connectNulls: false },
         series: {
           showInNavigator: true,
+          boostThreshold: BOOST_THRESHOLD,
           events: {
             mouseOut: () => this.pointerLeft(),
           },
@@ -395,10 +401,11 @@ export class SplineChartComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   /** A series as the chart library takes it: its drawing options without the chart layer's own fields. */
-  private seriesOptions(series: ChartSeries, color: string, visible: boolean): Highcharts.SeriesOptionsType {
+  private seriesOptions(series: ChartSeries, color: string, visible: boolean, chartType: string): Highcharts.SeriesOptionsType {
     // eslint-disable-next-line @typescript-eslint/no-unused-vars
     const { label, legendOrder, stackOrder, isAbsoluteDisplay, ...drawing } = series;
-    return { ...drawing, color, visible } as Highcharts.SeriesOptionsType;
+    const long = (series.data?.length ?? 0) > BOOST_THRESHOLD && (series.type ?? chartType) === 'spline';
+    return { ...drawing, ...(long ? { type: 'line', lineWidth: 3 } : {}), color, visible } as Highcharts.SeriesOptionsType;
   }
 
   /** The soft end of the time axis: month 11, the given end time, or the start of the next day. */
@@ -536,6 +543,17 @@ export class SplineChartComponent implements OnChanges, OnInit, OnDestroy {
       if (!(axis.options as { isInternal?: boolean }).isInternal) axis.setExtremes(range.min, range.max);
     }
   }
+}
+
+/**
+ * A deep copy of chart data. The point lists, which hold nearly all of it, are copied point by
+ * point, several times faster than a general deep copy of the same lists.
+ */
+function copyChartData(data: ChartData): ChartData {
+  const { data: series, ...rest } = data;
+  const copy: ChartData = structuredClone(rest);
+  if (series) copy.data = series.map(({ data: points, ...options }) => ({ ...structuredClone(options), data: points.map((point) => (Array.isArray(point) ? point.slice() : point)) }));
+  return copy;
 }
 
 /** The navigator draws copies of the series; they are not the chart's own. */
