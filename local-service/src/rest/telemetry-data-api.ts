@@ -12,16 +12,6 @@ import { requestedHome, requestedRange } from './energy-request';
 import type { RestContext } from './rest-context';
 
 const SUB_CIRCUIT_INTERVALS: Readonly<Record<string, Granularity>> = { I: 'quarter', H: 'hour', D: 'day', M: 'month' };
-/** The time-zone names that site records carry. */
-const SITE_ZONE_NAMES: Readonly<Record<string, string>> = {
-  'Hawaii Standard Time': 'Pacific/Honolulu',
-  'Alaska Daylight Time': 'America/Anchorage',
-  'Pacific Daylight Time': 'America/Los_Angeles',
-  'Mountain Standard Time': 'America/Phoenix',
-  'Mountain Daylight Time': 'America/Denver',
-  'Central Daylight Time': 'America/Chicago',
-  'Eastern Daylight Time': 'America/New_York',
-};
 const REPORT_DAYS: Readonly<Record<string, number>> = { '1d': 1, '3d': 3, '1w': 7 };
 
 /** The price peak of a home's local day, in which its battery discharges: the window of that day's demand-response event. */
@@ -76,7 +66,8 @@ export function telemetryDataApi(context: RestContext): Router {
     // The app names the site's zone as the site record does ("Central Daylight Time") and sends
     // its range in UTC.
     const zoneName = exchange.query.get('timezone') ?? '';
-    if (!isZone(zoneName) && !Object.hasOwn(SITE_ZONE_NAMES, zoneName)) throw new HttpError(400, `timezone must be a site time-zone name or an IANA zone, not "${zoneName}"`);
+    const siteZoneNames = new Set(context.store.serviceLocations.map((location) => location.timezone));
+    if (!isZone(zoneName) && !siteZoneNames.has(zoneName)) throw new HttpError(400, `timezone must be a site's time-zone name or an IANA zone, not "${zoneName}"`);
     const granularity = SUB_CIRCUIT_INTERVALS[exchange.query.get('interval') ?? ''];
     if (!granularity) throw new HttpError(400, 'interval must be I, H, D or M');
     const { from, to } = requestedRange(exchange, 'UTC');

@@ -17,6 +17,7 @@ import { ChartContainerComponent } from './chart-container/chart-container.compo
 import { addTranslatedChartColors } from './chart-colors';
 import { CHART_LIBRARY_MODULES } from './chart-library-modules';
 import { EfficiencyChartComponent } from './efficiency-chart/efficiency-chart.component';
+import { LegendBoxesComponent } from './legend-boxes/legend-boxes.component';
 import { RadiusPieComponent } from './radius-pie/radius-pie.component';
 import { EnergyValuePipe } from './spline-chart/energy-value.pipe';
 import { SplineChartComponent } from './spline-chart/spline-chart.component';
@@ -31,6 +32,7 @@ const CHARTS = [
   EfficiencyChartComponent,
   SubCircuitComponent,
   ChartContainerComponent,
+  LegendBoxesComponent,
   EnergyValuePipe,
 ];
 

@@ -1,3 +1,6 @@
+import type { BreakpointObserver } from '@angular/cdk/layout';
+import { Breakpoints } from '@angular/cdk/layout';
+import { type Observable, map } from 'rxjs';
 import type { ChartAxis } from './models/chart-data';
 
 /** How the y-axis titles stand on a small screen: the title's offset and its distance from the axis. */
@@ -27,4 +30,12 @@ export function axesForScreen(yLabel: ChartAxis | ChartAxis[] | undefined, small
     return list ? { ...axis, title: { text } } : { title: { text } };
   });
   return list ? adjusted : adjusted[0];
+}
+
+/** Small screens: the extra-small and small breakpoints, below 960 pixels. */
+const SMALL_SCREENS = [Breakpoints.XSmall, Breakpoints.Small];
+
+/** Whether the screen is small, now and at each change. */
+export function smallScreen(observer: BreakpointObserver): Observable<boolean> {
+  return observer.observe(SMALL_SCREENS).pipe(map(({ matches }) => matches));
 }

@@ -1,4 +1,4 @@
-import { BreakpointObserver, Breakpoints } from '@angular/cdk/layout';
+import { BreakpointObserver } from '@angular/cdk/layout';
 import { Component, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type Highcharts from 'highcharts/esm/highcharts';
@@ -18,7 +18,9 @@ import type { ChartLegendItem } from '../models/chart-legend-item';
 import type { SaverComparisonRow } from '../models/saver-comparison-row';
 import type { WeatherObservation } from '../models/weather-observation';
 import { pointPositions, pointValue, seriesTotals } from '../series-totals';
-import { axesForScreen } from '../small-screen-axes';
+import { axesForScreen, smallScreen } from '../small-screen-axes';
+import { drawingOptions } from '../series-drawing-options';
+import { type LegendAggregates, restoreLegendBoxes } from '../legend-boxes/legend-boxes.component';
 import { energyValue } from './energy-value.pipe';
 import { type HoveredPoint, derPowerTooltip, monthName, saverTooltip, seriesTooltip, singlePowerTooltip, timeTooltip, tooltipTime } from './spline-tooltip';
 import { WEATHER_FALLBACKS, weatherTickLabel } from './weather-tick-label';
@@ -27,8 +29,6 @@ import { WEATHER_FALLBACKS, weatherTickLabel } from './weather-tick-label';
 const LEGEND_REDRAW_MS = 100;
 /** With the navigator, the chart first shows the last 60 hours of its data. */
 const NAVIGATOR_FIRST_RANGE_MS = 216_000_000;
-/** Small screens (extra-small and small, below 960 px) turn the axis titles along their axes. */
-const SMALL_SCREENS = [Breakpoints.XSmall, Breakpoints.Small];
 const SMALL_SCREEN_TITLES = { offset: 30, distance: 15 };
 /**
  * Series longer than this are drawn by the chart library's GPU-assisted drawing, which takes
@@ -38,7 +38,6 @@ const BOOST_THRESHOLD = 5000;
 /** Navigator moves that come from the user (a range applied by the chart itself has no trigger). */
 const USER_TRIGGERS = new Set(['navigator', 'scrollbar']);
 
-type Aggregate = [value: number, dollars: number | null];
 type SplineData = ChartData | NoDataKey;
 
 /**
@@ -106,7 +105,7 @@ export class SplineChartComponent implements OnChanges, OnInit, OnDestroy {
 
   private stored?: SplineData;
   private smallScreen = false;
-  private aggregates = new Map<string, Aggregate>();
+  private aggregates: LegendAggregates = new Map();
   /** The third element of each point, by series position and time. */
   private thirdValues = new Map<number, Map<number, number>>();
   private zone = 'UTC';
@@ -118,10 +117,9 @@ export class SplineChartComponent implements OnChanges, OnInit, OnDestroy {
   private changingSubscription?: { unsubscribe(): void };
 
   constructor() {
-    inject(BreakpointObserver)
-      .observe(SMALL_SCREENS)
+    smallScreen(inject(BreakpointObserver))
       .pipe(takeUntil(this.destroy$))
-      .subscribe(({ matches }) => {
+      .subscribe((matches) => {
         if (matches === this.smallScreen) return;
         this.smallScreen = matches;
         if (this.stored && this.stored !== NoDataKey.NO_DATA) {
@@ -198,10 +196,7 @@ export class SplineChartComponent implements OnChanges, OnInit, OnDestroy {
 
   /** Puts every box back to its series' aggregates. */
   setDefaultLegend(): void {
-    for (const box of this.legends) {
-      const aggregate = this.aggregates.get(box.name);
-      if (aggregate) [box.value, box.dollarValue] = aggregate;
-    }
+    restoreLegendBoxes(this.legends, this.aggregates);
   }
 
   /** Asks the chart host to apply the current options. */
@@ -224,7 +219,7 @@ export class SplineChartComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   /** The lines of a legend box below its name. */
-  boxLines(box: ChartLegendItem): string[] {
+  readonly boxLines = (box: ChartLegendItem): string[] => {
     const data = this.stored === NoDataKey.NO_DATA ? undefined : this.stored;
     const unit = data?.tooltipUnit;
     const amount = (value: number | null) => groupedDecimals(value, 2, 3);
@@ -237,7 +232,7 @@ export class SplineChartComponent implements OnChanges, OnInit, OnDestroy {
     const lines = box.dollarValue !== null ? ['$ ' + amount(box.dollarValue)] : [];
     lines.push(unit === '$' ? '$ ' + amount(box.value) : energy());
     return lines;
-  }
+  };
 
   private requestRedraw(): void {
     this.chartOptions = { ...this.chartOptions };
@@ -402,10 +397,8 @@ export class SplineChartComponent implements OnChanges, OnInit, OnDestroy {
 
   /** A series as the chart library takes it: its drawing options without the chart layer's own fields. */
   private seriesOptions(series: ChartSeries, color: string, visible: boolean, chartType: string): Highcharts.SeriesOptionsType {
-    // eslint-disable-next-line @typescript-eslint/no-unused-vars
-    const { label, legendOrder, stackOrder, isAbsoluteDisplay, ...drawing } = series;
     const long = (series.data?.length ?? 0) > BOOST_THRESHOLD && (series.type ?? chartType) === 'spline';
-    return { ...drawing, ...(long ? { type: 'line', lineWidth: 3 } : {}), color, visible } as Highcharts.SeriesOptionsType;
+    return { ...drawingOptions(series), ...(long ? { type: 'line', lineWidth: 3 } : {}), color, visible } as Highcharts.SeriesOptionsType;
   }
 
   /** The soft end of the time axis: month 11, the given end time, or the start of the next day. */

@@ -1,4 +1,4 @@
-import { BreakpointObserver, Breakpoints } from '@angular/cdk/layout';
+import { BreakpointObserver } from '@angular/cdk/layout';
 import { Component, Input, OnChanges, OnDestroy, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type Highcharts from 'highcharts/esm/highcharts';
@@ -17,10 +17,11 @@ import { groupedDecimals } from '../grouped-decimals';
 import type { ChartAxis, ChartData, ChartSeries } from '../models/chart-data';
 import type { ChartLegendItem } from '../models/chart-legend-item';
 import { pointValue, seriesTotals } from '../series-totals';
-import { axesForScreen } from '../small-screen-axes';
+import { axesForScreen, smallScreen } from '../small-screen-axes';
+import { drawingOptions } from '../series-drawing-options';
+import { type LegendAggregates, restoreLegendBoxes } from '../legend-boxes/legend-boxes.component';
 import { shortBandLabel } from './plot-band-label';
 
-const SMALL_SCREENS = [Breakpoints.XSmall, Breakpoints.Small];
 const SMALL_SCREEN_TITLES = { offset: 0, distance: 5 };
 const COLUMN_WIDTH = 35;
 const WIDEST_COLUMN = 120;
@@ -79,13 +80,12 @@ export class StackedBarComponent implements OnChanges, OnDestroy {
 
   private stored?: StackData;
   private smallScreen = false;
-  private aggregates = new Map<string, [number, number | null]>();
+  private aggregates: LegendAggregates = new Map();
 
   constructor() {
-    inject(BreakpointObserver)
-      .observe(SMALL_SCREENS)
+    smallScreen(inject(BreakpointObserver))
       .pipe(takeUntil(this.destroy$))
-      .subscribe(({ matches }) => {
+      .subscribe((matches) => {
         if (matches === this.smallScreen) return;
         this.smallScreen = matches;
         if (this.stored && this.stored !== NoDataKey.NO_DATA) this.adjust(this.stored);
@@ -134,14 +134,11 @@ export class StackedBarComponent implements OnChanges, OnDestroy {
 
   /** Puts every box back to its series' aggregates. */
   setDefaultLegend(): void {
-    for (const box of this.legends) {
-      const aggregate = this.aggregates.get(box.name);
-      if (aggregate) [box.value, box.dollarValue] = aggregate;
-    }
+    restoreLegendBoxes(this.legends, this.aggregates);
   }
 
   /** The lines of a box below its name. */
-  boxLines(box: ChartLegendItem): string[] {
+  readonly boxLines = (box: ChartLegendItem): string[] => {
     const data = this.stored as ChartData;
     const amount = (value: number | null) => groupedDecimals(value, 2);
     const lines = box.dollarValue !== null ? ['$ ' + amount(box.dollarValue)] : [];
@@ -153,7 +150,7 @@ export class StackedBarComponent implements OnChanges, OnDestroy {
       lines.push(`${amount(value)} ${data.tooltipUnit ?? ''}`.trim());
     }
     return lines;
-  }
+  };
 
   private adjust(data: ChartData): void {
     data.yLabel = axesForScreen(data.yLabel, this.smallScreen, SMALL_SCREEN_TITLES);
@@ -221,10 +218,8 @@ export class StackedBarComponent implements OnChanges, OnDestroy {
   }
 
   private seriesOptions(series: ChartSeries): Highcharts.SeriesOptionsType {
-    // eslint-disable-next-line @typescript-eslint/no-unused-vars
-    const { label, legendOrder, stackOrder, isAbsoluteDisplay, ...drawing } = series;
     series.visible = true;
-    return { ...drawing, visible: true } as Highcharts.SeriesOptionsType;
+    return { ...drawingOptions(series), visible: true } as Highcharts.SeriesOptionsType;
   }
 
   private options(data: ChartData, series: Highcharts.SeriesOptionsType[], billing: boolean): Highcharts.Options {
