@@ -3,6 +3,7 @@ import { accountApi } from './account-api';
 import { applianceCheckApi } from './appliance-check-api';
 import { authApi } from './auth-api';
 import { brandingApi } from './branding-api';
+import { deviceApi } from './device-api';
 import { deviceOfflineApi } from './device-offline-api';
 import { orgUnitApi } from './orgunit-api';
 import { filesApi } from '../files/files-api';
@@ -19,7 +20,7 @@ import { weatherApi } from './weather-api';
 
 /**
  * The REST families of the account, sign-in, invitation, branding, appliance-check, version, report,
- * chart-data, site, device-offline and weather requests, with the map tiles, the geocoder and the
+ * chart-data, device, site, device-offline and weather requests, with the map tiles, the geocoder and the
  * presigned file store that the sites answers point to.
  */
 export function restRouters(context: RestContext): Router[] {
@@ -34,6 +35,7 @@ export function restRouters(context: RestContext): Router[] {
     versionApi(),
     reportApi(context),
     telemetryDataApi(context),
+    deviceApi(context),
     siteApi(context),
     deviceOfflineApi(context),
     weatherApi(context),

@@ -31,6 +31,7 @@ export const environment: Environment = {
   MAP_TILE_URL: `${origin}/map-tiles/{z}/{x}/{y}.png?access_token=local-map-token`,
   GEOCODER_URL: `${origin}/geocoder`,
   METER_FALLBACK_PASSWORDS: { owner: 'owner-local', service: 'service-local' },
+  NOIE_REPORT_ADDRESSES: { reports: 'noie-reports@grid-operator.example.com', questions: 'noie-questions@grid-operator.example.com' },
   testHook: true,
   testRequestOptions: requestOptionsOfTestKind,
 };

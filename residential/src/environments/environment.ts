@@ -26,5 +26,6 @@ export const environment: Environment = {
   MAP_TILE_URL: 'https://tiles.example.com/{z}/{x}/{y}.png?access_token=replace-with-map-token',
   GEOCODER_URL: 'https://geocoder.example.com',
   METER_FALLBACK_PASSWORDS: { owner: 'replace-with-owner-password', service: 'replace-with-service-password' },
+  NOIE_REPORT_ADDRESSES: { reports: 'replace-with-reports-address@example.com', questions: 'replace-with-questions-address@example.com' },
   testHook: false,
 };

@@ -1,27 +1,81 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
-import { AppType } from '@core/app/enums/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import type { DeviceConfigSummary } from './device-config-summary';
 import { DeviceManagementService } from './device-management.service';
 
-describe('DeviceManagementService offline lists', () => {
-  function setup() {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Platform, useValue: { is: () => false } }] });
-    TestBed.inject(RequestOptionsService).setRequestOptions({ url: '/api', redirectionUrl: '', smartThingsRedirectUri: '', smartThingsClientId: '', app: AppType.Residential, webSocketUrl: '', appstoreData: { ANDROID: '', IOS: '' } });
-    return { http: TestBed.inject(HttpTestingController), devices: TestBed.inject(DeviceManagementService) };
-  }
+const API = 'https://api.example.com/residential';
+const MINIMAL = `${API}/device/minimal`;
 
-  it('asks for the ids as a bracketed list and unwraps an answer of status 200; another answer passes as it is', () => {
-    const { http, devices } = setup();
+const HUBS = {
+  data: [
+    {
+      id: 7,
+      deviceConfig: [
+        { id: 1, grid: true, appliance: { id: 1, code: 'M', name: 'Main' } },
+        { id: 2, reportSubCircuit: true, appliance: { id: 11, name: 'Air Conditioner' } },
+        { id: 3, ctPortNumber: 0, appliance: { id: 12, name: 'Refrigerator' } },
+        { id: 4, ctPortNumber: null, appliance: { id: 13, name: 'Unwired' } },
+        null,
+      ],
+    },
+    { id: 8 },
+  ],
+};
+
+describe('DeviceManagementService', () => {
+  let devices: DeviceManagementService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), { provide: RequestOptionsService, useValue: { apiUrl: API } }] });
+    devices = TestBed.inject(DeviceManagementService);
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  const circuitIds = (summary: DeviceConfigSummary | undefined) => summary?.data.map((hub) => hub.deviceConfig?.map((circuit) => circuit?.['id']));
+
+  it.each([
+    ['wrapped with status 200', { status: 200, response: HUBS }],
+    ['unwrapped', HUBS],
+  ])('keeps the grid, reported and wired circuits of an answer %s, publishes and returns them', (_case, body) => {
+    let returned: DeviceConfigSummary | undefined;
+    devices.getDeviceConfiguration().subscribe((summary) => (returned = summary));
+    http.expectOne({ method: 'GET', url: MINIMAL }).flush(body);
+    expect(circuitIds(returned)).toEqual([[1, 2, 3], []]);
+    // A subscriber that comes later still receives the last publication.
+    let published: DeviceConfigSummary | undefined;
+    devices.onDeviceConfigData.subscribe((summary) => (published = summary));
+    expect(published).toEqual(returned);
+  });
+
+  it('publishes nothing before the first answer nor after a failure, and the caller gets the error', () => {
+    const published: DeviceConfigSummary[] = [];
+    devices.onDeviceConfigData.subscribe((summary) => published.push(summary));
+    let failure: unknown;
+    devices.getDeviceConfiguration().subscribe({ error: (error) => (failure = error) });
+    expect(published).toEqual([]);
+    http.expectOne(MINIMAL).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+    expect(failure).toBeTruthy();
+    expect(published).toEqual([]);
+
+    devices.getDeviceConfiguration().subscribe();
+    http.expectOne(MINIMAL).flush(HUBS);
+    devices.getDeviceConfiguration().subscribe();
+    http.expectOne(MINIMAL).flush({ data: [] });
+    expect(published.map((summary) => summary.data.length)).toEqual([2, 0]);
+  });
+
+  it('asks for the offline lists with the ids as a bracketed list, unwrapping an answer of status 200; another passes as it is', () => {
     const answers: unknown[] = [];
     devices.getSLDeviceOfflineListMap([501, 502]).subscribe((answer) => answers.push(answer));
     devices.getSLDeviceOfflineListMap(['7']).subscribe((answer) => answers.push(answer));
     devices.getDeviceOfflineList(501).subscribe((answer) => answers.push(answer));
-    http.expectOne('/api/device/offline/sl?siteIds=[501,502]').flush({ status: 200, response: { 501: { deviceList: [{ lastTime: '2024-05-01T10:00:00Z' }] } } });
-    http.expectOne('/api/device/offline/sl?siteIds=[7]').flush({ 7: { deviceList: [] } });
-    http.expectOne('/api/device/offline?siteId=501').flush({ status: 200, response: { deviceList: [] } });
+    http.expectOne(`${API}/device/offline/sl?siteIds=[501,502]`).flush({ status: 200, response: { 501: { deviceList: [{ lastTime: '2024-05-01T10:00:00Z' }] } } });
+    http.expectOne(`${API}/device/offline/sl?siteIds=[7]`).flush({ 7: { deviceList: [] } });
+    http.expectOne(`${API}/device/offline?siteId=501`).flush({ status: 200, response: { deviceList: [] } });
     expect(answers).toEqual([{ 501: { deviceList: [{ lastTime: '2024-05-01T10:00:00Z' }] } }, { 7: { deviceList: [] } }, { deviceList: [] }]);
   });
 });
