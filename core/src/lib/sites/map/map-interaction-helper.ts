@@ -49,7 +49,12 @@ export abstract class MapInteractionHelper {
 
   /** While an entity is being added, a click on the map places the pin there and fills the new entity's address. */
   subscribeToMapClickEvent(apiKey: string): void {
-    this.context.map?.on('click', (event: L.LeafletMouseEvent) => this.placePin(event.latlng, apiKey));
+    this.context.map?.on('click', (event: L.LeafletMouseEvent) => {
+      // The release of a dragged pin is no click of its own: the drop geocodes its position.
+      const target = event.originalEvent?.target;
+      if (target instanceof Node && this.context.pinLocation?.getElement()?.contains(target)) return;
+      this.placePin(event.latlng, apiKey);
+    });
   }
 
   /**

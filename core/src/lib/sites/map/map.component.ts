@@ -158,6 +158,8 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
 
   constructor() {
     super();
+    // The base classes act on this component from the first input on, which can come before the view.
+    this.setContext(this);
     this.searchPlaceholder = this.translate.instant(this.placeholderKey());
   }
 
@@ -215,7 +217,6 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
   }
 
   ngAfterViewInit(): void {
-    this.setContext(this);
     if (!this.map) this.initMap();
     this.onMapDataChange.pipe(takeUntil(this.destroy$)).subscribe(() => {
       this.onToggleChange();
@@ -241,7 +242,6 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
     if (!element) return;
     loadLeafletStyles();
     if (this.map) this.map.remove();
-    this.setContext(this);
     this.map = L.map(element, { minZoom: MapConstant.minZoom, zoomControl: false, attributionControl: false, zoomAnimation: true, fadeAnimation: true, preferCanvas: true });
     MapHelper.getTileLayers().addTo(this.map);
     L.control.zoom({ position: 'topright' }).addTo(this.map);
