@@ -21,9 +21,10 @@ export const STALE_AFTER_HOURS = 5;
 export const ADVANCES_BEFORE_REFETCH = 4;
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
-/** The clock is tested once a second until the site's second 59, then written this long after and every minute. */
+/** The clock is tested once a second until the site's second 59, then written just after each full minute. */
 const CLOCK_TEST_MS = 1000;
-const CLOCK_AFTER_59_MS = 700;
+/** How long after the full minute the clock is written: a timer never fires early, but this keeps it clear of the boundary. */
+const AFTER_FULL_MINUTE_MS = 50;
 const CLOCK_FORMAT = 'Do MMMM, hh:mm A';
 
 /**
@@ -193,7 +194,11 @@ export class WeatherComponent implements OnInit, OnDestroy {
       });
   }
 
-  /** The clock text now, then just after each full minute of the site's zone. */
+  /**
+   * The clock text now, then just after each full minute of the site's zone. The wait after
+   * second 59 runs to the full minute itself: a fixed wait from wherever in that second the test
+   * fell would, in part of the cases, write the old minute again and keep the clock a minute late.
+   */
   private startClock(): void {
     this.clock.unsubscribe();
     this.writeClock();
@@ -201,7 +206,7 @@ export class WeatherComponent implements OnInit, OnDestroy {
       .pipe(
         filter(() => this.now().seconds() === 59),
         take(1),
-        switchMap(() => timer(CLOCK_AFTER_59_MS, MINUTE_MS)),
+        switchMap(() => timer(MINUTE_MS - (Date.now() % MINUTE_MS) + AFTER_FULL_MINUTE_MS, MINUTE_MS)),
         takeUntil(this.signedOut$),
         takeUntil(this.destroy$),
       )
