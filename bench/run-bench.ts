@@ -1,7 +1,7 @@
 // `npm run bench`: sizes of the local build, timings of the first screen and
-// of signing in under a slowed-down CPU, and the telemetry frame decode
-// against JSON.parse in Node and in Chromium. Not a test: it prints figures
-// to compare runs by.
+// of signing in under a slowed-down CPU, the telemetry frame decode
+// against JSON.parse in Node and in Chromium, and the site picker of many
+// homes. Not a test: it prints figures to compare runs by.
 import { resolve } from 'node:path';
 import { build } from 'esbuild';
 import { chromium, type Browser } from 'playwright-core';
@@ -17,6 +17,7 @@ import { timeTelemetryDecode, type DecodeTimes } from './telemetry-decode';
 import { benchFrames } from './telemetry-frames';
 import { benchChartParsers } from './chart-parsers.bench';
 import { benchSplineChart } from './spline-chart.bench';
+import { benchSitePicker } from './site-picker.bench';
 
 const VISITS = 5;
 const CPU_SLOWDOWN = 4;
@@ -71,7 +72,7 @@ async function benchDecode(browser: Browser): Promise<void> {
 }
 
 /** `npm run bench -- pages decode` runs only those parts; all of them by default. */
-const parts = new Set(process.argv.slice(2).length ? process.argv.slice(2) : ['sizes', 'pages', 'decode', 'charts', 'spline']);
+const parts = new Set(process.argv.slice(2).length ? process.argv.slice(2) : ['sizes', 'pages', 'decode', 'charts', 'spline', 'sites']);
 
 async function main(): Promise<void> {
   if (parts.has('sizes')) {
@@ -85,6 +86,7 @@ async function main(): Promise<void> {
     if (parts.has('decode')) await benchDecode(browser);
     if (parts.has('charts')) await benchChartParsers();
     if (parts.has('spline')) await benchSplineChart();
+    if (parts.has('sites')) await benchSitePicker(browser, root, CPU_SLOWDOWN);
   } finally {
     await browser.close();
   }
