@@ -7,10 +7,10 @@ import { TranslatePipe, provideMissingTranslationHandler, provideTranslateServic
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AnalyticsModule } from '@core/app/analytics/analytics.module';
 import { CoreModule } from '@core/app/core.module';
-import { AppType } from '@core/app/enums/app-type';
 import { ENVIRONMENT } from '@core/app/environment';
 import { FeatureFlagModule } from '@core/app/feature-flags/feature-flag.module';
 import { AppInfoPlugin } from '@core/app/native/app-info.plugin';
+import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { TranslationFallbackHandler } from '@core/app/translation/translation-fallback-handler';
 import { ControlsModule } from '@core/components/controls/controls.module';

@@ -3,18 +3,18 @@ import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, Subscription, concatMap, debounceTime, from, of, retry, switchMap, takeUntil, tap, timer } from 'rxjs';
 import { AlertService } from '@core/alerts/alert.service';
-import { AuthState } from '@core/app/enums/auth-state';
 import { serverMessageOf } from '@core/app/http/server-message';
 import { MqttClient } from '@core/app/mqtt/mqtt-client';
 import { retryDelay } from '@core/app/reconnect/retry-delay';
+import { AuthState } from '@core/app/sign-in/auth-state';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
 import { TelemetrySocketService } from '@core/app/telemetry/telemetry-socket.service';
-import type { ServiceLocationList } from '@core/interfaces/service-location-list';
-import { ComponentStatus } from '@core/interfaces/components/component-status';
 import { ToastService } from '@core/components/toast/toast.service';
+import { ComponentStatus } from '@core/interfaces/components/component-status';
+import type { ServiceLocationList } from '@core/interfaces/service-location-list';
 import { ResidentialService } from '@core/sites/residential.service';
 
 /** Site changes closer together than this collapse into one MQTT reconnect. */

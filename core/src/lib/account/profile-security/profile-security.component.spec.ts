@@ -4,7 +4,8 @@ import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
-import { AppType } from '@core/app/enums/app-type';
+import { AccountSettingsModule } from '@core/account/account-settings.module';
+import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { AuthService } from '@core/app/sign-in/auth.service';
 import { IdentityClient } from '@core/app/sign-in/identity-client';
@@ -12,7 +13,6 @@ import { UserService } from '@core/app/sign-in/user.service';
 import { IconService } from '@core/components/icon/icon.service';
 import { InputComponent } from '@core/components/input/input.component';
 import { ToastService } from '@core/components/toast/toast.service';
-import { AccountSettingsModule } from '@core/account/account-settings.module';
 import { QRCodeComponent } from 'angularx-qrcode';
 import { ProfileSecurityComponent } from './profile-security.component';
 

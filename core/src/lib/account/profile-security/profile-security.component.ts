@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import type { FetchMFAPreferenceOutput } from 'aws-amplify/auth';
 import { EMPTY, Subject, Subscription, catchError, defer, map, switchMap, takeUntil } from 'rxjs';
-import { AppType } from '@core/app/enums/app-type';
+import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { AuthService } from '@core/app/sign-in/auth.service';
 import { IdentityClient } from '@core/app/sign-in/identity-client';

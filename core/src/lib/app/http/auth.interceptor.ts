@@ -1,13 +1,13 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpHeaders, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, filter, from, switchMap, takeUntil, tap, throwError } from 'rxjs';
-import { AppType } from '@core/app/enums/app-type';
 import { ENVIRONMENT } from '@core/app/environment';
-import { EntityLevel } from '@core/app/enums/entity-level';
 import { PageReloadService } from '@core/app/page-reload/page-reload.service';
+import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { IdentityClient } from '@core/app/sign-in/identity-client';
 import { TokenService } from '@core/app/sign-in/token.service';
+import { EntityLevel } from '@core/app/site-context/entity-level';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { StorageService } from '@core/app/storage/storage.service';
 import { languageOfFile, translationFileCache } from '@core/app/translation/translation-file-cache';

@@ -1,9 +1,9 @@
-import { AppRoutes, HealthRoutes, PAGES_ROUTE, ReportRoutes, SettingsRoutes } from '@core/app/constants/app-routes';
-import { AppType } from '@core/app/enums/app-type';
-import { EntityType } from '@core/app/enums/entity-type';
-import { FeatureFlag } from '@core/app/enums/feature-flag';
-import { OrgUnitType } from '@core/app/enums/org-unit-type';
+import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
+import { AppType } from '@core/app/request-options/app-type';
 import type { TokenService } from '@core/app/sign-in/token.service';
+import { EntityType } from '@core/app/site-context/entity-type';
+import { OrgUnitType } from '@core/app/site-context/org-unit-type';
+import { AppRoutes, HealthRoutes, PAGES_ROUTE, ReportRoutes, SettingsRoutes } from './app-routes';
 
 /** What a rule may look at: the decoded site context, the site type, the user's roles and the flags. */
 export interface FeatureRuleFacts {

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Params, Router, RouterStateSnapshot } from '@angular/router';
 import { filter, firstValueFrom, map } from 'rxjs';
-import { EntityType } from '@core/app/enums/entity-type';
+import { EntityType } from '@core/app/site-context/entity-type';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { contextEntry, decodeSiteContext } from '@core/app/site-context/site-context-codec';
-import { StorageService } from '@core/app/storage/storage.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
+import { StorageService } from '@core/app/storage/storage.service';
 import type { ServiceLocation } from '@core/interfaces/service-location';
 
 /** The page that takes the return from the SmartThings authorisation. */

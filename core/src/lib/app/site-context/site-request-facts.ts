@@ -1,6 +1,6 @@
-import { EntityLevel } from '@core/app/enums/entity-level';
-import { OrgUnitType } from '@core/app/enums/org-unit-type';
 import type { SiteContext } from '@core/interfaces/site-context';
+import { EntityLevel } from './entity-level';
+import { OrgUnitType } from './org-unit-type';
 
 /*
  * What requests about the current site (today's billing, telemetry

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { ReplaySubject, Subject } from 'rxjs';
 import { decodeBase64Utf8, encodeBase64Utf8 } from '@core/app/encoding/base64-utf8';
-import { ParentEntityLevel } from '@core/app/enums/entity-type';
+import { ParentEntityLevel } from '@core/app/site-context/entity-type';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { contextEntry } from '@core/app/site-context/site-context-codec';
 import type { ServiceLocation } from '@core/interfaces/service-location';

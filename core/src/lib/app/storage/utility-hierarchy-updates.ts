@@ -1,5 +1,5 @@
-import { EntityType } from '@core/app/enums/entity-type';
-import { PhaseTypes } from '@core/app/enums/phase-types';
+import { PhaseTypes } from '@core/app/hierarchy/phase-types';
+import { EntityType } from '@core/app/site-context/entity-type';
 import { MapHelper } from '@core/sites/map/map-helper';
 
 /*

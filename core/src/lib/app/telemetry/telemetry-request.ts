@@ -1,6 +1,6 @@
-import type { AppType } from '@core/app/enums/app-type';
+import type { AppType } from '@core/app/request-options/app-type';
 import { requestSiteTypeId, siteLevelOf } from '@core/app/site-context/site-request-facts';
-import type { TelemetryAction, TelemetryMessageType } from '@core/app/enums/telemetry-message';
+import type { TelemetryAction, TelemetryMessageType } from './telemetry-message';
 
 /** A request sent on the telemetry socket as JSON text; unsubscribe requests carry no `type` and no `timezone`. */
 export interface TelemetryRequest {

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { deflateSync, strToU8, zlibSync } from 'fflate';
 import { BehaviorSubject, Observable, ReplaySubject, Subject, of, throwError } from 'rxjs';
-import { AppType } from '@core/app/enums/app-type';
-import { AuthState } from '@core/app/enums/auth-state';
+import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { AuthState } from '@core/app/sign-in/auth-state';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { StorageService } from '@core/app/storage/storage.service';

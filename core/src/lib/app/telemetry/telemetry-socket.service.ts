@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, EMPTY, Observable, ReplaySubject, Subject, Subscription, take } from 'rxjs';
-import { AuthState } from '@core/app/enums/auth-state';
-import { GraphName } from '@core/app/enums/graph-name';
-import { TelemetryAction, TelemetryMessageType } from '@core/app/enums/telemetry-message';
 import { retryDelay } from '@core/app/reconnect/retry-delay';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { AuthState } from '@core/app/sign-in/auth-state';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
 import type { SiteContext } from '@core/interfaces/site-context';
+import { GraphName } from './graph-name';
+import { TelemetryAction, TelemetryMessageType } from './telemetry-message';
 import { decodeTelemetryFrame, type DecodedTelemetryFrame, type TelemetryMessage } from './telemetry-frame';
 import { subscriptionSiteTypeId, unsubscriptionSiteTypeId, type TelemetryRequest } from './telemetry-request';
 import { telemetryTimezone } from './telemetry-timezone';

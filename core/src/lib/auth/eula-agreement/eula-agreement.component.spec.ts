@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
-import { AuthState } from '@core/app/enums/auth-state';
+import { AuthState } from '@core/app/sign-in/auth-state';
 import { signInFakes } from '@core/auth/shared/sign-in-fakes';
 import { EulaAgreementComponent } from './eula-agreement.component';
 

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, takeUntil } from 'rxjs';
-import { COGNITO_SOMETHING_WRONG } from '@core/app/constants/auth-messages';
+import { COGNITO_SOMETHING_WRONG } from '@core/app/sign-in/auth-messages';
 import { AuthService } from '@core/app/sign-in/auth.service';
 import { FORGOT_PASSWORD_FLOW, encodeAddressParam } from '@core/auth/shared/address-param';
 import { endBusy, startBusy } from '@core/auth/shared/busy-form';

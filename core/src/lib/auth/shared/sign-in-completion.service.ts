@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AnalyticService } from '@core/app/analytics/analytic.service';
-import { AppType } from '@core/app/enums/app-type';
+import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { AuthService } from '@core/app/sign-in/auth.service';
 import { TokenService } from '@core/app/sign-in/token.service';

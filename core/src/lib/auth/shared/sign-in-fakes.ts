@@ -3,16 +3,16 @@ import { ActivatedRoute, Params, Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, ReplaySubject, of } from 'rxjs';
 import { AnalyticService } from '@core/app/analytics/analytic.service';
-import { COGNITO_SOMETHING_WRONG } from '@core/app/constants/auth-messages';
-import { AppType } from '@core/app/enums/app-type';
+import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { COGNITO_SOMETHING_WRONG } from '@core/app/sign-in/auth-messages';
 import { AuthService } from '@core/app/sign-in/auth.service';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { UserService } from '@core/app/sign-in/user.service';
+import { AuthModule } from '@core/auth/auth.module';
 import { IconService } from '@core/components/icon/icon.service';
 import { ToastService } from '@core/components/toast/toast.service';
 import { PortalUserService } from '@core/users/portal-user.service';
-import { AuthModule } from '@core/auth/auth.module';
 
 /**
  * Test doubles of everything the sign-in screens call, and a test module with the sign-in area.

@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { LanguageCode, LanguageName } from '@core/app/constants/language';
 import { AuthService } from '@core/app/sign-in/auth.service';
+import { LanguageCode, LanguageName } from '@core/app/translation/language';
 
 export interface LanguageOption {
   text: string;

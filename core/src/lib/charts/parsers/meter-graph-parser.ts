@@ -1,6 +1,6 @@
 import moment from 'moment-timezone';
-import { ChartTitle } from '@core/app/enums/chart-title';
-import { MeasureType } from '@core/app/enums/measure-type';
+import { ChartTitle } from '@core/app/charts/chart-title';
+import { MeasureType } from '@core/app/energy/measure-type';
 import type { DerEventStep, DermsEventHistoryEntry } from '@core/der/der-event';
 import { ChartDataHelper } from '../chart-data-helper';
 import { escapeMarkup } from '../escape-markup';

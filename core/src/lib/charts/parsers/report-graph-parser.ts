@@ -1,6 +1,6 @@
 import type { TranslateService } from '@ngx-translate/core';
 import moment from 'moment-timezone';
-import { MeasureType } from '@core/app/enums/measure-type';
+import { MeasureType } from '@core/app/energy/measure-type';
 import { ChartColors } from '../chart-colors';
 import { ChartDataHelper } from '../chart-data-helper';
 import { escapeMarkup } from '../escape-markup';

@@ -1,4 +1,4 @@
-import { EntityType, NextEntityLevel } from '@core/app/enums/entity-type';
+import { EntityType, NextEntityLevel } from '@core/app/site-context/entity-type';
 
 type HierarchyNode = Record<string, unknown>;
 

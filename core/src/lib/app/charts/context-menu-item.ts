@@ -1,4 +1,4 @@
-import type { ContextMenuTrigger } from '@core/app/enums/context-menu';
+import type { ContextMenuTrigger } from './context-menu';
 
 /** One entry of a context menu. */
 export interface ContextMenuItem {

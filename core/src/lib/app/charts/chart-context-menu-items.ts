@@ -1,5 +1,5 @@
 import type { TranslateService } from '@ngx-translate/core';
-import type { ContextMenuItem } from '@core/interfaces/components/context-menu-item';
+import type { ContextMenuItem } from './context-menu-item';
 import { ContextMenuOption, ContextMenuTrigger } from './context-menu';
 
 /** The chart menu entries in menu order, each with its dashboard-pack icon. */

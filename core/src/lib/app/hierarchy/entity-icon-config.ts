@@ -1,5 +1,5 @@
-import { EntityType } from './entity-type';
-import { OrgUnitType } from './org-unit-type';
+import { EntityType } from '@core/app/site-context/entity-type';
+import { OrgUnitType } from '@core/app/site-context/org-unit-type';
 import { PhaseTypes } from './phase-types';
 
 type Has = (suffix: string) => boolean;
