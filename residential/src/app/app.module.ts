@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AnalyticsModule } from '@core/app/analytics/analytics.module';
-import { CoreModule } from '@core/app/core.module';
+import { CoreModule } from '@core/root/core.module';
 import { ENVIRONMENT } from '@core/app/environment';
 import { FeatureFlagModule } from '@core/app/feature-flags/feature-flag.module';
 import { AppInfoPlugin } from '@core/app/native/app-info.plugin';

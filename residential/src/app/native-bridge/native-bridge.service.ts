@@ -21,7 +21,7 @@ import { TokenService } from '@core/app/sign-in/token.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
 import { UpdateService } from '@core/app/update/update.service';
-import { VERSION_UPDATING_EVENT } from '@core/app/update/version-updating/version-updating-event';
+import { VERSION_UPDATING_EVENT } from '@core/root/version-updating/version-updating-event';
 import { isPlainEmailAddress } from '@core/app/validators/plain-email-address';
 import { isSafeWebUrl } from '@core/app/validators/safe-web-url';
 import { WindowEventName } from '@core/app/window-events/window-event-name';

@@ -6,9 +6,9 @@ import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ChartTitleSanitizer } from '@core/charts/chart-title-sanitizer.service';
 import { LugDataService } from '@core/charts/lug-data.service';
-import { GlobalErrorHandler } from './errors/global-error-handler';
-import { AuthInterceptor } from './http/auth.interceptor';
-import { AppUpdateService } from './update/app-update.service';
+import { GlobalErrorHandler } from '@core/app/errors/global-error-handler';
+import { AuthInterceptor } from '@core/app/http/auth.interceptor';
+import { AppUpdateService } from '@core/app/update/app-update.service';
 
 /** The shared core: the request pipeline, the error handler, the update prompt, the LUG series builder and the chart-title cleaner. */
 @NgModule({
