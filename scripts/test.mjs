@@ -10,6 +10,7 @@ const steps = [
   { name: 'sample data', command: 'node', args: ['scripts/check-sample-data.mjs'] },
   { name: 'type check', command: 'npm', args: ['run', '--silent', 'typecheck'] },
   { name: 'lint', command: bin('eslint'), args: ['.'] },
+  { name: 'import cycles', command: bin('madge'), args: ['--circular', '--no-spinner', 'core/src', 'residential/src'] },
   { name: 'lint rule tests', command: bin('vitest'), args: ['run', '--config', 'scripts/vitest.config.mjs'], tests: true },
   { name: 'unit tests', command: bin('ng'), args: ['test', '--no-watch', '--no-progress'], tests: true },
   { name: 'local service tests', command: bin('vitest'), args: ['run', '--config', 'local-service/vitest.config.ts'], tests: true },

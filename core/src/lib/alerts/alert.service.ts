@@ -5,7 +5,7 @@ import { Observable, Subject, Subscription, filter } from 'rxjs';
 import { AlertSiteTypeName } from '@core/app/alerts/alert-site-type-name';
 import { AlertSubject } from '@core/app/alerts/alert-subject';
 import { AlertTypeUnit } from '@core/app/alerts/alert-type-unit';
-import { MqttClient } from '@core/app/mqtt/mqtt-client';
+import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { StorageService } from '@core/app/storage/storage.service';

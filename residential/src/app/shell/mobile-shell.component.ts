@@ -2,8 +2,8 @@ import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { Subject, filter, takeUntil } from 'rxjs';
+import { TelemetrySocketService } from '@core/app/live-connections/telemetry/telemetry-socket.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
-import { TelemetrySocketService } from '@core/app/telemetry/telemetry-socket.service';
 import { addressPath } from './address-path';
 
 /** A tab of the bottom tab bar; `page` is the number that marks it. */

@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { ENVIRONMENT } from '@core/app/environment';
-import { MqttClient } from '@core/app/mqtt/mqtt-client';
+import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';
 import { PageReloadService } from '@core/app/page-reload/page-reload.service';
 import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, lastValueFrom, toArray, take } from 'rxjs';
-import { MqttClient } from '@core/app/mqtt/mqtt-client';
+import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { AuthService } from './auth.service';
 import { IdentityClient } from './identity-client';

@@ -6,7 +6,7 @@ import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
 import { UsageAnalyticsCollector } from '@core/app/analytics/usage-analytics-collector';
-import { MqttClient } from '@core/app/mqtt/mqtt-client';
+import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';
 import { PageReloadService } from '@core/app/page-reload/page-reload.service';
 import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';

@@ -5,11 +5,10 @@ import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, ReplaySubject, Subscription, defer, firstValueFrom, fromEvent, map, switchMap } from 'rxjs';
 import { UsageAnalyticsCollector } from '@core/app/analytics/usage-analytics-collector';
-import { MqttClient } from '@core/app/mqtt/mqtt-client';
+import { MqttConnectionService } from '@core/app/live-connections/mqtt-connection.service';
 import { PageReloadService } from '@core/app/page-reload/page-reload.service';
 import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
-import { EntityType } from '@core/app/site-context/entity-type';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { IDENTITY_ACCESS_TOKEN_MARK, StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
@@ -44,7 +43,7 @@ export class TokenService {
   private readonly storageService = inject(StorageService);
   private readonly siteConfig = inject(SiteConfigService);
   private readonly requestOption = inject(RequestOptionsService);
-  private readonly mqttClient = inject(MqttClient);
+  private readonly mqttConnection = inject(MqttConnectionService);
   private readonly collector = inject(UsageAnalyticsCollector);
   private readonly reloader = inject(PageReloadService);
   private readonly router = inject(Router);
@@ -252,7 +251,8 @@ export class TokenService {
       this.signedInWatches.add(
         this.siteConfig
           .onSiteDetailUpdate()
-          .pipe(switchMap((notice) => this.reconnectMqttFor(notice.entityType)))
+          // The portals reconnect MQTT at each change of site (the phone app does it in its root).
+          .pipe(switchMap((notice) => this.mqttConnection.reconnectForSite(notice.entityType)))
           .subscribe(),
       );
     }
@@ -273,17 +273,6 @@ export class TokenService {
     this.siteConfig.clearSiteDetails();
     this.signedInWatches.unsubscribe();
     this.signedInWatches = new Subscription();
-  }
-
-  /** The portals reconnect MQTT at each change of site (the phone app does it in its root). */
-  private async reconnectMqttFor(entityType: string): Promise<void> {
-    if (this.mqttClient.connected()) {
-      if (entityType !== EntityType.serviceLocation) return;
-      await this.siteConfig.disconnectConnection();
-    } else if (this.appName === AppType.Utility) {
-      await this.siteConfig.disconnectConnection();
-    }
-    await firstValueFrom(this.siteConfig.getPresignedUrl(), { defaultValue: undefined });
   }
 
   private async signOut(): Promise<void> {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { Subject, of } from 'rxjs';
-import { MqttClient } from '@core/app/mqtt/mqtt-client';
+import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';
 import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import type { SiteDetailUpdate } from '@core/interfaces/site-context';

@@ -1,13 +1,12 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { EMPTY, Observable, ReplaySubject, defer, distinctUntilChanged, filter, map, of, tap } from 'rxjs';
-import { MqttClient } from '@core/app/mqtt/mqtt-client';
+import { Observable, ReplaySubject, distinctUntilChanged, filter } from 'rxjs';
+import { MqttConnectionService } from '@core/app/live-connections/mqtt-connection.service';
 import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { LocalRecords } from '@core/app/storage/local-records';
 import { StorageKeys } from '@core/app/storage/storage-keys';
-import { StorageService } from '@core/app/storage/storage.service';
-import type { PresignedUrl, SiteContext, SiteDetailUpdate } from '@core/interfaces/site-context';
+import type { SiteContext, SiteDetailUpdate } from '@core/interfaces/site-context';
 import { EntityType } from './entity-type';
 import * as builders from './site-context-builders';
 import type { EntityRecord } from './site-context-builders';
@@ -16,14 +15,14 @@ import { contextEntry, decodeSiteContext, encodeSiteContext } from './site-conte
 /**
  * The current site: the entity every screen shows and every request is
  * about. Publishes each change of site, keeps the site's time zone name, the
- * previous and current route, and opens the MQTT connection for the site.
+ * previous and current route, and opens the MQTT connection for the site
+ * (through the live connections' `MqttConnectionService`).
  */
 @Injectable({ providedIn: 'root' })
 export class SiteConfigService {
-  private readonly http = inject(HttpClient);
   private readonly requestOption = inject(RequestOptionsService);
-  private readonly storageService = inject(StorageService);
-  private readonly mqttClient = inject(MqttClient);
+  private readonly records = inject(LocalRecords);
+  private readonly mqttConnection = inject(MqttConnectionService);
 
   /** The current site context as base64 text; empty when no site is set. */
   siteID = '';
@@ -34,7 +33,6 @@ export class SiteConfigService {
   currentUrl: string;
 
   private siteDetails = new ReplaySubject<SiteDetailUpdate>(1);
-  private readonly mqttConnect = new ReplaySubject<{ connected: boolean }>(1);
 
   constructor() {
     const router = inject(Router);
@@ -122,40 +120,20 @@ export class SiteConfigService {
   /** Writes the site's time-zone name under "entityTimezone" (the current site's when no context is given). */
   updateCurrentTimezone(context: SiteContext | null = this.getEntityDataFromParam()): void {
     const zone = context ? this.timezoneOf(context) : undefined;
-    if (zone) this.storageService.setText(StorageKeys.entityTimezone, zone);
+    if (zone) this.records.setText(StorageKeys.entityTimezone, zone);
   }
 
-  /**
-   * Opens the MQTT connection with a presigned address: the stored one once,
-   * else a fresh one from the service. Emits once when the connection is
-   * asked for; emits nothing when MQTT is connected already.
-   */
+  /** Opens the MQTT connection with a presigned address; nothing when MQTT is connected already. */
   getPresignedUrl(externalDeviceId = ''): Observable<void> {
-    return defer(() => {
-      if (this.mqttClient.connected()) return EMPTY;
-      const stored = this.storageService.getJSONData<PresignedUrl>(StorageKeys.mqttPresignedUrl);
-      if (stored?.url) {
-        this.storageService.removeItem(StorageKeys.mqttPresignedUrl);
-        return of(stored);
-      }
-      const params = externalDeviceId ? new HttpParams().set('externalDeviceId', externalDeviceId) : undefined;
-      return this.http.get<PresignedUrl>(this.requestOption.apiUrl + '/mqtt-presigned-url', { params }).pipe(
-        tap({ error: () => this.mqttConnect.next({ connected: false }) }),
-      );
-    }).pipe(
-      map((presigned) => {
-        this.mqttClient.connect(presigned.url).subscribe();
-      }),
-    );
+    return this.mqttConnection.getPresignedUrl(externalDeviceId);
   }
 
-  async disconnectConnection(): Promise<void> {
-    this.mqttConnect.next({ connected: false });
-    await this.mqttClient.disconnect();
+  disconnectConnection(): Promise<void> {
+    return this.mqttConnection.disconnectConnection();
   }
 
   onMqttConnect(): Observable<{ connected: boolean }> {
-    return this.mqttConnect.asObservable();
+    return this.mqttConnection.onMqttConnect();
   }
 
   setLoading(): void {

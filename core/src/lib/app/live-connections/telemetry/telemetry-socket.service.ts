@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, EMPTY, Observable, ReplaySubject, Subject, Subscription, take } from 'rxjs';
-import { retryDelay } from '@core/app/reconnect/retry-delay';
+import { retryDelay } from '@core/app/live-connections/retry-delay';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { AuthState } from '@core/app/sign-in/auth-state';
 import { TokenService } from '@core/app/sign-in/token.service';

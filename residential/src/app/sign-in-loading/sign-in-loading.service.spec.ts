@@ -4,17 +4,18 @@ import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, Observable, ReplaySubject, Subject, defer, of, throwError } from 'rxjs';
 import { AlertService } from '@core/alerts/alert.service';
-import { MqttClient } from '@core/app/mqtt/mqtt-client';
-import type { MqttDisconnectNotice } from '@core/app/mqtt/mqtt-disconnect-notice';
+import { SITE_CHANGE_QUIET_MS } from '@core/app/live-connections/live-connections.service';
+import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';
+import type { MqttDisconnectNotice } from '@core/app/live-connections/mqtt/mqtt-disconnect-notice';
+import { TelemetrySocketService } from '@core/app/live-connections/telemetry/telemetry-socket.service';
 import { AuthState } from '@core/app/sign-in/auth-state';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { StorageService } from '@core/app/storage/storage.service';
-import { TelemetrySocketService } from '@core/app/telemetry/telemetry-socket.service';
 import { ToastService } from '@core/components/toast/toast.service';
 import type { SiteDetailUpdate } from '@core/interfaces/site-context';
 import { ResidentialService } from '@core/sites/residential.service';
-import { LiveConnectionsService, SITE_CHANGE_QUIET_MS } from './live-connections.service';
+import { SignInLoadingService } from './sign-in-loading.service';
 
 const home = { id: 501, name: 'Maple' };
 
@@ -51,7 +52,7 @@ function setup(answer: Observable<unknown> = of({ rows: [home], count: 1 })) {
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
     ],
   });
-  const live = TestBed.inject(LiveConnectionsService);
+  const live = TestBed.inject(SignInLoadingService);
   live.start(TestBed.inject(TranslateService), EMPTY);
   return { live, states, notices, disconnects, ...fakes, storage: TestBed.inject(StorageService) };
 }
@@ -69,7 +70,7 @@ function fetchFailing(failures: number): { fetch: () => Observable<void>; times:
 
 const notice = (entityID: string): SiteDetailUpdate => ({ entityID, entityName: entityID, entityType: 'serviceLocation' });
 
-describe('LiveConnectionsService', () => {
+describe('SignInLoadingService', () => {
   beforeEach(() => localStorage.clear());
   afterEach(() => vi.useRealTimers());
 

@@ -1,24 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, Subscription, concatMap, debounceTime, from, of, retry, switchMap, takeUntil, tap, timer } from 'rxjs';
+import { BehaviorSubject, Observable, of, takeUntil } from 'rxjs';
 import { AlertService } from '@core/alerts/alert.service';
 import { serverMessageOf } from '@core/app/http/server-message';
-import { MqttClient } from '@core/app/mqtt/mqtt-client';
-import { retryDelay } from '@core/app/reconnect/retry-delay';
+import { LiveConnectionsService } from '@core/app/live-connections/live-connections.service';
 import { AuthState } from '@core/app/sign-in/auth-state';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
-import { TelemetrySocketService } from '@core/app/telemetry/telemetry-socket.service';
 import { ToastService } from '@core/components/toast/toast.service';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
 import type { ServiceLocationList } from '@core/interfaces/service-location-list';
 import { ResidentialService } from '@core/sites/residential.service';
 
-/** Site changes closer together than this collapse into one MQTT reconnect. */
-export const SITE_CHANGE_QUIET_MS = 1000;
 const TOAST_MS = 5000;
 
 /** An answer that carries a list of service locations; anything else is no answer the app can use. */
@@ -27,20 +23,18 @@ function isServiceLocationList(answer: unknown): answer is ServiceLocationList {
 }
 
 /**
- * Keeps the root's live connections in step with the sign-in state and the
- * current site: after a sign-in the service locations are loaded, the
- * telemetry socket opened and MQTT reconnected at each change of site; after
- * a sign-out both are closed.
+ * What the root does at each sign-in state: after a sign-in it loads the
+ * user's service locations, opens the live connections and lets MQTT follow
+ * the site with the alert topics of each; after a sign-out it closes them.
  */
 @Injectable({ providedIn: 'root' })
-export class LiveConnectionsService {
+export class SignInLoadingService {
   private readonly tokenService = inject(TokenService);
   private readonly storageService = inject(StorageService);
   private readonly siteConfig = inject(SiteConfigService);
   private readonly residentialService = inject(ResidentialService);
   private readonly alertService = inject(AlertService);
-  private readonly mqttClient = inject(MqttClient);
-  private readonly dataService = inject(TelemetrySocketService);
+  private readonly liveConnections = inject(LiveConnectionsService);
   private readonly platform = inject(Platform);
   private readonly toastService = inject(ToastService);
   private readonly translate = inject(TranslateService);
@@ -49,10 +43,6 @@ export class LiveConnectionsService {
   readonly noSLAssigned = new BehaviorSubject<boolean>(false);
   /** The service locations could not be loaded: the root says so, and a pull reloads the page. */
   readonly loadFailed = new BehaviorSubject<boolean>(false);
-  private readonly siteWatch = new Subject<void>();
-  private mqttLossWatch = Subscription.EMPTY;
-  /** The reconnect after a lost MQTT connection, while its address is still being fetched. */
-  private mqttReconnect = Subscription.EMPTY;
 
   /** Decides the start state and follows every published sign-in state until `destroy$`. */
   start(translate: TranslateService, destroy$: Observable<unknown>): void {
@@ -60,12 +50,12 @@ export class LiveConnectionsService {
     this.tokenService
       .onAuthState()
       .pipe(takeUntil(destroy$))
-      .subscribe((state) => (state === AuthState.SignedIn ? this.onSignedIn(destroy$) : this.onSignedOut()));
+      .subscribe((state) => (state === AuthState.SignedIn ? this.onSignedIn(destroy$) : this.liveConnections.close()));
   }
 
   /**
-   * Loads the service locations, then installs the reconnect that follows the site. The start-up
-   * spinner shows while the service is asked; an answer without a list counts as a failed load.
+   * Loads the service locations, then lets MQTT follow the site. The start-up spinner shows
+   * while the service is asked; an answer without a list counts as a failed load.
    */
   getResidentialData(): void {
     const stored = this.storageService.hasData(StorageKeys.serviceLocations) ? this.storageService.getAllServiceLocations() : undefined;
@@ -91,7 +81,7 @@ export class LiveConnectionsService {
           this.noSLAssigned.next(true);
         }
         this.residentialService.entityUpdated.next(true);
-        this.followSite();
+        this.liveConnections.followSite(() => this.alertService.subscribeForAlerts());
       },
       error: (error: unknown) => this.onInitialError(error),
     });
@@ -113,56 +103,6 @@ export class LiveConnectionsService {
   private onSignedIn(destroy$: Observable<unknown>): void {
     this.storageService.setText(StorageKeys.deviceType, this.platform.is('ios') ? 'ios' : 'android');
     this.getResidentialData();
-    this.dataService.connect();
-    this.mqttLossWatch.unsubscribe();
-    this.mqttLossWatch = this.mqttClient
-      .onDisconnect()
-      .pipe(takeUntil(destroy$))
-      .subscribe((notice) => {
-        console.log('Disconnected from Mqtt Client', notice.errorCode, notice);
-        if (!notice.retryable) return;
-        this.mqttReconnect.unsubscribe();
-        this.mqttReconnect = this.connectMqtt().subscribe();
-      });
-  }
-
-  private onSignedOut(): void {
-    this.siteWatch.next();
-    this.mqttReconnect.unsubscribe();
-    this.dataService.close();
-    void this.siteConfig.disconnectConnection();
-  }
-
-  /** At each change of site, once it has settled: a fresh MQTT connection and alert topics for it. */
-  private followSite(): void {
-    this.siteWatch.next();
-    this.siteConfig
-      .onSiteDetailUpdate()
-      .pipe(
-        debounceTime(SITE_CHANGE_QUIET_MS),
-        // The new site's connection replaces a reconnect of the old one still under way.
-        tap(() => this.mqttReconnect.unsubscribe()),
-        concatMap(() => from(this.siteConfig.disconnectConnection())),
-        switchMap(() => this.connectMqtt()),
-        takeUntil(this.siteWatch),
-      )
-      .subscribe(() => this.alertService.subscribeForAlerts());
-  }
-
-  /**
-   * Connects MQTT with a fresh presigned address. While the service cannot be reached the
-   * fetch fails; it is tried again, with the telemetry socket's backoff, until one succeeds.
-   * The broker connection keeps its own rule of when to retry.
-   */
-  private connectMqtt(): Observable<void> {
-    return this.siteConfig.getPresignedUrl().pipe(
-      retry({
-        delay: (error: unknown, failures: number) => {
-          const wait = retryDelay(failures);
-          console.warn(`The MQTT address could not be fetched (${(error as { status?: unknown })?.status ?? 'no answer'}); next try in ${wait} ms`);
-          return timer(wait);
-        },
-      }),
-    );
+    this.liveConnections.open(destroy$);
   }
 }
