@@ -39,6 +39,22 @@ function layerPattern(folder, allowed) {
   };
 }
 
+// Navigation names a page by its entry in `PageAddress` (core/src/lib/app/routing/page-addresses.ts).
+const NAVIGATION_CALL = 'CallExpression[callee.property.name=/^(navigate|navigateByUrl|createUrlTree|parseUrl)$/]';
+const PAGE_TEXT = '/^\\/?(auth|pages)(\\/|$)/';
+const PAGE_ADDRESS_MESSAGE = 'Name the page by its entry in PageAddress (@core/app/routing/page-addresses), not by a text of its own.';
+const pageAddressRule = {
+  files: ['core/src/**/*.ts', 'residential/src/**/*.ts'],
+  ignores: ['**/*.spec.ts', '**/*.testing.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      { selector: `${NAVIGATION_CALL} Literal[value=${PAGE_TEXT}]`, message: PAGE_ADDRESS_MESSAGE },
+      { selector: `${NAVIGATION_CALL} TemplateElement[value.raw=${PAGE_TEXT}]`, message: PAGE_ADDRESS_MESSAGE },
+    ],
+  },
+};
+
 const layerRules = Object.entries(LAYERS).map(([folder, allowed]) => ({
   files: [`core/src/lib/${folder}/**/*.ts`],
   ...(folder === 'interfaces' ? { ignores: ['core/src/lib/interfaces/components/**'] } : {}),
@@ -60,6 +76,7 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  pageAddressRule,
   {
     files: ['local-service/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts', '**/vitest.config.ts'],
     rules: { 'no-restricted-imports': 'off', 'no-empty-pattern': 'off' },

@@ -64,3 +64,38 @@ describe('the layers of core/src/lib', () => {
     expect(problems).toEqual([expect.stringContaining('Import other subsystems through @core/...')]);
   });
 });
+
+describe('page addresses in navigation', () => {
+  /** The messages of the page-address rule for app code that navigates. */
+  async function addressProblems(call, path = 'core/src/lib/auth/login/any.component.ts') {
+    const [result] = await eslint.lintText(`export function go(router, page) {\n  ${call};\n}\n`, { filePath: path });
+    return result.messages.filter((message) => message.ruleId === 'no-restricted-syntax').map((message) => message.message);
+  }
+
+  it.each([
+    "router.navigate(['/auth/login'])",
+    "router.navigateByUrl('/pages/dashboard')",
+    "router.navigateByUrl('/auth')",
+    "router.navigate(['pages/reports'], { queryParamsHandling: 'merge' })",
+    'router.navigateByUrl(`/pages/${page}`)',
+    "router.createUrlTree(['/pages', page])",
+    "router.navigate([page], { queryParams: { returnUrl: '/pages/home' } })",
+  ])('refuses %s', async (call) => {
+    expect(await addressProblems(call)).toEqual([expect.stringContaining('PageAddress')]);
+  });
+
+  it.each([
+    'router.navigate([PageAddress.login])',
+    "router.navigateByUrl('/')",
+    "router.navigateByUrl('/version-updating')",
+    "router.navigate([PageAddress.alerts], { queryParams: { isPredictiveAlert: true } })",
+    "http.get(apiUrl + '/auth/currentUser')",
+  ])('lets %s pass', async (call) => {
+    expect(await addressProblems(call)).toEqual([]);
+  });
+
+  it('checks the phone app as well as the core, and leaves the tests that set up a page alone', async () => {
+    expect(await addressProblems("router.navigateByUrl('/pages/home')", 'residential/src/app/shell/any.ts')).toHaveLength(1);
+    expect(await addressProblems("router.navigateByUrl('/pages/home')", 'residential/src/app/shell/any.spec.ts')).toEqual([]);
+  });
+});

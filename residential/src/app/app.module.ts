@@ -6,23 +6,21 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AnalyticsModule } from '@core/app/analytics/analytics.module';
-import { CoreModule } from '@core/root/core.module';
 import { ENVIRONMENT } from '@core/app/environment';
 import { FeatureFlagModule } from '@core/app/feature-flags/feature-flag.module';
 import { AppInfoPlugin } from '@core/app/native/app-info.plugin';
 import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { PageAddress } from '@core/app/routing/page-addresses';
 import { TranslationFallbackHandler } from '@core/app/translation/translation-fallback-handler';
 import { ControlsModule } from '@core/components/controls/controls.module';
 import { NotFoundTemplateModule } from '@core/components/not-found-template/not-found-template.module';
 import { ToasterModule } from '@core/components/toast/toaster.module';
+import { CoreModule } from '@core/root/core.module';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { parseBackendUrl } from './parse-backend-url';
-
-/** The landing route after sign-in. */
-export const REDIRECTION_URL = '/pages/home';
 
 @NgModule({
   declarations: [AppComponent],
@@ -57,7 +55,8 @@ export class AppModule {
     const requestOption = inject(RequestOptionsService);
     requestOption.setRequestOptions({
       url: parseBackendUrl(environment.APIURL) + '/residential',
-      redirectionUrl: REDIRECTION_URL,
+      // The landing route after sign-in.
+      redirectionUrl: PageAddress.home,
       smartThingsRedirectUri: environment.SMARTHINGSREDIRECTURI,
       smartThingsClientId: environment.SMARTHINGSCLIENTID,
       app: AppType.Residential,

@@ -9,6 +9,7 @@ import { MqttConnectionService } from '@core/app/live-connections/mqtt-connectio
 import { PageReloadService } from '@core/app/page-reload/page-reload.service';
 import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { PageAddress } from '@core/app/routing/page-addresses';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { IDENTITY_ACCESS_TOKEN_MARK, StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
@@ -287,7 +288,7 @@ export class TokenService {
     this.storageService.clear();
     this.onLogout.next('true');
     await this.router.navigateByUrl('/', { skipLocationChange: true });
-    await this.router.navigateByUrl('/auth');
+    await this.router.navigateByUrl(PageAddress.signIn);
     if (this.onPhone) this.reloader.reload();
     setTimeout(() => this.requestOption.removeLoading(), 1000);
     this.requestOption.resetDefault();

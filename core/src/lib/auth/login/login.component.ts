@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import type { SignInOutput } from 'aws-amplify/auth';
 import { Observable, Subject, debounceTime, of, takeUntil } from 'rxjs';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { PageAddress } from '@core/app/routing/page-addresses';
 import { AuthServerMessage, COGNITO_SOMETHING_WRONG } from '@core/app/sign-in/auth-messages';
 import { AuthService } from '@core/app/sign-in/auth.service';
 import { StorageService } from '@core/app/storage/storage.service';
@@ -18,8 +19,6 @@ import type { SignInRequest } from '@core/auth/shared/sign-in-requests';
 import { PortalUserService } from '@core/users/portal-user.service';
 import { LoginNextStep, loginNextStep } from './login-next-step';
 
-const SET_PROFILE_ROUTE = '/auth/set-profile';
-const TWO_STEP_ROUTE = '/auth/2step-verification';
 const AUTOFILL_CHECK_MS = 500;
 
 /** Identity messages that have a text of their own on this screen. */
@@ -40,6 +39,8 @@ const USERNAME_NOT_EXIST = 'ERRORMESSAGES.AUTH.LOGIN.USERNAME_NOT_EXIST';
   styleUrl: './login.component.scss',
 })
 export class LoginComponent implements AfterViewInit, OnDestroy {
+  /** Where the template's link goes. */
+  readonly forgotPasswordAddress = PageAddress.forgotPassword;
   private readonly authService = inject(AuthService);
   private readonly storageService = inject(StorageService);
   private readonly portalUserService = inject(PortalUserService);
@@ -113,7 +114,7 @@ export class LoginComponent implements AfterViewInit, OnDestroy {
         next: ({ response }) => {
           if (response === 'token expired') {
             this.isLoading = false;
-            void this.router.navigate(['/expired'], { queryParams: { token } });
+            void this.router.navigate([PageAddress.expiredInvitation], { queryParams: { token } });
           } else if (response === 'token invalid') {
             this.isLoading = false;
             this.customErrorMessage = this.failureText.translated('ERRORMESSAGES.AUTH.COGNITO.SET_PASSWORD');
@@ -174,11 +175,11 @@ export class LoginComponent implements AfterViewInit, OnDestroy {
         break;
       case 'newPassword':
         this.endAttempt();
-        void this.router.navigate([SET_PROFILE_ROUTE], { queryParams: { _for: forUser, token: this.token } });
+        void this.router.navigate([PageAddress.setProfile], { queryParams: { _for: forUser, token: this.token } });
         break;
       case 'resetPassword':
         this.endAttempt();
-        void this.router.navigate([SET_PROFILE_ROUTE], { queryParams: { flow: encodeAddressParam(FORGOT_PASSWORD_FLOW), _for: forUser } });
+        void this.router.navigate([PageAddress.setProfile], { queryParams: { flow: encodeAddressParam(FORGOT_PASSWORD_FLOW), _for: forUser } });
         break;
       case 'secondFactor':
         this.openSecondFactor(step, request, forUser);
@@ -194,7 +195,7 @@ export class LoginComponent implements AfterViewInit, OnDestroy {
         if (answer) this.authService.congitoUser.next(answer);
         this.endAttempt();
         if (step.handsOverPassword) this.authService.addUserCred(encodeAddressParam(request.password));
-        void this.router.navigate([TWO_STEP_ROUTE], { queryParams: { _for: forUser, flow: encodeAddressParam(step.flow) } });
+        void this.router.navigate([PageAddress.twoStepVerification], { queryParams: { _for: forUser, flow: encodeAddressParam(step.flow) } });
       },
       error: (failure: unknown) => this.endAttempt(this.failureText.of(failure)),
     });
@@ -217,7 +218,7 @@ export class LoginComponent implements AfterViewInit, OnDestroy {
     const serverMessage = this.failureText.serverMessage(failure);
     if (serverMessage !== undefined) {
       if (serverMessage === AuthServerMessage.RESET_REQUIRED_ERROR) {
-        void this.router.navigate([SET_PROFILE_ROUTE], {
+        void this.router.navigate([PageAddress.setProfile], {
           queryParams: { flow: encodeAddressParam(FORGOT_PASSWORD_FLOW), _for: encodeAddressParam(request.cognitoUserName) },
         });
       }

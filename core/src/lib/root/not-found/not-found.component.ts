@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, finalize, takeUntil } from 'rxjs';
 import { serverMessageOf } from '@core/app/http/server-message';
+import { PageAddress } from '@core/app/routing/page-addresses';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { ToastService } from '@core/components/toast/toast.service';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
@@ -16,6 +17,8 @@ import { PortalUserService } from '@core/users/portal-user.service';
   styleUrl: './not-found.component.scss',
 })
 export class NotFoundComponent implements OnInit, OnDestroy {
+  /** Where the template's link goes. */
+  readonly dashboardAddress = PageAddress.dashboard;
   private readonly route = inject(ActivatedRoute);
   private readonly siteConfig = inject(SiteConfigService);
   private readonly portalUserService = inject(PortalUserService);
