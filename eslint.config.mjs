@@ -78,7 +78,7 @@ export default tseslint.config(
   ...layerRules,
   pageAddressRule,
   {
-    files: ['local-service/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts', '**/vitest.config.ts'],
+    files: ['local-service/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'playwright.config.ts', '**/vitest.config.ts'],
     rules: { 'no-restricted-imports': 'off', 'no-empty-pattern': 'off' },
   },
   {

@@ -1,7 +1,7 @@
 import { NgModule, inject, provideZoneChangeDetection } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideAnimations } from '@angular/platform-browser/animations';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -39,7 +39,7 @@ import { parseBackendUrl } from './parse-backend-url';
   ],
   providers: [
     provideZoneChangeDetection(),
-    provideAnimations(),
+    provideAnimationsAsync(),
     provideTranslateService({
       lang: 'en',
       fallbackLang: 'en',
@@ -53,7 +53,7 @@ import { parseBackendUrl } from './parse-backend-url';
 export class AppModule {
   constructor() {
     const requestOption = inject(RequestOptionsService);
-    requestOption.setRequestOptions({
+    const residential = {
       url: parseBackendUrl(environment.APIURL) + '/residential',
       // The landing route after sign-in.
       redirectionUrl: PageAddress.home,
@@ -62,7 +62,8 @@ export class AppModule {
       app: AppType.Residential,
       webSocketUrl: parseBackendUrl(environment.WEBSOCKETURL),
       appstoreData: environment.STORE,
-    });
+    };
+    requestOption.setRequestOptions(environment.testRequestOptions?.(residential) ?? residential);
     requestOption.setAppVersion(environment.VERSION);
     // The phone reports the installed version; a browser falls back to the page's meta tags.
     const appInfo = inject(AppInfoPlugin);

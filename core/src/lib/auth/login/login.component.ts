@@ -8,6 +8,7 @@ import { RequestOptionsService } from '@core/app/request-options/request-options
 import { PageAddress } from '@core/app/routing/page-addresses';
 import { AuthServerMessage, COGNITO_SOMETHING_WRONG } from '@core/app/sign-in/auth-messages';
 import { AuthService } from '@core/app/sign-in/auth.service';
+import { IdentityClient } from '@core/app/sign-in/identity-client';
 import { StorageService } from '@core/app/storage/storage.service';
 import { FORGOT_PASSWORD_FLOW, encodeAddressParam, plainAddressParam } from '@core/auth/shared/address-param';
 import { endBusy, startBusy } from '@core/auth/shared/busy-form';
@@ -42,6 +43,7 @@ export class LoginComponent implements AfterViewInit, OnDestroy {
   /** Where the template's link goes. */
   readonly forgotPasswordAddress = PageAddress.forgotPassword;
   private readonly authService = inject(AuthService);
+  private readonly identity = inject(IdentityClient);
   private readonly storageService = inject(StorageService);
   private readonly portalUserService = inject(PortalUserService);
   private readonly completion = inject(SignInCompletion);
@@ -91,6 +93,11 @@ export class LoginComponent implements AfterViewInit, OnDestroy {
       const control = this.loginForm.controls.password;
       if (shown !== undefined && shown !== control.value) control.setValue(shown);
     });
+  }
+
+  /** The form is about to be used: the identity client loads while the user types. */
+  prepareSignIn(): void {
+    this.identity.prepare();
   }
 
   ngOnDestroy(): void {
