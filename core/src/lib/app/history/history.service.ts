@@ -7,7 +7,7 @@ import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service
 import { toQuery } from '@core/app/http/query-string';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
-import { requestSiteTypeId, siteTimezoneName } from '@core/app/site-context/site-request-facts';
+import { requestSiteTypeId, siteTimezoneName } from '@core/app/site-context/site-lookups';
 
 /** The range of a history request; every value travels as text. */
 export interface HistoryQuery {

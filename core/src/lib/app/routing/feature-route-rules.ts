@@ -3,17 +3,21 @@ import { AppType } from '@core/app/request-options/app-type';
 import type { TokenService } from '@core/app/sign-in/token.service';
 import { EntityType } from '@core/app/site-context/entity-type';
 import { OrgUnitType } from '@core/app/site-context/org-unit-type';
+import { contextValue } from '@core/app/site-context/site-context-codec';
+import type { SiteContext } from '@core/interfaces/site-context';
 import { AppRoutes, HealthRoutes, ReportRoutes, SettingsRoutes } from './app-routes';
 import { pageAddress } from './page-addresses';
 
 /** What a rule may look at: the decoded site context, the site type, the user's roles and the flags. */
 export interface FeatureRuleFacts {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the context's entries differ by kind
-  context: Record<string, any> | null;
+  context: SiteContext | null;
   siteType: string;
   roles: TokenService;
   flag: (name: string) => boolean;
 }
+
+const serviceLocationOf = (facts: FeatureRuleFacts) => contextValue(facts.context, 'serviceLocation');
+const orgUnitOf = (facts: FeatureRuleFacts) => contextValue(facts.context, 'orgUnit');
 
 /** A page rule: `matches` the path (the address up to its "?"), `refused` with these facts. */
 export interface FeatureRule {
@@ -64,17 +68,17 @@ const UTILITY_RULES: FeatureRule[] = [
   { matches: isAny(pageAddress(AppRoutes.healthCheck), pageAddress(AppRoutes.healthCheck, HealthRoutes.SoftChecklist)), refused: ({ roles }) => !roles.isQuorvaneAdmin() },
   {
     matches: isAny(pageAddress(AppRoutes.saver)),
-    refused: ({ flag, roles, context }) =>
-      flag(FeatureFlag.DISABLE_SAVER) &&
-      (!(roles.isQuorvaneAdmin() || roles.isUtilityAdmin()) ||
-        (Boolean(context?.['serviceLocation']) && context?.['serviceLocation'].isSaver !== true) ||
-        (!context?.['utility'] && !context?.['serviceLocation'])),
+    refused: (facts) =>
+      facts.flag(FeatureFlag.DISABLE_SAVER) &&
+      (!(facts.roles.isQuorvaneAdmin() || facts.roles.isUtilityAdmin()) ||
+        (Boolean(serviceLocationOf(facts)) && serviceLocationOf(facts)?.isSaver !== true) ||
+        (!contextValue(facts.context, 'utility') && !serviceLocationOf(facts))),
   },
   DER_RULE,
 ];
 
-const isGrouping = (facts: FeatureRuleFacts) => facts.context?.['orgUnit']?.orgUnitType === OrgUnitType.grouping;
-const isOrgServiceLocation = (facts: FeatureRuleFacts) => facts.context?.['orgUnit']?.orgUnitType === OrgUnitType.serviceLocation;
+const isGrouping = (facts: FeatureRuleFacts) => orgUnitOf(facts)?.orgUnitType === OrgUnitType.grouping;
+const isOrgServiceLocation = (facts: FeatureRuleFacts) => orgUnitOf(facts)?.orgUnitType === OrgUnitType.serviceLocation;
 
 const COMMERCIAL_RULES: FeatureRule[] = [
   { matches: isAny(pageAddress(AppRoutes.ResidentialDashboard)), refused: isGrouping },
@@ -88,19 +92,23 @@ const COMMERCIAL_RULES: FeatureRule[] = [
   },
   {
     matches: isAny(pageAddress(AppRoutes.Reports, ReportRoutes.TOU)),
-    refused: (facts) => isOrgServiceLocation(facts) && facts.context?.['orgUnit'].isTOU !== true,
+    refused: (facts) => isOrgServiceLocation(facts) && orgUnitOf(facts)?.isTOU !== true,
   },
   { matches: isAny(pageAddress(AppRoutes.Users)), refused: ({ roles }) => roles.isCommercialInstaller() },
   {
     matches: isAny(pageAddress(AppRoutes.Reports, ReportRoutes.SolarEfficiency)),
     refused: (facts) =>
-      (isOrgServiceLocation(facts) && Boolean(facts.context?.['serviceLocation']) && facts.context?.['serviceLocation'].hasGeneration !== true) ||
+      (isOrgServiceLocation(facts) && Boolean(serviceLocationOf(facts)) && serviceLocationOf(facts)?.hasGeneration !== true) ||
       isGrouping(facts),
   },
 ];
 
 /** A service location in the site context that is not active. */
-const inactiveServiceLocation = ({ context }: FeatureRuleFacts) => Boolean(context?.['serviceLocation']) && context?.['serviceLocation'].active !== true;
+const inactiveServiceLocation = (facts: FeatureRuleFacts) => {
+  const location = serviceLocationOf(facts);
+  // Only the phone app's form of a service location carries `active`.
+  return Boolean(location) && !(location && 'active' in location && location.active === true);
+};
 
 const RESIDENTIAL_RULES: FeatureRule[] = [
   { matches: isAny(pageAddress(AppRoutes.Settings, SettingsRoutes.Alerts)), refused: inactiveServiceLocation },
@@ -109,7 +117,7 @@ const RESIDENTIAL_RULES: FeatureRule[] = [
   { matches: isAny(pageAddress(AppRoutes.EnergyEfficiencies)), refused: always },
   {
     matches: isAny(pageAddress(AppRoutes.saver)),
-    refused: ({ flag, context }) => flag(FeatureFlag.DISABLE_SAVER) && context?.['serviceLocation']?.isSaver !== true,
+    refused: (facts) => facts.flag(FeatureFlag.DISABLE_SAVER) && serviceLocationOf(facts)?.isSaver !== true,
   },
   DER_RULE,
 ];

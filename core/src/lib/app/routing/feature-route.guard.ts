@@ -32,7 +32,7 @@ export class FeatureRouteGuard implements CanActivate {
 
   private facts(): FeatureRuleFacts {
     return {
-      context: this.siteConfig.getEntityDataFromParam() as FeatureRuleFacts['context'],
+      context: this.siteConfig.getEntityDataFromParam(),
       siteType: this.siteConfig.siteType,
       roles: this.tokenService,
       flag: (name) => this.featureFlags.get(name),

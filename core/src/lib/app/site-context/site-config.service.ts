@@ -8,9 +8,11 @@ import { LocalRecords } from '@core/app/storage/local-records';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import type { SiteContext, SiteDetailUpdate } from '@core/interfaces/site-context';
 import { EntityType } from './entity-type';
+import { OrgUnitType } from './org-unit-type';
 import * as builders from './site-context-builders';
 import type { EntityRecord } from './site-context-builders';
 import { contextEntry, decodeSiteContext, encodeSiteContext } from './site-context-codec';
+import { storedTimezoneName } from './site-lookups';
 
 /**
  * The current site: the entity every screen shows and every request is
@@ -85,15 +87,15 @@ export class SiteConfigService {
   /** Names a site from stored data while none is set, so early requests still name one. */
   setSiteDetailsIfNotSet(data: unknown): void {
     if (this.siteID) return;
-    const record = data as Record<string, any> | null; // eslint-disable-line @typescript-eslint/no-explicit-any
     const app = this.requestOption.app;
-    const orgUnit = record && !Array.isArray(record) ? record['commercialOrgUnit'] : undefined;
+    const list = Array.isArray(data) ? (data as EntityRecord[]) : undefined;
+    const orgUnit = data && !list ? (data as { commercialOrgUnit?: EntityRecord }).commercialOrgUnit : undefined;
     if ((app === AppType.Utility || app === AppType.Commercial) && orgUnit) {
       this.setNamedSite(orgUnit, EntityType.orgUnit);
-    } else if (app === AppType.Utility && Array.isArray(record) && record.length > 0) {
-      this.setNamedSite(record[0], EntityType.utility);
-    } else if (app === AppType.Residential && Array.isArray(record) && record.length > 0) {
-      this.setNamedSite(record[0], EntityType.serviceLocation);
+    } else if (app === AppType.Utility && list && list.length > 0) {
+      this.setNamedSite(list[0], EntityType.utility);
+    } else if (app === AppType.Residential && list && list.length > 0) {
+      this.setNamedSite(list[0], EntityType.serviceLocation);
     }
   }
 
@@ -113,13 +115,13 @@ export class SiteConfigService {
   }
 
   isOrgUnit(): boolean {
-    const context = this.getEntityDataFromParam() as Record<string, any> | null; // eslint-disable-line @typescript-eslint/no-explicit-any
-    return Boolean(context && 'orgUnit' in context && context['orgUnit']?.orgUnitType !== 'Service Location' && !('serviceLocation' in context));
+    const context = this.getEntityDataFromParam();
+    return Boolean(context && 'orgUnit' in context && context.orgUnit?.orgUnitType !== OrgUnitType.serviceLocation && !('serviceLocation' in context));
   }
 
   /** Writes the site's time-zone name under "entityTimezone" (the current site's when no context is given). */
   updateCurrentTimezone(context: SiteContext | null = this.getEntityDataFromParam()): void {
-    const zone = context ? this.timezoneOf(context) : undefined;
+    const zone = storedTimezoneName(context, this.requestOption.app);
     if (zone) this.records.setText(StorageKeys.entityTimezone, zone);
   }
 
@@ -169,28 +171,6 @@ export class SiteConfigService {
         return builders.utilityServiceLocationContext(entity);
       default:
         return undefined;
-    }
-  }
-
-  /** The zone name of a context as the service writes it, by app kind. */
-  private timezoneOf(context: SiteContext): string | undefined {
-    const value = context as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-    switch (this.requestOption.app) {
-      case AppType.Commercial:
-        return value['orgUnit']?.rootTZ;
-      case AppType.Residential:
-        return value['serviceLocation']?.timezone;
-      default:
-        if (value['orgUnit']) return value['orgUnit'].serviceLocationTZ || undefined;
-        return (
-          value['utility']?.timezone ||
-          value['substation']?.timezone ||
-          value['serviceLocation']?.timezone ||
-          value['transformers']?.parent?.substation?.timezone ||
-          value['phase']?.parent?.feeder?.transformer?.substation?.timezone ||
-          value['feeders']?.parent?.transformer?.substation?.timezone ||
-          undefined
-        );
     }
   }
 }

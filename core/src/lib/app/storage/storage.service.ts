@@ -3,6 +3,7 @@ import { ParentEntityLevel } from '@core/app/site-context/entity-type';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { contextEntry } from '@core/app/site-context/site-context-codec';
 import type { ServiceLocation } from '@core/interfaces/service-location';
+import type { SiteContext } from '@core/interfaces/site-context';
 import { LocalRecords } from './local-records';
 import { StorageKeys } from './storage-keys';
 import * as hierarchyUpdates from './utility-hierarchy-updates';
@@ -138,23 +139,24 @@ export class StorageService {
    * Walks a site context up its `parent` chain (or the member named by the
    * parent level) and answers the id where it stops.
    */
-  private walkUp(context: object, stopAt: (key: string) => boolean): number | string | null {
-    let current: Record<string, any> = context; // eslint-disable-line @typescript-eslint/no-explicit-any
+  private walkUp(context: SiteContext, stopAt: (key: string) => boolean): number | string | null {
+    // Each link of the chain is an object whose first key names a level and holds that level's record.
+    let [key, value]: [string, unknown] = contextEntry(context);
     for (let step = 0; step < 16; step++) {
-      const [key, value] = contextEntry(current as never);
       if (!value) return null;
-      if (stopAt(key)) return value['id'] as number | string;
-      const parent = value['parent'];
-      if (parent && typeof parent === 'object' && Object.keys(parent).length > 0) {
-        current = parent;
+      const entity = isRecord(value) ? value : {};
+      if (stopAt(key)) return entity['id'] as number | string;
+      const parent = entity['parent'];
+      if (isRecord(parent) && Object.keys(parent).length > 0) {
+        [key, value] = firstEntry(parent);
         continue;
       }
       const parentLevel = ParentEntityLevel[key];
-      if (parentLevel && value[parentLevel]) {
-        current = { [parentLevel]: value[parentLevel] };
+      if (parentLevel && entity[parentLevel]) {
+        [key, value] = [parentLevel, entity[parentLevel]];
         continue;
       }
-      return (value['id'] as number | string) ?? null;
+      return (entity['id'] as number | string | undefined) ?? null;
     }
     return null;
   }
@@ -237,4 +239,13 @@ export class StorageService {
     const stored = this.getJSONData<UtilityHierarchy>(StorageKeys.utilityHierarchy);
     return Array.isArray(stored) ? stored : [];
   }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function firstEntry(record: Record<string, unknown>): [string, unknown] {
+  const key = Object.keys(record)[0];
+  return [key, record[key]];
 }

@@ -7,7 +7,7 @@ import { PageAddress } from '@core/app/routing/page-addresses';
 import { COGNITO_SOMETHING_WRONG } from '@core/app/sign-in/auth-messages';
 import { AuthService } from '@core/app/sign-in/auth.service';
 import { FORGOT_PASSWORD_FLOW, encodeAddressParam } from '@core/auth/shared/address-param';
-import { endBusy, startBusy } from '@core/auth/shared/busy-form';
+import { endBusy, startBusy } from '@core/components/input/busy-form';
 import { emailRule } from '@core/auth/shared/email-rule';
 import { followOnlineState } from '@core/auth/shared/online-state';
 import { SignInFailureText } from '@core/auth/shared/sign-in-failure-text';

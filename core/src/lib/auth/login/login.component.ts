@@ -4,6 +4,7 @@ import { ActivatedRoute, Params, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import type { SignInOutput } from 'aws-amplify/auth';
 import { Observable, Subject, debounceTime, of, takeUntil } from 'rxjs';
+import { serverMessageOf } from '@core/app/http/server-message';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { PageAddress } from '@core/app/routing/page-addresses';
 import { AuthServerMessage, COGNITO_SOMETHING_WRONG } from '@core/app/sign-in/auth-messages';
@@ -11,7 +12,7 @@ import { AuthService } from '@core/app/sign-in/auth.service';
 import { IdentityClient } from '@core/app/sign-in/identity-client';
 import { StorageService } from '@core/app/storage/storage.service';
 import { FORGOT_PASSWORD_FLOW, encodeAddressParam, plainAddressParam } from '@core/auth/shared/address-param';
-import { endBusy, startBusy } from '@core/auth/shared/busy-form';
+import { endBusy, startBusy } from '@core/components/input/busy-form';
 import { emailRule } from '@core/auth/shared/email-rule';
 import { followOnlineState } from '@core/auth/shared/online-state';
 import { SignInCompletion } from '@core/auth/shared/sign-in-completion.service';
@@ -222,7 +223,7 @@ export class LoginComponent implements AfterViewInit, OnDestroy {
   }
 
   private signInFailed(failure: unknown, request: SignInRequest): void {
-    const serverMessage = this.failureText.serverMessage(failure);
+    const serverMessage = serverMessageOf(failure);
     if (serverMessage !== undefined) {
       if (serverMessage === AuthServerMessage.RESET_REQUIRED_ERROR) {
         void this.router.navigate([PageAddress.setProfile], {

@@ -11,7 +11,7 @@ import { TokenService } from '@core/app/sign-in/token.service';
 import { mustMatch } from '@core/app/validators/match-validators';
 import { passwordPolicyValidator } from '@core/app/validators/password-policy-validator';
 import { FORGOT_PASSWORD_FLOW, decodeAddressParam, plainAddressParam } from '@core/auth/shared/address-param';
-import { endBusy, startBusy } from '@core/auth/shared/busy-form';
+import { endBusy, startBusy } from '@core/components/input/busy-form';
 import { SignInCompletion } from '@core/auth/shared/sign-in-completion.service';
 import { SignInFailureText } from '@core/auth/shared/sign-in-failure-text';
 import type { ResetPasswordRequest, SetPasswordRequest } from '@core/auth/shared/sign-in-requests';

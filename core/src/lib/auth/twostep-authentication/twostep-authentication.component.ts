@@ -10,7 +10,7 @@ import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
 import { MfaFlowType } from '@core/auth/mfa-flow-type';
 import { decodeAddressParam, encodeAddressParam } from '@core/auth/shared/address-param';
-import { endBusy, startBusy } from '@core/auth/shared/busy-form';
+import { endBusy, startBusy } from '@core/components/input/busy-form';
 import { SignInFailureText } from '@core/auth/shared/sign-in-failure-text';
 import type { MfaVerifyRequest } from '@core/auth/shared/sign-in-requests';
 import { OtpRefreshTimer, initialRefreshTimer, isRefreshTimer, tickRefreshTimer } from './otp-refresh-timer';

@@ -1,5 +1,5 @@
 import type { AppType } from '@core/app/request-options/app-type';
-import { requestSiteTypeId, siteLevelOf } from '@core/app/site-context/site-request-facts';
+import { requestSiteTypeId, siteLevelOf } from '@core/app/site-context/site-lookups';
 import type { TelemetryAction, TelemetryMessageType } from './telemetry-message';
 
 /** A request sent on the telemetry socket as JSON text; unsubscribe requests carry no `type` and no `timezone`. */

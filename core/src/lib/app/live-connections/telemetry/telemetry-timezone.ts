@@ -1,4 +1,4 @@
-import { siteTimezoneName } from '@core/app/site-context/site-request-facts';
+import { siteTimezoneName } from '@core/app/site-context/site-lookups';
 import type { SiteContext } from '@core/interfaces/site-context';
 
 /** The time-zone name that a telemetry subscription names for a site; "GMT" when the context holds none. */
