@@ -4,6 +4,7 @@ import { provideAnimationsAsync } from '@angular/platform-browser/animations/asy
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideHighcharts } from 'highcharts-angular';
 import { TranslationFallbackHandler } from '@core/app/translation/translation-fallback-handler';
 import { ControlsModule } from '@core/components/controls/controls.module';
 import { NotFoundTemplateModule } from '@core/components/not-found-template/not-found-template.module';
@@ -37,6 +38,9 @@ import { AppRoutingModule } from './app-routing.module';
       missingTranslationHandler: provideMissingTranslationHandler(TranslationFallbackHandler),
     }),
     provideAppConfiguration(environment),
+    // The chart library itself is fetched with the first chart drawn, not at start-up.
+    // The accessibility module is not loaded, so its warning is switched off with it.
+    provideHighcharts({ instance: () => import('highcharts/esm/highcharts').then((module) => module.default), options: { accessibility: { enabled: false } } }),
   ],
   bootstrap: [AppComponent],
 })
