@@ -13,6 +13,7 @@ import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { StorageService } from '@core/app/storage/storage.service';
 import { ToastService } from '@core/components/toast/toast.service';
+import { toastServiceFake } from '@core/components/toast/toast.service.testing';
 import type { SiteDetailUpdate } from '@core/interfaces/site-context';
 import { ResidentialService } from '@core/sites/residential.service';
 import { SignInLoadingService } from './sign-in-loading.service';
@@ -37,7 +38,7 @@ function setup(answer: Observable<unknown> = of({ rows: [home], count: 1 })) {
     alertService: { subscribeForAlerts: vi.fn() },
     mqttClient: { onDisconnect: () => disconnects.asObservable() },
     dataService: { connect: vi.fn(), close: vi.fn() },
-    toastService: { show: vi.fn() },
+    toastService: toastServiceFake(),
   };
   TestBed.configureTestingModule({
     providers: [

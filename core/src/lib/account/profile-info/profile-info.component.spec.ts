@@ -12,8 +12,9 @@ import { AppType } from '@core/app/request-options/app-type';
 import { IdentityClient } from '@core/app/sign-in/identity-client';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { UserService } from '@core/app/sign-in/user.service';
-import { IconService } from '@core/components/icon/icon.service';
+import { provideIconServiceFake } from '@core/components/icon/icon.service.testing';
 import { ToastService } from '@core/components/toast/toast.service';
+import { toastServiceFake } from '@core/components/toast/toast.service.testing';
 import type { PortalUser } from '@core/interfaces/portal-user';
 import { CommercialService } from '@core/sites/commercial.service';
 import { ProfileInfoComponent } from './profile-info.component';
@@ -79,7 +80,7 @@ function setup({ app = AppType.Residential, role = 'residential', stored = JANE,
       ]),
     ),
   };
-  const toastService = { show: vi.fn() };
+  const toastService = toastServiceFake();
   TestBed.configureTestingModule({
     imports: [AccountSettingsModule],
     providers: [
@@ -91,7 +92,7 @@ function setup({ app = AppType.Residential, role = 'residential', stored = JANE,
       { provide: FeatureFlagService, useValue: { get: () => true } },
       { provide: AlertService, useValue: { getApplianceAlerts: () => of([]) } },
       { provide: IdentityClient, useValue: { fetchMFAPreference: async () => ({}) } },
-      { provide: IconService, useValue: { getIcon: () => of('<svg></svg>') } },
+      provideIconServiceFake(),
       { provide: Platform, useValue: { is: (name: string) => onPhone && name === 'android' } },
     ],
   });

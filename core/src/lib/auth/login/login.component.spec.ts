@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Params } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AppType } from '@core/app/request-options/app-type';
-import { errorBarText, signInFakes, typeInto } from '@core/auth/shared/sign-in-fakes';
+import { errorBarText, signInFakes, typeInto } from '@core/auth/shared/sign-in-fakes.testing';
 import { LoginComponent } from './login.component';
 
 const b64 = (text: string) => btoa(text);

@@ -5,6 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { ToastService } from '@core/components/toast/toast.service';
+import { toastServiceFake } from '@core/components/toast/toast.service.testing';
 import { PortalUserService } from '@core/users/portal-user.service';
 import { NotFoundComponent } from './not-found.component';
 import { NotFoundModule } from './not-found.module';
@@ -13,7 +14,7 @@ function setup(query: Record<string, string> = {}) {
   const answers = new Subject<unknown>();
   const portalUserService = { resendToken: vi.fn(() => answers.asObservable()) };
   const siteConfig = { removeLoading: vi.fn() };
-  const toastService = { show: vi.fn() };
+  const toastService = toastServiceFake();
   TestBed.configureTestingModule({
     imports: [NotFoundModule],
     providers: [

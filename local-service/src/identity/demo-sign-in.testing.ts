@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD, DEMO_USER_POOL } from '../identity/demo-identities';
+import { DEMO_PASSWORD, DEMO_USER_POOL } from './demo-identities';
 
 /** The tokens of a signed-in session of the local user pool. */
 export interface DemoSession {

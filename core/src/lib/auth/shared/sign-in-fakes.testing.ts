@@ -1,47 +1,31 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, ReplaySubject, of } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import { AnalyticService } from '@core/app/analytics/analytic.service';
 import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
-import { COGNITO_SOMETHING_WRONG } from '@core/app/sign-in/auth-messages';
+import { PageAddress } from '@core/app/routing/page-addresses';
 import { AuthService } from '@core/app/sign-in/auth.service';
+import { authServiceFake } from '@core/app/sign-in/auth.service.testing';
 import { IdentityClient } from '@core/app/sign-in/identity-client';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { UserService } from '@core/app/sign-in/user.service';
 import { AuthModule } from '@core/auth/auth.module';
-import { IconService } from '@core/components/icon/icon.service';
+import { provideIconServiceFake } from '@core/components/icon/icon.service.testing';
 import { ToastService } from '@core/components/toast/toast.service';
+import { toastServiceFake } from '@core/components/toast/toast.service.testing';
 import { PortalUserService } from '@core/users/portal-user.service';
 
 /**
- * Test doubles of everything the sign-in screens call, and a test module with the sign-in area.
+ * Test doubles of everything the sign-in screens call (the shared ones from the `*.testing.ts`
+ * files beside what they fake), and a test module with the sign-in area.
  * Translations are not loaded, so every text shows as its key. Calls that answer a stream answer
  * nothing until a test gives them a value.
  */
 export function signInFakes(options: { query?: Params; app?: AppType } = {}) {
-  const online = new BehaviorSubject(true);
-  const credential = new ReplaySubject<string>(1);
   const queryParams = new BehaviorSubject<Params>(options.query ?? {});
-  const authService = {
-    language: 'en',
-    congitoUser: new BehaviorSubject<unknown>(null),
-    checkInternetConnection: vi.fn(() => online.asObservable()),
-    authenticate: vi.fn(),
-    selectMfaType: vi.fn(),
-    setPassword: vi.fn(),
-    verifyMFA: vi.fn(),
-    getCurrentUser: vi.fn(),
-    requestForgotPassword: vi.fn(),
-    changePasswordWithCode: vi.fn(),
-    enableAltMFA: vi.fn(),
-    agreeEula: vi.fn(),
-    setAuthState: vi.fn(),
-    addUserCred: vi.fn((text: string) => credential.next(text)),
-    getUserCred: vi.fn(() => credential.asObservable()),
-    getCognitoErrorMessageKey: vi.fn((name?: string) => (name ? `ERRORMESSAGES.AUTH.COGNITO.${name}` : COGNITO_SOMETHING_WRONG)),
-  };
+  const authService = authServiceFake();
   const tokenService = {
     onAuthSuccess: vi.fn(),
     logout: vi.fn(async () => undefined),
@@ -54,9 +38,9 @@ export function signInFakes(options: { query?: Params; app?: AppType } = {}) {
   const analytics = { trackLogin: vi.fn() };
   const portalUserService = { checkTokenStatus: vi.fn(), inactiveToken: vi.fn(() => of({})) };
   const userService = { updateUserByID: vi.fn() };
-  const toastService = { show: vi.fn() };
+  const toastService = toastServiceFake();
   const identity = { prepare: vi.fn() };
-  const requestOptions = { redirectionUrl: '/pages/home', app: options.app ?? AppType.Residential, removeLoading: vi.fn() };
+  const requestOptions = { redirectionUrl: PageAddress.home, app: options.app ?? AppType.Residential, removeLoading: vi.fn() };
 
   TestBed.configureTestingModule({
     imports: [AuthModule],
@@ -71,14 +55,14 @@ export function signInFakes(options: { query?: Params; app?: AppType } = {}) {
       { provide: UserService, useValue: userService },
       { provide: IdentityClient, useValue: identity },
       { provide: RequestOptionsService, useValue: requestOptions },
-      { provide: IconService, useValue: { getIcon: () => of('<svg></svg>') } },
+      provideIconServiceFake(),
     ],
   });
   TestBed.overrideProvider(ToastService, { useValue: toastService });
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
   const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
-  return { online, queryParams, authService, tokenService, analytics, portalUserService, userService, toastService, identity, requestOptions, router, navigate, navigateByUrl };
+  return { online: authService.online, queryParams, authService, tokenService, analytics, portalUserService, userService, toastService, identity, requestOptions, router, navigate, navigateByUrl };
 }
 
 /** Types a text into the field of a form control, as a user does, and leaves the field. */
