@@ -10,6 +10,7 @@ import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';
 import { PageReloadService } from '@core/app/page-reload/page-reload.service';
 import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { setTestRequestOptions } from '@core/app/request-options/request-options.service.testing';
 import { UserRole } from '@core/app/user-roles/user-role';
 import type { AuthResponse } from '@core/interfaces/auth-response';
 import { AuthState } from './auth-state';
@@ -38,15 +39,7 @@ function setup({ app = AppType.Residential, onPhone = false, signOut = async () 
       provideHttpClientTesting(),
     ],
   });
-  TestBed.inject(RequestOptionsService).setRequestOptions({
-    url: '/api',
-    redirectionUrl: '/pages/home',
-    smartThingsRedirectUri: '',
-    smartThingsClientId: '',
-    app,
-    webSocketUrl: '',
-    appstoreData: { ANDROID: '', IOS: '' },
-  });
+  setTestRequestOptions({ url: '/api', redirectionUrl: '/pages/home', app });
   const tokens = TestBed.inject(TokenService);
   const states: AuthState[] = [];
   TestBed.inject(AuthService).onAuthState().subscribe((state) => states.push(state));

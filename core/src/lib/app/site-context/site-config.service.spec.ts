@@ -6,7 +6,7 @@ import { Platform } from '@ionic/angular';
 import { Subject, of } from 'rxjs';
 import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';
 import { AppType } from '@core/app/request-options/app-type';
-import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { setTestRequestOptions } from '@core/app/request-options/request-options.service.testing';
 import type { SiteDetailUpdate } from '@core/interfaces/site-context';
 import { EntityLevel } from './entity-level';
 import { EntityType } from './entity-type';
@@ -27,15 +27,7 @@ function setup(app: AppType = AppType.Residential) {
       { provide: MqttClient, useValue: mqtt },
     ],
   });
-  TestBed.inject(RequestOptionsService).setRequestOptions({
-    url: API,
-    redirectionUrl: '/pages/home',
-    smartThingsRedirectUri: '',
-    smartThingsClientId: '',
-    app,
-    webSocketUrl: '',
-    appstoreData: { ANDROID: '', IOS: '' },
-  });
+  setTestRequestOptions({ url: API, redirectionUrl: '/pages/home', app });
   return { site: TestBed.inject(SiteConfigService), http: TestBed.inject(HttpTestingController), mqtt, routerEvents };
 }
 

@@ -11,7 +11,7 @@ import { StorageService } from '@core/app/storage/storage.service';
 import { ChartPaletteCursor } from '../chart-colors';
 import { MONTH_CATEGORIES, TIME_LABEL_FORMATS, UTC_CHART_TITLE_KEYS } from '../chart-label-formats';
 import { siteChartZone } from '../chart-time-zone';
-import { escapeMarkup } from '../escape-markup';
+import { escapeMarkup } from '@core/app/encoding/escape-markup';
 import { groupedDecimals } from '../grouped-decimals';
 import type { ChartData, ChartPoint, ChartSeries } from '../models/chart-data';
 import type { ChartLegendItem } from '../models/chart-legend-item';

@@ -11,7 +11,7 @@ import { StorageService } from '@core/app/storage/storage.service';
 import { ChartColors } from '../chart-colors';
 import { TIME_LABEL_FORMATS } from '../chart-label-formats';
 import { siteChartZone } from '../chart-time-zone';
-import { escapeMarkup } from '../escape-markup';
+import { escapeMarkup } from '@core/app/encoding/escape-markup';
 import { formatGroupedNumber } from '../grouped-number';
 import { groupedDecimals } from '../grouped-decimals';
 import type { ChartAxis, ChartData, ChartSeries } from '../models/chart-data';
