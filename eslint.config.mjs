@@ -7,12 +7,12 @@ import tseslint from 'typescript-eslint';
 const RELATIVE_ACROSS = { group: ['../../*/**', '../../../**'], message: 'Import other subsystems through @core/...' };
 
 // The folders of core/src/lib and what each may import. `app/` is the base layer (with the shared
-// records of `interfaces/`), the kit builds on it, each later subsystem on what its parts build on,
-// and `root/` composes them all. A subsystem's own folder is always allowed.
+// records of `interfaces/`), the kit builds on it, each later subsystem on the subsystems it is
+// built on, and `root/` composes them all. A subsystem's own folder is always allowed.
 const BASE = ['app', 'interfaces'];
 const KIT = [...BASE, 'components', 'interfaces/components'];
 const SIGN_IN_AND_ACCOUNT = ['auth', 'account'];
-export const LAYERS = {
+const LAYERS = {
   app: BASE,
   interfaces: BASE,
   'interfaces/components': KIT,
