@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
-import '../support/native-hook';
+// The native test hook's type, as the app declares it.
+import '../../core/src/lib/app/native/native-test-hook-api';
 import { ACCOUNT_PATH, isOn, openAccountPage } from './account-page';
 import { hostileTexts } from '../../core/src/lib/app/testing/hostile-texts.testing';
 

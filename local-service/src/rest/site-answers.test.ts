@@ -1,21 +1,17 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { isOfflineLocation } from '../fixtures/demo-utility-network';
 import { DEMO_UTILITY_HIERARCHY } from '../fixtures/demo-utility-portal';
 import { utilityServiceLocations } from './user-service-locations';
-import { startLocalService, type LocalService } from '../server';
-import { bearer, signInDemoUser } from './demo-sign-in';
+import { bearer, signInDemoUser } from '../identity/demo-sign-in.testing';
+import { withLocalService } from '../server.testing';
 
-let service: LocalService;
+// One sign-in serves the file; the one test that changes the demo data restores it itself.
+const service = withLocalService({ resetBeforeEach: false });
 let owner: Record<string, string>;
 
 beforeAll(async () => {
-  service = await startLocalService({ port: 0, staticRoot: mkdtempSync(join(tmpdir(), 'app-')) });
   owner = bearer(await signInDemoUser(service.url));
 });
-afterAll(() => service.close());
 
 const get = (path: string, headers: Record<string, string> = owner) => fetch(`${service.url}${path}`, { headers });
 

@@ -1,4 +1,4 @@
-import type { MapAction, MapEmitType, MapEventSource } from '@core/app/enums/map-event';
+import type { MapAction, MapEmitType, MapEventSource } from '@core/app/hierarchy/map-event';
 
 /** What a click, an addition or an edit on the map tells its parent. */
 export interface MapEvent {

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, Subject, delay, filter, identity, map, take } from 'rxjs';
-import { AuthState } from '@core/app/enums/auth-state';
+import { AuthState } from '@core/app/sign-in/auth-state';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { AuthService } from '@core/app/sign-in/auth.service';
 import { StorageService } from '@core/app/storage/storage.service';

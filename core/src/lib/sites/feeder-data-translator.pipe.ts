@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { EntityType } from '@core/app/enums/entity-type';
-import { PhaseTypes } from '@core/app/enums/phase-types';
+import { EntityType } from '@core/app/site-context/entity-type';
+import { PhaseTypes } from '@core/app/hierarchy/phase-types';
 import type { FeederPhase, HierarchyNode, ServiceLocationMapping } from '@core/interfaces/hierarchy-node';
 
 /** A phase record's name as a list key compares: without whitespace, in lower case ("Three Phase" is "threephase"). */

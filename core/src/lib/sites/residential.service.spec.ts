@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { PageReloadService } from '@core/app/page-reload/page-reload.service';
+import { setTestRequestOptions } from '@core/app/request-options/request-options.service.testing';
 import { StorageService } from '@core/app/storage/storage.service';
 import { ResidentialService } from './residential.service';
 import { sitesTestBed } from './sites-test-bed.testing';
@@ -15,6 +16,7 @@ describe('ResidentialService', () => {
 
   it('reads the service locations from the REST base read at creation, and starts with no entity update', () => {
     const { http, residential } = setup();
+    setTestRequestOptions({ url: '/other' });
     const answers: unknown[] = [];
     residential.getAllServiceLoactions().subscribe((answer) => answers.push(answer));
     http.expectOne({ method: 'GET', url: '/api/site/serviceLocation' }).flush({ rows: [{ id: 501, name: 'Home' }], count: 1 });

@@ -4,20 +4,12 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { AppType } from '@core/app/enums/app-type';
-import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { AppType } from '@core/app/request-options/app-type';
+import { setTestRequestOptions } from '@core/app/request-options/request-options.service.testing';
 
 /** A test bed for the site services: HTTP answered by the test, the REST base "/api", the given app kind. */
 export function sitesTestBed(app: AppType = AppType.Residential, providers: Provider[] = []): HttpTestingController {
   TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), { provide: Platform, useValue: { is: () => false } }, ...providers] });
-  TestBed.inject(RequestOptionsService).setRequestOptions({
-    url: '/api',
-    redirectionUrl: '',
-    smartThingsRedirectUri: '',
-    smartThingsClientId: '',
-    app,
-    webSocketUrl: '',
-    appstoreData: { ANDROID: '', IOS: '' },
-  });
+  setTestRequestOptions({ url: '/api', app });
   return TestBed.inject(HttpTestingController);
 }

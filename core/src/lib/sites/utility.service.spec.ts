@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AppType } from '@core/app/enums/app-type';
-import { AuthState } from '@core/app/enums/auth-state';
+import { AppType } from '@core/app/request-options/app-type';
+import { AuthState } from '@core/app/sign-in/auth-state';
 import { matchesCancelRequest } from '@core/app/http/cancel-request';
 import { AuthService } from '@core/app/sign-in/auth.service';
 import { StorageService } from '@core/app/storage/storage.service';

@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, Subject, delay, filter, identity, map, of, take } from 'rxjs';
-import { AppType } from '@core/app/enums/app-type';
-import { AuthState } from '@core/app/enums/auth-state';
-import { FeatureFlag } from '@core/app/enums/feature-flag';
+import { AppType } from '@core/app/request-options/app-type';
+import { AuthState } from '@core/app/sign-in/auth-state';
+import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
 import { toQuery } from '@core/app/http/query-string';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subject, takeUntil } from 'rxjs';
-import { MapAction } from '@core/app/enums/map-event';
+import { MapAction } from '@core/app/hierarchy/map-event';
 import type { MapEvent } from '@core/interfaces/map-event';
 import type { MapEntity } from '@core/sites/map/entity-icon-helper';
 import { SiteService } from '@core/sites/site.service';

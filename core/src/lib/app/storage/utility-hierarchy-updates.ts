@@ -1,6 +1,6 @@
-import { EntityType } from '@core/app/enums/entity-type';
-import { PhaseTypes } from '@core/app/enums/phase-types';
-import { utilityHierarchyEntityIterator } from './utility-hierarchy-walk';
+import { PhaseTypes } from '@core/app/hierarchy/phase-types';
+import { utilityHierarchyEntityIterator } from '@core/app/hierarchy/utility-hierarchy-walk';
+import { EntityType } from '@core/app/site-context/entity-type';
 
 /*
  * Edits of the cached utility hierarchy after a record was changed on the

@@ -1,7 +1,7 @@
 import { escapeMarkup } from '@core/app/encoding/escape-markup';
-import { EntityIconConfig } from '@core/app/enums/entity-icon-config';
-import { EntityType } from '@core/app/enums/entity-type';
-import { EntityTypeLabel } from '@core/app/enums/entity-type-label';
+import { EntityIconConfig } from '@core/app/hierarchy/entity-icon-config';
+import { EntityType } from '@core/app/site-context/entity-type';
+import { EntityTypeLabel } from '@core/app/hierarchy/entity-type-label';
 import { EnergyIcons } from '@core/components/icon/icon-tables/energy-icons';
 import { iconFile } from '@core/components/icon/icon-tables/icon-table';
 

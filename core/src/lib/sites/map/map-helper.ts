@@ -1,9 +1,9 @@
 import * as L from 'leaflet';
 import { firstValueFrom } from 'rxjs';
 import { encodeBase64Utf8 } from '@core/app/encoding/base64-utf8';
-import { EntityType } from '@core/app/enums/entity-type';
-import { MapEventSource } from '@core/app/enums/map-event';
-import { utilityHierarchyEntityIterator } from '@core/app/storage/utility-hierarchy-walk';
+import { EntityType } from '@core/app/site-context/entity-type';
+import { MapEventSource } from '@core/app/hierarchy/map-event';
+import { utilityHierarchyEntityIterator } from '@core/app/hierarchy/utility-hierarchy-walk';
 import type { MapEvent } from '@core/interfaces/map-event';
 import type { SiteAddress } from '@core/interfaces/service-location';
 import { EntityIconHelper, energyIconSource, hasBatteryCount, hasGenerationTypes, nestedServiceLocation, type MapEntity } from './entity-icon-helper';
@@ -248,7 +248,7 @@ export class MapHelper {
     copyAddress(result.address, entity['address']);
   }
 
-  /** The hierarchy walk (see `utilityHierarchyEntityIterator` of the storage layer, which files records with it). */
+  /** The hierarchy walk (the cached hierarchy's updates walk it the same way). */
   static readonly utilityHierarchyEntityIterator = utilityHierarchyEntityIterator;
 
   /**

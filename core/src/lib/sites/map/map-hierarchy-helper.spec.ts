@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { EventEmitter } from '@angular/core';
-import { AppType } from '@core/app/enums/app-type';
-import { NextEntityLevel } from '@core/app/enums/entity-type';
+import { AppType } from '@core/app/request-options/app-type';
+import { NextEntityLevel } from '@core/app/site-context/entity-type';
 import { FeederDataTranslatorPipe } from '@core/sites/feeder-data-translator.pipe';
 import { sitesTestBed } from '@core/sites/sites-test-bed.testing';
 import type { MapEntity } from './entity-icon-helper';

@@ -1,8 +1,8 @@
 import { kml } from '@tmcw/togeojson';
 import * as L from 'leaflet';
 import { Observable } from 'rxjs';
-import { AppType } from '@core/app/enums/app-type';
-import { EntityType } from '@core/app/enums/entity-type';
+import { AppType } from '@core/app/request-options/app-type';
+import { EntityType } from '@core/app/site-context/entity-type';
 import { sameId } from '@core/app/storage/utility-hierarchy-updates';
 import type { HierarchyNode } from '@core/interfaces/hierarchy-node';
 import type { MapEntity } from './entity-icon-helper';

@@ -1,8 +1,8 @@
 import { EventEmitter, inject } from '@angular/core';
 import * as L from 'leaflet';
 import { Subscription } from 'rxjs';
-import { EntityType } from '@core/app/enums/entity-type';
-import { MapAction, MapEmitType } from '@core/app/enums/map-event';
+import { EntityType } from '@core/app/site-context/entity-type';
+import { MapAction, MapEmitType } from '@core/app/hierarchy/map-event';
 import type { MapEvent } from '@core/interfaces/map-event';
 import type { FeederDataTranslatorPipe } from '@core/sites/feeder-data-translator.pipe';
 import type { MapEntity } from './entity-icon-helper';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { AppType } from '@core/app/enums/app-type';
+import { AppType } from '@core/app/request-options/app-type';
 import { ENVIRONMENT } from '@core/app/environment';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { IconService } from '@core/components/icon/icon.service';

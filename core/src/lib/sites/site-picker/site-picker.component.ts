@@ -1,11 +1,10 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, Subject, debounceTime, takeUntil } from 'rxjs';
-import { PAGES_ROUTE } from '@core/app/constants/app-routes';
-import { NavigationRoute } from '@core/app/constants/navigation-route';
-import { AppType } from '@core/app/enums/app-type';
-import { EntityType } from '@core/app/enums/entity-type';
-import { MapEventSource } from '@core/app/enums/map-event';
+import { PageAddress, pageAddress } from '@core/app/routing/page-addresses';
+import { AppType } from '@core/app/request-options/app-type';
+import { EntityType } from '@core/app/site-context/entity-type';
+import { MapEventSource } from '@core/app/hierarchy/map-event';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
@@ -22,7 +21,7 @@ import { sortMapData } from './site-picker-sorting';
 /** Hierarchy lists closer together than these collapse into one (all utilities; one utility). */
 const ALL_UTILITIES_QUIET_MS = 2000;
 const ONE_UTILITY_QUIET_MS = 500;
-const INSTALLER_PAGE = 'installer-site-details';
+const INSTALLER_PAGE = pageAddress('installer-site-details');
 
 /**
  * The page on which the user picks the current site on the map: a home owner one of the homes,
@@ -101,9 +100,9 @@ export class SitePickerComponent implements OnInit, OnDestroy {
     const page = this.tokenService.isInstaller()
       ? INSTALLER_PAGE
       : this.requestOption.isMobileRes && this.requestOption.app === AppType.Residential
-        ? NavigationRoute.Home
-        : NavigationRoute.Dashboard;
-    void this.router.navigate(['/', PAGES_ROUTE, page], { queryParams: { entityData: siteID }, queryParamsHandling: 'merge' });
+        ? PageAddress.home
+        : PageAddress.dashboard;
+    void this.router.navigate([page], { queryParams: { entityData: siteID }, queryParamsHandling: 'merge' });
   }
 
   /** Each list (or utility) of the stream becomes the map's data. */
