@@ -58,7 +58,7 @@ async function visitPicker(browser: Browser, service: LocalService, homes: numbe
       window.__pickerMarks = marks;
       let placements = 0;
       const painted = (name) => requestAnimationFrame(() => requestAnimationFrame(() => { if (marks[name] === undefined) marks[name] = performance.now() - marks.tap; }));
-      new MutationObserver(() => {
+      window.__pickerObserver = new MutationObserver(() => {
         if (marks.firstRows === undefined && document.querySelector('app-map .list-block')) painted('firstRows');
         const markers = document.querySelectorAll('app-map .leaflet-marker-icon').length;
         if (markers === expected && marks.lastCount !== markers) {
@@ -66,7 +66,8 @@ async function visitPicker(browser: Browser, service: LocalService, homes: numbe
           if (placements === 1) painted('markersDrawn');
         }
         marks.lastCount = markers;
-      }).observe(document.body, { subtree: true, childList: true });
+      });
+      window.__pickerObserver.observe(document.body, { subtree: true, childList: true });
       marks.tap = performance.now();
       document.querySelector('.strip__address').click();
     })()`);
@@ -82,8 +83,10 @@ async function visitPicker(browser: Browser, service: LocalService, homes: numbe
       `new Promise((done) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - window.__pickerMarks.tap)))))`,
     )) as number;
     const marks = await page.evaluate(() => (window as unknown as { __pickerMarks: Record<string, number> }).__pickerMarks);
-    // A scroll through the whole list, one step a frame, as a long swipe would.
+    // A scroll through the whole list, one step a frame, as a long swipe would; the watch of
+    // the markers is stopped first, so that its own work on each new row is not counted.
     const scroll = (await page.evaluate(`new Promise((done) => {
+      window.__pickerObserver.disconnect();
       const list = document.querySelector('app-map .location-list');
       const frames = [];
       let last = performance.now();

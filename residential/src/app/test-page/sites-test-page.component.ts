@@ -1,7 +1,10 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Subject, takeUntil } from 'rxjs';
+import { Observable, Subject, takeUntil } from 'rxjs';
 import { MapAction } from '@core/app/hierarchy/map-event';
+import { AppType } from '@core/app/request-options/app-type';
+import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import type { MapEvent } from '@core/interfaces/map-event';
+import { CommercialService } from '@core/sites/commercial.service';
 import type { MapEntity } from '@core/sites/map/entity-icon-helper';
 import { SiteService } from '@core/sites/site.service';
 import { UtilityService } from '@core/sites/utility.service';
@@ -14,7 +17,8 @@ export const UPLOADED_FEEDER_LINES =
 /**
  * The weather widget, and the map of sites as a site-management screen of the utility portal
  * uses it: action buttons, feeder lines, and a right-hand pane standing in for the site forms
- * (it shows the event it was opened for, and starts and ends the editing of an entity).
+ * (it shows the event it was opened for, and starts and ends the editing of an entity). In the
+ * commercial kind the map shows the organisation tree stored for the commercial user.
  */
 @Component({
   selector: 'app-sites-test-page',
@@ -25,6 +29,8 @@ export const UPLOADED_FEEDER_LINES =
 export class SitesTestPageComponent implements OnInit, OnDestroy {
   private readonly utilityService = inject(UtilityService);
   private readonly siteService = inject(SiteService);
+  private readonly commercialService = inject(CommercialService);
+  private readonly requestOptions = inject(RequestOptionsService);
   private readonly destroy$ = new Subject<void>();
 
   mapData: MapEntity[] = [];
@@ -34,13 +40,12 @@ export class SitesTestPageComponent implements OnInit, OnDestroy {
   private editing: { entity: MapEntity; entityType: string } | null = null;
 
   ngOnInit(): void {
-    this.utilityService
-      .getAllUtilities(true)
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((utilities) => {
-        this.mapData = utilities;
-        this.loading = false;
-      });
+    const sites: Observable<MapEntity[] | null> =
+      this.requestOptions.app === AppType.Commercial ? this.commercialService.getAllOrgs(true) : this.utilityService.getAllUtilities(true);
+    sites.pipe(takeUntil(this.destroy$)).subscribe((list) => {
+      this.mapData = list ?? [];
+      this.loading = false;
+    });
   }
 
   ngOnDestroy(): void {
