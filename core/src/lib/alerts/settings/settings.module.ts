@@ -3,8 +3,9 @@ import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FeatureRouteGuard } from '@core/app/routing/feature-route.guard';
 import { AuthGuard } from '@core/auth/guards/auth.guard';
+import { BrandingComponent } from '@core/setup/branding/branding.component';
+import { BrandingModule } from '@core/setup/branding/branding.module';
 import { AlertComponent } from './alert.component';
-import { BrandingComponent } from './branding.component';
 import { EmailContentComponent } from './email-content.component';
 import { SettingsComponent } from './settings.component';
 
@@ -27,7 +28,7 @@ const SETTINGS_ROUTES: Routes = [
 
 /** The settings area: the frame and its pages. */
 @NgModule({
-  declarations: [SettingsComponent, AlertComponent, BrandingComponent, EmailContentComponent],
-  imports: [TranslatePipe, RouterModule.forChild(SETTINGS_ROUTES)],
+  declarations: [SettingsComponent, AlertComponent, EmailContentComponent],
+  imports: [TranslatePipe, RouterModule.forChild(SETTINGS_ROUTES), BrandingModule],
 })
 export class SettingsModule {}
