@@ -9,7 +9,7 @@ const UPSERT = '/residential/branding/upsert';
 const SIGNED_URL = '/residential/branding/requestSignedUrl';
 const PNG_SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
 
-const bodyThemes = (app: Page) => app.evaluate(() => [...document.body.classList].filter((name) => name.startsWith('app-theme-')));
+const bodyThemes = (app: Page) => app.evaluate(() => Array.from(document.body.classList).filter((name) => name.startsWith('app-theme-')));
 const themeRadio = (app: Page, theme: string) => app.locator(`app-themes [data-theme="${theme}"] input`);
 const updateThemeButton = (app: Page) => app.locator('#update-theme-button button');
 const linkRow = (app: Page, control: string) => app.locator(`app-miscellaneous [data-row="${control}"]`);
