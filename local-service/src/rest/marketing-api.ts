@@ -90,7 +90,7 @@ export function marketingApi({ store, origin }: RestContext): Router {
       const serviceLocationId = wholeNumber(exchange.query.get('serviceLocationId'), 'serviceLocationId');
       if (!ownerServiceLocations(store, owner).some(({ id }) => id === serviceLocationId)) throw refused(400, `Service location ${serviceLocationId} is not the owner's`);
       const body = bodyObject(exchange);
-      const article = { ...articleTexts(body), imageUrl: inlinePicture(body['imageUrl']) };
+      const article = { ...articleTexts(body), imageUrl: inlinePicture(body['imageUrl']), marketingDate: body['marketingDate'] };
       store.marketingOutbox.push({ to: emailAddress, entityId: owner.id, isCommercial: owner.kind === 'orgRoot', serviceLocationId, article, sentAt: new Date().toISOString() });
       return { status: 200, response: 'The test e-mail has been sent' };
     })

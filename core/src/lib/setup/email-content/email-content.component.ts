@@ -93,6 +93,11 @@ export class EmailContentComponent implements OnInit, OnDestroy {
     return !this.fetchingEntities && (this.entity === undefined || this.entity === null || this.entity === '');
   }
 
+  /** The narrow layout's title: the open tab's label in capitals. */
+  get tabTitle(): string {
+    return (this.translate.instant('NAVIGATION.EMAIL_CONTENT.' + this.tabName) as string).toUpperCase();
+  }
+
   get isCommercial(): boolean {
     return this.toggleEntity === 2;
   }

@@ -155,6 +155,11 @@ export class ListContentComponent implements OnChanges, OnInit, OnDestroy {
     this.change(this.emailContentService.deleteMarketingContent(blog.articleUUID!), 'TOAST_MESSAGE.SETTINGS.EMAIL_CONTENT.CONTENT_DELETE');
   }
 
+  /** The Spanish heading is shown in capitals. */
+  upperCase(text: string): string {
+    return (text ?? '').toUpperCase();
+  }
+
   trackByArticle(_index: number, blog: EmailArticle): string | undefined {
     return blog.articleUUID;
   }
