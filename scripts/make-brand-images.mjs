@@ -1,11 +1,12 @@
 // Draws the app's neutral word-mark "Home Energy" and the pictures of its screens:
-// assets/images/auth/quorvane_logo_yellow_black.png (dark letters, for light
-// backgrounds), assets/images/auth/quorvane_logo_yellow_knock-out.png (white
-// letters, for dark backgrounds), assets/images/auth/quorvane-static-logo-2.png (the
-// word-mark on a dark tile, the branding page's logo while an owner has none),
-// assets/images/miscellaneous/page-not-found.svg, the theme previews of the branding page
-// (assets/images/themes/), the demo marketing pictures (assets/images/marketing/) and the
-// no-data pictures of the setup screens (assets/icons/dashboard/no-data.svg, no-notifications.svg).
+// assets/images/auth/quorvane_logo_yellow_black.png (dark letters, for light backgrounds),
+// assets/images/auth/quorvane_logo_yellow_knock-out.png (white letters, for dark backgrounds),
+// assets/images/auth/quorvane-static-logo-2.png (the word-mark on a dark tile, the branding
+// page's logo while an owner has none), assets/images/miscellaneous/page-not-found.svg, the
+// no-data pictures of the charts (assets/images/miscellaneous/no-chart-{spline,barchart,piechart}-data.svg),
+// the theme previews of the branding page (assets/images/themes/), the demo marketing pictures
+// (assets/images/marketing/) and the no-data pictures of the setup screens
+// (assets/icons/dashboard/no-data.svg, no-notifications.svg).
 // The PNG files are screenshots of the drawing taken by headless Chromium
 // (`CHROMIUM_PATH` or `chromium` on the path) through playwright-core. Run it again after changing a
 // drawing: `node scripts/make-brand-images.mjs`.
@@ -37,6 +38,23 @@ const notFound = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 240">
   <path d="m190 134 32 32m0-32-32 32" stroke="#5b6573" stroke-width="10" stroke-linecap="round"/>
 </svg>
 `;
+
+// An empty chart frame with a faint drawing of the chart kind and a dash where the data would be.
+const noChartData = (drawing) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 200">
+  <rect x="20" y="16" width="280" height="168" rx="12" fill="#f3f5f8" stroke="#c3c9d1" stroke-width="4"/>
+  ${drawing}
+  <path d="M136 100h48" stroke="#5b6573" stroke-width="10" stroke-linecap="round"/>
+</svg>
+`;
+const NO_CHART_DATA = {
+  'no-chart-spline-data.svg': noChartData('<path d="M44 150c30-60 60-70 90-30s60 10 90-40 40-30 52-20" fill="none" stroke="#c3c9d1" stroke-width="8" stroke-linecap="round"/>'),
+  'no-chart-barchart-data.svg': noChartData(
+    '<path d="M70 160v-50M120 160v-80M170 160v-30M220 160v-90M260 160v-60" stroke="#c3c9d1" stroke-width="24"/>',
+  ),
+  'no-chart-piechart-data.svg': noChartData(
+    `<circle cx="160" cy="100" r="60" fill="none" stroke="#c3c9d1" stroke-width="28"/><path d="M160 40a60 60 0 0 1 52 30" fill="none" stroke="${YELLOW}" stroke-width="28"/>`,
+  ),
+};
 
 // The static logo: the word-mark with white letters on a dark tile, without transparency.
 const staticLogo = `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}">
@@ -123,6 +141,7 @@ try {
   await browser.close();
 }
 writeFileSync(join(root, 'assets/images/miscellaneous/page-not-found.svg'), notFound);
+for (const [name, drawing] of Object.entries(NO_CHART_DATA)) writeFileSync(join(root, 'assets/images/miscellaneous', name), drawing);
 mkdirSync(join(root, 'assets/images/themes'), { recursive: true });
 for (const [theme, colours] of Object.entries(THEME_PALETTE)) {
   if (theme !== 'theme7' && theme !== 'theme8') writeFileSync(join(root, `assets/images/themes/${colours.name}.svg`), themePreview(colours));
@@ -131,4 +150,4 @@ mkdirSync(join(root, 'assets/images/marketing'), { recursive: true });
 for (const [name, svg] of Object.entries(marketingPictures)) writeFileSync(join(root, `assets/images/marketing/${name}.svg`), svg);
 writeFileSync(join(root, 'assets/icons/dashboard/no-data.svg'), noData);
 writeFileSync(join(root, 'assets/icons/dashboard/no-notifications.svg'), noNotifications);
-console.log('assets/images: three logo PNG files, page-not-found.svg, the theme previews and the marketing pictures; the two no-data pictures of assets/icons/dashboard written');
+console.log('assets/images: three logo PNG files, page-not-found.svg, the no-data pictures of the charts, the theme previews and the marketing pictures; the two no-data pictures of assets/icons/dashboard written');

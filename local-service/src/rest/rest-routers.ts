@@ -3,6 +3,7 @@ import { accountApi } from './account-api';
 import { applianceCheckApi } from './appliance-check-api';
 import { authApi } from './auth-api';
 import { brandingApi } from './branding-api';
+import { deviceApi } from './device-api';
 import { marketingApi } from './marketing-api';
 import { orgUnitApi } from './orgunit-api';
 import { portalListsApi } from './portal-lists-api';
@@ -16,9 +17,24 @@ import { versionApi } from './version-api';
 
 /**
  * The REST families of the account, sign-in, invitation, branding, marketing, appliance-check,
- * version, report and chart-data requests, the portals' choice lists, and the storage side of the
- * presigned uploads.
+ * version, report, chart-data and device requests, the portals' choice lists, and the storage side
+ * of the presigned uploads.
  */
 export function restRouters(context: RestContext): Router[] {
-  return [authApi(context), accountApi(context), userApi(context), tokenApi(context), brandingApi(context), marketingApi(context), portalListsApi(context), uploadApi(context), applianceCheckApi(context), orgUnitApi(), versionApi(), reportApi(context), telemetryDataApi(context)];
+  return [
+    authApi(context),
+    accountApi(context),
+    userApi(context),
+    tokenApi(context),
+    brandingApi(context),
+    marketingApi(context),
+    portalListsApi(context),
+    uploadApi(context),
+    applianceCheckApi(context),
+    orgUnitApi(),
+    versionApi(),
+    reportApi(context),
+    telemetryDataApi(context),
+    deviceApi(context),
+  ];
 }
