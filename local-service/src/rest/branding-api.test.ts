@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLocalService, type LocalService } from '../server';
-import { bearer, signInDemoUser } from './demo-sign-in';
+import { signedRequest } from './demo-sign-in';
 
 let service: LocalService;
 
@@ -22,15 +22,7 @@ const HOMEOWNER = 'homeowner@example.com';
 const UTILITY_SITE = { siteid: '11', sitetype: '1' };
 const ORG_SITE = { orgunitid: '800' };
 
-async function call(email: string, method: string, path: string, { headers = {}, body }: { headers?: Record<string, string>; body?: unknown } = {}) {
-  const answer = await fetch(`${service.url}/residential${path}`, {
-    method,
-    headers: { ...bearer(await signInDemoUser(service.url, email)), 'content-type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await answer.text();
-  return { status: answer.status, body: (text ? JSON.parse(text) : null) as Json };
-}
+const call = (email: string, method: string, path: string, options?: { headers?: Record<string, string>; body?: unknown }) => signedRequest(service.url, email, method, path, options);
 
 const themes = (records: Json[]) => records.map(({ language, theme }) => [language, theme]);
 

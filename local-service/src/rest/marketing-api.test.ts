@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLocalService, type LocalService } from '../server';
-import { bearer, signInDemoUser } from './demo-sign-in';
+import { bearer, signInDemoUser, signedRequest } from './demo-sign-in';
 import { MARKETING_PAGE_ROWS } from './marketing-api';
 
 let service: LocalService;
@@ -21,15 +21,7 @@ const UTILITY_ADMIN = 'utility.admin@example.com';
 const COMMERCIAL_ADMIN = 'commercial.admin@example.com';
 const UTILITY = 'entityId=11&isCommercial=false';
 
-async function call(email: string, method: string, path: string, body?: unknown) {
-  const answer = await fetch(`${service.url}/residential/marketing${path}`, {
-    method,
-    headers: { ...bearer(await signInDemoUser(service.url, email)), 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await answer.text();
-  return { status: answer.status, body: (text ? JSON.parse(text) : null) as Json | null };
-}
+const call = (email: string, method: string, path: string, body?: unknown) => signedRequest(service.url, email, method, `/marketing${path}`, { body });
 
 /** Every row of the listed pages, until the service answers without a body. */
 async function allRows(email: string, isCurrent: boolean, owner = UTILITY): Promise<Json[][]> {

@@ -1,15 +1,14 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, type HttpEvent, type HttpHandler, type HttpInterceptor, type HttpRequest } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+import { type Observable, of, throwError } from 'rxjs';
 import { AppType } from '@core/app/enums/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { encodeSiteContext } from '@core/app/site-context/site-context-codec';
 import { ToastService } from '@core/components/toast/toast.service';
+import { SETUP_REQUEST_OPTIONS, setupClientTestProviders, shownToasts } from '@core/setup/setup-test-bed.testing';
 import type { SiteContext } from '@core/interfaces/site-context';
 import { BrandingService } from './branding.service';
 
@@ -18,28 +17,17 @@ const UTILITY_SITE = { utility: { id: 11, name: 'Riverbend', timezone: 'Central'
 const ORG_SITE = { orgUnit: { id: 800, name: 'Northwind', orgUnitType: 'Grouping', parent: { root: true }, rootId: 800 } } as unknown as SiteContext;
 const HOME_SITE = { serviceLocation: { id: 501, name: 'Maple Street', parent: { utility: { id: 11 } } } } as unknown as SiteContext;
 
-/** Stands in for the request pipeline: marks every request that passes it. */
-class MarkingInterceptor implements HttpInterceptor {
-  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(request.clone({ setHeaders: { 'x-pipeline': 'passed' } }));
-  }
-}
-
 function setup(app: AppType, site: SiteContext | null, idToken: Observable<string> = of('id-token')) {
   const toast = { show: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      { provide: HTTP_INTERCEPTORS, useClass: MarkingInterceptor, multi: true },
+      ...setupClientTestProviders(),
       BrandingService,
-      { provide: Platform, useValue: { is: () => false } },
       { provide: TokenService, useValue: { getIdToken: () => idToken } },
       { provide: ToastService, useValue: toast },
     ],
   });
-  TestBed.inject(RequestOptionsService).setRequestOptions({ url: '/api', redirectionUrl: '', smartThingsRedirectUri: '', smartThingsClientId: '', app, webSocketUrl: '', appstoreData: { ANDROID: '', IOS: '' } });
+  TestBed.inject(RequestOptionsService).setRequestOptions({ ...SETUP_REQUEST_OPTIONS, app });
   TestBed.inject(TranslateService).setTranslation('en', { TOAST_MESSAGE: { SETTINGS: { BRANDING: { LOGO_UPDATE_UTILITY: 'Logo saved', LOGO_FAILED_UTILITY: 'Logo not saved' } } } });
   TestBed.inject(TranslateService).use('en');
   const siteConfig = TestBed.inject(SiteConfigService);
@@ -48,7 +36,7 @@ function setup(app: AppType, site: SiteContext | null, idToken: Observable<strin
   const http = TestBed.inject(HttpTestingController);
   const results: boolean[] = [];
   service.getLogoUpdating().subscribe((stored) => results.push(stored));
-  const toasts = () => toast.show.mock.calls.map(([title, , , icon, status]) => [title, icon, status ?? 'info']);
+  const toasts = () => shownToasts(toast.show);
   return { service, http, siteConfig, results, toasts };
 }
 

@@ -2,6 +2,28 @@
 const MAX_MIB = 1;
 const MIB = 1_048_576;
 
+/** The cropper always gives PNG bytes, and a crop is declared as such. */
+export const CROPPED_TYPE = 'image/png';
+
+/** What a screen keeps of a chosen picture file. */
+export interface ChosenPicture {
+  imageName: string;
+  /** Its last-modified time. */
+  dateModified: number;
+  imageType: string;
+  /** Its size in whole MiB. */
+  imageSize: number;
+}
+
+export function chosenPicture(file: File): ChosenPicture {
+  return { imageName: file.name, dateModified: file.lastModified, imageType: file.type, imageSize: sizeInMiB(file.size) };
+}
+
+/** The bytes of a crop as a PNG file with the chosen picture's name and time. */
+export function croppedFile(dataUrl: string, chosen: ChosenPicture): File {
+  return new File([dataUrlToBlob(dataUrl)], chosen.imageName, { lastModified: chosen.dateModified, type: CROPPED_TYPE });
+}
+
 /** The size of a file in whole MiB, rounded to the nearest, halves upward. */
 export function sizeInMiB(bytes: number): number {
   return Math.round(bytes / MIB);

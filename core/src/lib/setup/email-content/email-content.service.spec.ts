@@ -1,13 +1,11 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, type HttpEvent, type HttpHandler, type HttpInterceptor, type HttpRequest } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, of } from 'rxjs';
+import { of } from 'rxjs';
 import { AppType } from '@core/app/enums/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { ToastService } from '@core/components/toast/toast.service';
+import { SETUP_REQUEST_OPTIONS, setupClientTestProviders, shownToasts } from '@core/setup/setup-test-bed.testing';
 import { ContentAction } from './content-action';
 import type { EmailArticle } from './email-article';
 import { EmailContentService } from './email-content.service';
@@ -15,29 +13,18 @@ import { EmailContentService } from './email-content.service';
 const SIGNED = 'https://uploads.example.com/article.png?X-Amz-Algorithm=AWS4-HMAC-SHA256&X-Amz-Signature=abc';
 const ARTICLE = { titleEnglish: 'Save with the sun' } as EmailArticle;
 
-/** Stands in for the request pipeline: marks every request that passes it. */
-class MarkingInterceptor implements HttpInterceptor {
-  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(request.clone({ setHeaders: { 'x-pipeline': 'passed' } }));
-  }
-}
-
 function setup(idToken = 'id-token') {
   const toast = { show: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      { provide: HTTP_INTERCEPTORS, useClass: MarkingInterceptor, multi: true },
+      ...setupClientTestProviders(),
       EmailContentService,
-      { provide: Platform, useValue: { is: () => false } },
       { provide: TokenService, useValue: { getIdToken: () => of(idToken) } },
       { provide: ToastService, useValue: toast },
     ],
   });
-  TestBed.inject(RequestOptionsService).setRequestOptions({ url: '/api', redirectionUrl: '', smartThingsRedirectUri: '', smartThingsClientId: '', app: AppType.Utility, webSocketUrl: '', appstoreData: { ANDROID: '', IOS: '' } });
-  const toasts = () => toast.show.mock.calls.map(([title, , , icon, status]) => [title, icon, status ?? 'info']);
+  TestBed.inject(RequestOptionsService).setRequestOptions({ ...SETUP_REQUEST_OPTIONS, app: AppType.Utility });
+  const toasts = () => shownToasts(toast.show);
   return { service: TestBed.inject(EmailContentService), http: TestBed.inject(HttpTestingController), toasts };
 }
 

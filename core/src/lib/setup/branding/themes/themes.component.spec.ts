@@ -1,17 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { AppType } from '@core/app/enums/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
-import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { encodeSiteContext } from '@core/app/site-context/site-context-codec';
-import { IconService } from '@core/components/icon/icon.service';
-import { ToastService } from '@core/components/toast/toast.service';
 import type { Branding } from '@core/interfaces/branding';
 import type { SiteContext } from '@core/interfaces/site-context';
 import { BrandingService } from '@core/setup/branding.service';
+import { SETUP_REQUEST_OPTIONS, setupScreenTestProviders, shownToasts } from '@core/setup/setup-test-bed.testing';
 import { BrandingModule } from '../branding.module';
 import { ThemesComponent } from './themes.component';
 
@@ -37,24 +34,16 @@ function setup({ app = AppType.Utility, site = UTILITY_SITE, role = 'utilityAdmi
   TestBed.configureTestingModule({
     imports: [BrandingModule],
     providers: [
-      provideTranslateService(),
-      { provide: Platform, useValue: { is: () => false } },
-      { provide: IconService, useValue: { getIcon: () => of('<svg></svg>') } },
-      {
-        provide: TokenService,
-        useValue: {
-          isQuorvaneAdmin: () => role === 'productAdmin',
-          isUtilityAdmin: () => role === 'utilityAdmin',
-          isCommercialAdmin: () => role === 'commercialAdmin',
-        },
-      },
-      { provide: ToastService, useValue: toast },
+      ...setupScreenTestProviders(
+        { isQuorvaneAdmin: () => role === 'productAdmin', isUtilityAdmin: () => role === 'utilityAdmin', isCommercialAdmin: () => role === 'commercialAdmin' },
+        toast,
+      ),
     ],
   });
   TestBed.overrideProvider(BrandingService, { useValue: brandingService });
   TestBed.inject(TranslateService).use('en');
   const requestOption = TestBed.inject(RequestOptionsService);
-  requestOption.setRequestOptions({ url: '/api', redirectionUrl: '', smartThingsRedirectUri: '', smartThingsClientId: '', app, webSocketUrl: '', appstoreData: { ANDROID: '', IOS: '' } });
+  requestOption.setRequestOptions({ ...SETUP_REQUEST_OPTIONS, app });
   requestOption.DefaultTheme = 'theme2' as never;
   TestBed.inject(SiteConfigService).siteID = encodeSiteContext(site);
   const fixture = TestBed.createComponent(ThemesComponent);
@@ -67,7 +56,7 @@ function setup({ app = AppType.Utility, site = UTILITY_SITE, role = 'utilityAdmi
     fixture.detectChanges();
   };
   const updateButton = () => page.querySelector('#update-theme-button button');
-  const toasts = () => toast.show.mock.calls.map(([title, , , icon, status]) => [title, icon, status ?? 'info']);
+  const toasts = () => shownToasts(toast.show);
   return { fixture, component: fixture.componentInstance, page, brandingService, requestOption, bodyTheme, pick, updateButton, toasts };
 }
 

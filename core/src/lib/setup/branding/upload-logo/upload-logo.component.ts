@@ -9,14 +9,12 @@ import { StorageKeys } from '@core/app/storage/storage-keys';
 import { isSafeWebUrl } from '@core/app/validators/safe-web-url';
 import type { Branding } from '@core/interfaces/branding';
 import { BrandingService } from '@core/setup/branding.service';
-import { dataUrlToBlob, pictureRefusal, sizeInMiB } from '@core/setup/picture-choice';
+import { CROPPED_TYPE, chosenPicture, croppedFile, pictureRefusal } from '@core/setup/picture-choice';
 import { brandingRecords, recordOfLanguage } from '../branding-records';
 import { canEditBranding } from '../can-edit-branding';
 
 /** The picture shown when the owner has no logo. */
 export const DEFAULT_CARD_LOGO = 'assets/images/auth/quorvane-static-logo-2.png';
-/** The cropper always gives PNG bytes, and they are declared as such. */
-const CROPPED_TYPE = 'image/png';
 const SNACKBAR_MS = 5000;
 const REFRESH_MS = 5000;
 
@@ -102,10 +100,7 @@ export class UploadLogoComponent implements OnInit, OnDestroy {
     this.snackBarMessage.showSnackBar = false;
     const file = (event.target as HTMLInputElement | null)?.files?.[0];
     if (!file) return;
-    this.imageName = file.name;
-    this.dateModified = file.lastModified;
-    this.imageType = file.type;
-    this.imageSize = sizeInMiB(file.size);
+    Object.assign(this, chosenPicture(file));
     const refusal = pictureRefusal(file, this.validImageTypes);
     if (refusal) {
       this.showCropper = false;
@@ -121,7 +116,7 @@ export class UploadLogoComponent implements OnInit, OnDestroy {
   imageCropped(event: ImageCroppedEvent): void {
     if (!event.base64) return;
     this.croppedImage = event.base64;
-    this.croppedImageFile = new File([dataUrlToBlob(event.base64)], this.imageName, { lastModified: this.dateModified, type: CROPPED_TYPE });
+    this.croppedImageFile = croppedFile(event.base64, this);
   }
 
   updateLogo(): void {

@@ -1,16 +1,13 @@
 import { HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { BillingService } from '@core/app/billing/billing.service';
 import { AppType } from '@core/app/enums/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
-import { TokenService } from '@core/app/sign-in/token.service';
-import { IconService } from '@core/components/icon/icon.service';
-import { ToastService } from '@core/components/toast/toast.service';
 import { ContentAction } from '../content-action';
 import type { EmailArticle } from '../email-article';
+import { SETUP_REQUEST_OPTIONS, setupScreenTestProviders, shownToasts } from '@core/setup/setup-test-bed.testing';
 import { EmailContentModule } from '../email-content.module';
 import { EmailContentService } from '../email-content.service';
 import { AddContentComponent } from './add-content.component';
@@ -51,23 +48,19 @@ function setup({ app = AppType.Utility, isNew = false, blog = ARTICLE, action = 
   TestBed.configureTestingModule({
     imports: [EmailContentModule],
     providers: [
-      provideTranslateService(),
-      { provide: Platform, useValue: { is: () => false } },
-      { provide: IconService, useValue: { getIcon: () => of('<svg></svg>') } },
-      { provide: TokenService, useValue: {} },
+      ...setupScreenTestProviders({}, toast),
       { provide: BillingService, useValue: billing },
-      { provide: ToastService, useValue: toast },
     ],
   });
   TestBed.overrideProvider(EmailContentService, { useValue: service });
   TestBed.inject(TranslateService).use('en');
-  TestBed.inject(RequestOptionsService).setRequestOptions({ url: '/api', redirectionUrl: '', smartThingsRedirectUri: '', smartThingsClientId: '', app, webSocketUrl: '', appstoreData: { ANDROID: '', IOS: '' } });
+  TestBed.inject(RequestOptionsService).setRequestOptions({ ...SETUP_REQUEST_OPTIONS, app });
   const fixture = TestBed.createComponent(AddContentComponent);
   Object.assign(fixture.componentInstance, { blog, isNew, action, entityId: 11, isCommercial });
   fixture.componentRef.setInput('action', action);
   fixture.detectChanges();
   const component = fixture.componentInstance;
-  const toasts = () => toast.show.mock.calls.map(([title, , , icon, status]) => [title, icon, status ?? 'info']);
+  const toasts = () => shownToasts(toast.show);
   return { fixture, component, service, billing, toasts };
 }
 

@@ -11,7 +11,7 @@ import type { DatePickerConfig } from '@core/components/input/date-picker-config
 import { ToastService } from '@core/components/toast/toast.service';
 import type { ToggleData } from '@core/components/controls/toggle-button/toggle-data';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
-import { dataUrlToBlob, pictureRefusal, readAsDataUrl, sizeInMiB } from '@core/setup/picture-choice';
+import { CROPPED_TYPE, chosenPicture, croppedFile, pictureRefusal, readAsDataUrl } from '@core/setup/picture-choice';
 import { ContentAction } from '../content-action';
 import type { EmailArticle } from '../email-article';
 import { EmailContentService } from '../email-content.service';
@@ -24,8 +24,6 @@ const AFTER_SAVE_MS = 2000;
 const AFTER_UPLOAD_MS = 4000;
 const MESSAGE_MIN = 5;
 const MESSAGE_MAX = 5024;
-/** The cropper always gives PNG bytes, and they are declared as such. */
-const CROPPED_TYPE = 'image/png';
 const NO_PICTURE = '/assets/icons/dashboard/no-data.svg';
 /** Picture texts: unaccented letters, digits, underscores and blanks only. */
 const PICTURE_TEXT = /^[A-Za-z0-9_ ]*$/;
@@ -185,10 +183,7 @@ export class AddContentComponent implements OnChanges, OnInit, OnDestroy {
   fileChanged(event: Event): void {
     const file = (event.target as HTMLInputElement | null)?.files?.[0];
     if (!file) return;
-    this.imageName = file.name;
-    this.dateModified = file.lastModified;
-    this.imageType = file.type;
-    this.imageSize = sizeInMiB(file.size);
+    Object.assign(this, chosenPicture(file));
     this.showCropper = true;
     const refusal = pictureRefusal(file, this.validImageTypes);
     if (refusal) {
@@ -208,7 +203,7 @@ export class AddContentComponent implements OnChanges, OnInit, OnDestroy {
   imageCropped(event: ImageCroppedEvent): void {
     if (!event.base64) return;
     this.latestCrop = event.base64;
-    this.pendingPicture = new File([dataUrlToBlob(event.base64)], this.imageName, { lastModified: this.dateModified, type: CROPPED_TYPE });
+    this.pendingPicture = croppedFile(event.base64, this);
   }
 
   previewPictureError(): void {

@@ -1,11 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { TokenService } from '@core/app/sign-in/token.service';
-import { IconService } from '@core/components/icon/icon.service';
-import { ToastService } from '@core/components/toast/toast.service';
+import { setupScreenTestProviders } from '@core/setup/setup-test-bed.testing';
 import { EmailContentModule } from '../email-content.module';
 import { EmailContentService } from '../email-content.service';
 import type { MarketingArticle, MarketingArticlePage } from '../marketing-article';
@@ -30,11 +26,7 @@ function setup(pages: (() => Observable<MarketingArticlePage | null>)[], inputs:
   TestBed.configureTestingModule({
     imports: [EmailContentModule],
     providers: [
-      provideTranslateService(),
-      { provide: Platform, useValue: { is: () => false } },
-      { provide: IconService, useValue: { getIcon: () => of('<svg></svg>') } },
-      { provide: TokenService, useValue: {} },
-      { provide: ToastService, useValue: toast },
+      ...setupScreenTestProviders({}, toast),
     ],
   });
   TestBed.overrideProvider(EmailContentService, { useValue: service });
