@@ -88,7 +88,7 @@ describe('presigned logo uploads', () => {
 
   it.each([
     ['a content type other than the signed one', (address: string) => fetch(address, { method: 'PUT', headers: { 'content-type': 'image/jpeg' }, body: png })],
-    ['a changed signature', (address: string) => fetch(address.replace(/X-Amz-Signature=\w/, 'X-Amz-Signature=0'), { method: 'PUT', headers: { 'content-type': 'image/png' }, body: png })],
+    ['a changed signature', (address: string) => fetch(address.replace(/X-Amz-Signature=(\w)/, (_all, first: string) => `X-Amz-Signature=${first === '0' ? '1' : '0'}`), { method: 'PUT', headers: { 'content-type': 'image/png' }, body: png })],
     ['an address of another file', (address: string) => fetch(address.replace('/uploads/logo-', '/uploads/other-'), { method: 'PUT', headers: { 'content-type': 'image/png' }, body: png })],
   ])('refuses a PUT with %s and keeps nothing', async (_case, put) => {
     const { address } = await signedLogoAddress(UTILITY_ADMIN, 'utilityId=11');
