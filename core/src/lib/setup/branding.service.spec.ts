@@ -2,13 +2,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { type Observable, of, throwError } from 'rxjs';
-import { AppType } from '@core/app/enums/app-type';
-import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { AppType } from '@core/app/request-options/app-type';
+import { setTestRequestOptions } from '@core/app/request-options/request-options.service.testing';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { encodeSiteContext } from '@core/app/site-context/site-context-codec';
 import { ToastService } from '@core/components/toast/toast.service';
-import { SETUP_REQUEST_OPTIONS, setupClientTestProviders, shownToasts } from '@core/setup/setup-test-bed.testing';
+import { setupClientTestProviders, shownToasts } from '@core/setup/setup-test-bed.testing';
 import type { SiteContext } from '@core/interfaces/site-context';
 import { BrandingService } from './branding.service';
 
@@ -27,7 +27,7 @@ function setup(app: AppType, site: SiteContext | null, idToken: Observable<strin
       { provide: ToastService, useValue: toast },
     ],
   });
-  TestBed.inject(RequestOptionsService).setRequestOptions({ ...SETUP_REQUEST_OPTIONS, app });
+  setTestRequestOptions({ url: '/api', app });
   TestBed.inject(TranslateService).setTranslation('en', { TOAST_MESSAGE: { SETTINGS: { BRANDING: { LOGO_UPDATE_UTILITY: 'Logo saved', LOGO_FAILED_UTILITY: 'Logo not saved' } } } });
   TestBed.inject(TranslateService).use('en');
   const siteConfig = TestBed.inject(SiteConfigService);
