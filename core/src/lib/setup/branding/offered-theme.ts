@@ -1,4 +1,4 @@
-import { BrandingTheme } from '@core/app/enums/branding-theme';
+import { BrandingTheme } from '@core/app/request-options/branding-theme';
 
 /** A theme the theme card offers: its value, the translation key of its name and its preview picture. */
 export interface OfferedTheme {

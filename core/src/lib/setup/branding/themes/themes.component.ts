@@ -1,8 +1,8 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, catchError, map, of, switchMap, takeUntil, throwError } from 'rxjs';
-import { AppType } from '@core/app/enums/app-type';
-import { BrandingTheme } from '@core/app/enums/branding-theme';
+import { AppType } from '@core/app/request-options/app-type';
+import { BrandingTheme } from '@core/app/request-options/branding-theme';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/f
 import { TranslateService } from '@ngx-translate/core';
 import type { ImageCroppedEvent } from 'ngx-image-cropper';
 import { Subject, takeUntil, timer } from 'rxjs';
-import { AppType } from '@core/app/enums/app-type';
+import { AppType } from '@core/app/request-options/app-type';
 import { BillingService } from '@core/app/billing/billing.service';
 import { serverMessageOf } from '@core/app/http/server-message';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
