@@ -8,6 +8,7 @@ import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { encodeSiteContext } from '@core/app/site-context/site-context-codec';
 import { ToastService } from '@core/components/toast/toast.service';
+import { toastServiceFake } from '@core/components/toast/toast.service.testing';
 import { setupClientTestProviders, shownToasts } from '@core/setup/setup-test-bed.testing';
 import type { SiteContext } from '@core/interfaces/site-context';
 import { BrandingService } from './branding.service';
@@ -18,7 +19,7 @@ const ORG_SITE = { orgUnit: { id: 800, name: 'Northwind', orgUnitType: 'Grouping
 const HOME_SITE = { serviceLocation: { id: 501, name: 'Maple Street', parent: { utility: { id: 11 } } } } as unknown as SiteContext;
 
 function setup(app: AppType, site: SiteContext | null, idToken: Observable<string> = of('id-token')) {
-  const toast = { show: vi.fn() };
+  const toast = toastServiceFake();
   TestBed.configureTestingModule({
     providers: [
       ...setupClientTestProviders(),

@@ -3,9 +3,9 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import type { Provider, EnvironmentProviders } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { type Observable, of } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { TokenService } from '@core/app/sign-in/token.service';
-import { IconService } from '@core/components/icon/icon.service';
+import { provideIconServiceFake } from '@core/components/icon/icon.service.testing';
 import { ToastService } from '@core/components/toast/toast.service';
 
 /** Stands in for the request pipeline: marks every request that passes it with "x-pipeline". */
@@ -29,9 +29,6 @@ export function setupClientTestProviders(): (Provider | EnvironmentProviders)[] 
   ];
 }
 
-/** The app kind and REST base a client reads when it is made. */
-export const SETUP_REQUEST_OPTIONS = { url: '/api', redirectionUrl: '', smartThingsRedirectUri: '', smartThingsClientId: '', webSocketUrl: '', appstoreData: { ANDROID: '', IOS: '' } };
-
 /** The titles, icons and statuses of the toasts a fake toast service was asked to show. */
 export function shownToasts(show: { mock: { calls: unknown[][] } }): unknown[][] {
   return show.mock.calls.map(([title, , , icon, status]) => [title, icon, status ?? 'info']);
@@ -45,7 +42,7 @@ export function setupScreenTestProviders(tokenService: object, toastService: obj
   return [
     provideTranslateService() as unknown as Provider,
     { provide: Platform, useValue: { is: () => false } },
-    { provide: IconService, useValue: { getIcon: () => of('<svg></svg>') } },
+    provideIconServiceFake(),
     { provide: TokenService, useValue: tokenService },
     { provide: ToastService, useValue: toastService },
   ];

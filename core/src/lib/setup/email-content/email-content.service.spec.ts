@@ -2,10 +2,11 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { AppType } from '@core/app/request-options/app-type';
-import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { setTestRequestOptions } from '@core/app/request-options/request-options.service.testing';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { ToastService } from '@core/components/toast/toast.service';
-import { SETUP_REQUEST_OPTIONS, setupClientTestProviders, shownToasts } from '@core/setup/setup-test-bed.testing';
+import { toastServiceFake } from '@core/components/toast/toast.service.testing';
+import { setupClientTestProviders, shownToasts } from '@core/setup/setup-test-bed.testing';
 import { ContentAction } from './content-action';
 import type { EmailArticle } from './email-article';
 import { EmailContentService } from './email-content.service';
@@ -14,7 +15,7 @@ const SIGNED = 'https://uploads.example.com/article.png?X-Amz-Algorithm=AWS4-HMA
 const ARTICLE = { titleEnglish: 'Save with the sun' } as EmailArticle;
 
 function setup(idToken = 'id-token') {
-  const toast = { show: vi.fn() };
+  const toast = toastServiceFake();
   TestBed.configureTestingModule({
     providers: [
       ...setupClientTestProviders(),
@@ -23,7 +24,7 @@ function setup(idToken = 'id-token') {
       { provide: ToastService, useValue: toast },
     ],
   });
-  TestBed.inject(RequestOptionsService).setRequestOptions({ ...SETUP_REQUEST_OPTIONS, app: AppType.Utility });
+  setTestRequestOptions({ url: '/api', app: AppType.Utility });
   const toasts = () => shownToasts(toast.show);
   return { service: TestBed.inject(EmailContentService), http: TestBed.inject(HttpTestingController), toasts };
 }

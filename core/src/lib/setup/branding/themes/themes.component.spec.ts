@@ -2,13 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { AppType } from '@core/app/request-options/app-type';
-import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { setTestRequestOptions } from '@core/app/request-options/request-options.service.testing';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { encodeSiteContext } from '@core/app/site-context/site-context-codec';
+import { toastServiceFake } from '@core/components/toast/toast.service.testing';
 import type { Branding } from '@core/interfaces/branding';
 import type { SiteContext } from '@core/interfaces/site-context';
 import { BrandingService } from '@core/setup/branding.service';
-import { SETUP_REQUEST_OPTIONS, setupScreenTestProviders, shownToasts } from '@core/setup/setup-test-bed.testing';
+import { setupScreenTestProviders, shownToasts } from '@core/setup/setup-test-bed.testing';
 import { BrandingModule } from '../branding.module';
 import { ThemesComponent } from './themes.component';
 
@@ -30,7 +31,7 @@ interface Setup {
 
 function setup({ app = AppType.Utility, site = UTILITY_SITE, role = 'utilityAdmin', branding = STORED, freshRead = () => of(STORED), write = () => of(STORED) }: Setup = {}) {
   const brandingService = { getUtilityBranding: vi.fn(freshRead), updateUtilityTheme: vi.fn((_write: unknown) => write()), getLogoUpdating: () => of(false) };
-  const toast = { show: vi.fn() };
+  const toast = toastServiceFake();
   TestBed.configureTestingModule({
     imports: [BrandingModule],
     providers: [
@@ -42,8 +43,7 @@ function setup({ app = AppType.Utility, site = UTILITY_SITE, role = 'utilityAdmi
   });
   TestBed.overrideProvider(BrandingService, { useValue: brandingService });
   TestBed.inject(TranslateService).use('en');
-  const requestOption = TestBed.inject(RequestOptionsService);
-  requestOption.setRequestOptions({ ...SETUP_REQUEST_OPTIONS, app });
+  const requestOption = setTestRequestOptions({ url: '/api', app });
   requestOption.DefaultTheme = 'theme2' as never;
   TestBed.inject(SiteConfigService).siteID = encodeSiteContext(site);
   const fixture = TestBed.createComponent(ThemesComponent);

@@ -4,10 +4,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { BillingService } from '@core/app/billing/billing.service';
 import { AppType } from '@core/app/request-options/app-type';
-import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { setTestRequestOptions } from '@core/app/request-options/request-options.service.testing';
+import { toastServiceFake } from '@core/components/toast/toast.service.testing';
 import { ContentAction } from '../content-action';
 import type { EmailArticle } from '../email-article';
-import { SETUP_REQUEST_OPTIONS, setupScreenTestProviders, shownToasts } from '@core/setup/setup-test-bed.testing';
+import { setupScreenTestProviders, shownToasts } from '@core/setup/setup-test-bed.testing';
 import { EmailContentModule } from '../email-content.module';
 import { EmailContentService } from '../email-content.service';
 import { AddContentComponent } from './add-content.component';
@@ -44,7 +45,7 @@ function setup({ app = AppType.Utility, isNew = false, blog = ARTICLE, action = 
     testSendMail: vi.fn((..._args: unknown[]) => of({})),
   };
   const billing = { getServiceLocations: vi.fn(locations ?? (() => of(new HttpResponse({ body: [{ id: 501, name: 'Maple Street Home', active: true }, { id: 502, name: 'Lake Cabin', active: false }] })))) };
-  const toast = { show: vi.fn() };
+  const toast = toastServiceFake();
   TestBed.configureTestingModule({
     imports: [EmailContentModule],
     providers: [
@@ -54,7 +55,7 @@ function setup({ app = AppType.Utility, isNew = false, blog = ARTICLE, action = 
   });
   TestBed.overrideProvider(EmailContentService, { useValue: service });
   TestBed.inject(TranslateService).use('en');
-  TestBed.inject(RequestOptionsService).setRequestOptions({ ...SETUP_REQUEST_OPTIONS, app });
+  setTestRequestOptions({ url: '/api', app });
   const fixture = TestBed.createComponent(AddContentComponent);
   Object.assign(fixture.componentInstance, { blog, isNew, action, entityId: 11, isCommercial });
   fixture.componentRef.setInput('action', action);

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
+import { toastServiceFake } from '@core/components/toast/toast.service.testing';
 import { setupScreenTestProviders } from '@core/setup/setup-test-bed.testing';
 import { EmailContentModule } from '../email-content.module';
 import { EmailContentService } from '../email-content.service';
@@ -22,7 +23,7 @@ const noContent = () => throwError(() => new HttpErrorResponse({ status: 404, er
 
 function setup(pages: (() => Observable<MarketingArticlePage | null>)[], inputs: Partial<ListContentComponent> = { entityId: 11 }) {
   const service = { getAllMarketingContents: vi.fn((_current: boolean, offset: number, _entityId?: unknown, _isCommercial?: boolean) => (pages[offset] ?? noContent)()) };
-  const toast = { show: vi.fn() };
+  const toast = toastServiceFake();
   TestBed.configureTestingModule({
     imports: [EmailContentModule],
     providers: [
