@@ -1,4 +1,5 @@
 import { AppType } from '@core/app/request-options/app-type';
+import { contextValue } from '@core/app/site-context/site-context-codec';
 import type { SiteContext } from '@core/interfaces/site-context';
 
 type Id = number | string;
@@ -13,10 +14,9 @@ export type BrandingOwner = { utilityId: Id } | { commercialOrgUnitId: Id };
  * for such a site.
  */
 export function brandingOwner(context: SiteContext | null, app: AppType): BrandingOwner | null {
-  const entries = (context ?? {}) as Record<string, { id?: Id } | undefined>;
-  const utilityId = entries['utility']?.id;
+  const utilityId = contextValue(context, 'utility')?.id;
   if (app === AppType.Utility && isId(utilityId)) return { utilityId };
-  const orgUnitId = entries['orgUnit']?.id;
+  const orgUnitId = contextValue(context, 'orgUnit')?.id;
   return isId(orgUnitId) ? { commercialOrgUnitId: orgUnitId } : null;
 }
 

@@ -7,6 +7,7 @@ import { RawHttpClient } from '@core/app/http/raw-http-client';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
+import { contextValue } from '@core/app/site-context/site-context-codec';
 import { isSafeWebUrl } from '@core/app/validators/safe-web-url';
 import { ToastService } from '@core/components/toast/toast.service';
 import type { Branding } from '@core/interfaces/branding';
@@ -77,8 +78,7 @@ export class BrandingService {
 
   /** A presigned address for a meter-data file of the current service location. */
   getSignedUrlSaver(contentType: string, idToken: string): Observable<string> {
-    const context = this.siteConfig.getEntityDataFromParam() as { serviceLocation?: { id?: number | string } } | null;
-    const siteId = context?.serviceLocation?.id;
+    const siteId = contextValue(this.siteConfig.getEntityDataFromParam(), 'serviceLocation')?.id;
     if (siteId === undefined || siteId === null || siteId === '') return throwError(() => new Error('The current site is no service location'));
     return this.signedUrl('/site/requestSignedUrl?siteId=' + encodeURIComponent(siteId), contentType, idToken);
   }

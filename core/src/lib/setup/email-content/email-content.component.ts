@@ -7,9 +7,11 @@ import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
+import { contextValue } from '@core/app/site-context/site-context-codec';
 import type { ToggleData } from '@core/components/controls/toggle-button/toggle-data';
 import { ToastService } from '@core/components/toast/toast.service';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
+import type { OrgUnitContext } from '@core/interfaces/site-context';
 import { UtilityService } from '@core/sites/utility.service';
 import { ContentAction } from './content-action';
 import type { EmailArticle } from './email-article';
@@ -74,12 +76,12 @@ export class EmailContentComponent implements OnInit, OnDestroy {
       .observe([Breakpoints.XSmall, Breakpoints.Small, Breakpoints.Medium])
       .pipe(takeUntil(this.destroy$))
       .subscribe(({ matches }) => (this.isMobileScreen = matches));
-    const context = (this.siteConfig.getEntityDataFromParam() ?? {}) as Record<string, Record<string, any> | undefined>; // eslint-disable-line @typescript-eslint/no-explicit-any
+    const context = this.siteConfig.getEntityDataFromParam();
     if (this.appName === AppType.Commercial) {
       this.toggleEntity = 2;
-      this.entity = rootOf(context['orgUnit']);
+      this.entity = rootOf(contextValue(context, 'orgUnit'));
     } else if (this.appName === AppType.Utility && !this.isQVNAdmin) {
-      this.entity = context['utility']?.['id'];
+      this.entity = contextValue(context, 'utility')?.id;
     }
   }
 
@@ -201,7 +203,7 @@ export class EmailContentComponent implements OnInit, OnDestroy {
 }
 
 /** The root of the current organisation unit: its own id when it has no parent, else its root's. */
-function rootOf(orgUnit: Record<string, any> | undefined): Id | undefined { // eslint-disable-line @typescript-eslint/no-explicit-any
+function rootOf(orgUnit: OrgUnitContext | undefined): Id | undefined {
   if (!orgUnit) return undefined;
-  return orgUnit['parent']?.['root'] === true ? orgUnit['id'] : orgUnit['rootId'];
+  return orgUnit.parent?.root === true ? orgUnit.id : orgUnit.rootId;
 }
