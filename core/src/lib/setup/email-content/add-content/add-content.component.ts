@@ -7,6 +7,7 @@ import { AppType } from '@core/app/request-options/app-type';
 import { BillingService } from '@core/app/billing/billing.service';
 import { serverMessageOf } from '@core/app/http/server-message';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { endBusy, markBusy, startBusy } from '@core/components/input/busy-form';
 import type { DatePickerConfig } from '@core/components/input/date-picker-config';
 import { ToastService } from '@core/components/toast/toast.service';
 import type { ToggleData } from '@core/components/controls/toggle-button/toggle-data';
@@ -218,8 +219,7 @@ export class AddContentComponent implements OnChanges, OnInit, OnDestroy {
     const picture = this.pendingPicture;
     const body = this.articleBody(picture);
     const editing = this.saveAction === ContentAction.EDIT;
-    this.contentForm.controls.loading.setValue(true);
-    this.contentForm.disable();
+    startBusy(this.contentForm);
     const request = editing
       ? this.emailContentService.updateMarketingContent({ ...body, articleUUID: this.articleId, isDefault: this.isDefault }, this.entityId!, this.isCommercial)
       : this.emailContentService.createMarketingContent(body, this.entityId!, this.isCommercial);
@@ -251,7 +251,7 @@ export class AddContentComponent implements OnChanges, OnInit, OnDestroy {
       return;
     }
     const { emailAddress, serviceLocation } = this.testForm.getRawValue();
-    this.testForm.controls.loading.setValue(true);
+    markBusy(this.testForm, true);
     void this.testPicture()
       .then((imageUrl) => {
         const article = this.articleFields();
@@ -370,8 +370,7 @@ export class AddContentComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   private release(): void {
-    this.contentForm.enable();
-    this.contentForm.controls.loading.setValue(false);
+    endBusy(this.contentForm);
   }
 
   private toDraftsAfter(delayMs: number): void {
@@ -390,9 +389,8 @@ export class AddContentComponent implements OnChanges, OnInit, OnDestroy {
   private testSendEnded(successKey: string | undefined, failure?: unknown): void {
     if (successKey) this.notify(successKey, 'checkmark');
     else this.notify(serverMessageOf(failure) ?? this.translate.instant('TOAST_MESSAGE.SETTINGS.EMAIL_CONTENT.SEND_EMAIL_FAILED'), 'alert', ComponentStatus.danger, false);
-    this.testForm.controls.loading.setValue(false);
+    endBusy(this.testForm);
     this.contentForm.enable();
-    this.testForm.enable();
   }
 
   /** The offered locations of the owner: the active ones, once, when the editor opens. */
