@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { utilityServiceLocations } from '../../local-service/src/rest/user-service-locations';
-import { hostileTexts } from '../../core/src/lib/app/testing/hostile-texts.testing';
+import { hostileTexts } from '../support/hostile-texts';
 import { expect, test, type ServiceControl } from '../support/fixtures';
 import { keepToLocalService } from '../support/local-only';
 import { openWithStorage, signedInStorage } from '../support/session';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { hostileTexts } from '../../core/src/lib/app/testing/hostile-texts.testing';
+import { hostileTexts } from '../support/hostile-texts';
 import type { Forecast } from '../../local-service/src/energy/weather-forecast';
 import { translatedText } from '../sign-in/sign-in-steps';
 import { expect, test, type ServiceControl } from '../support/fixtures';

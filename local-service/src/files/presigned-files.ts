@@ -1,4 +1,5 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
+import { amzDate, isFresh, sameSignature, unsignedQuery } from '../http/signed-query';
 
 const VALID_FOR_SECONDS = 900;
 
@@ -13,7 +14,7 @@ export class PresignedFiles {
   address(origin: string, method: string, path: string, now = Date.now()): string {
     const query = new URLSearchParams({
       'X-Amz-Algorithm': 'AWS4-HMAC-SHA256',
-      'X-Amz-Date': String(Math.floor(now / 1000)),
+      'X-Amz-Date': amzDate(now),
       'X-Amz-Expires': String(VALID_FOR_SECONDS),
     });
     query.set('X-Amz-Signature', this.sign(method, path, query));
@@ -22,15 +23,7 @@ export class PresignedFiles {
 
   /** True when the address was signed here for this method and path and has not expired. */
   verify(method: string, path: string, query: URLSearchParams, now = Date.now()): boolean {
-    const signature = query.get('X-Amz-Signature') ?? '';
-    const issued = Number(query.get('X-Amz-Date')) * 1000;
-    const lifetime = Number(query.get('X-Amz-Expires')) * 1000;
-    const unsigned = new URLSearchParams(query);
-    unsigned.delete('X-Amz-Signature');
-    const expected = Buffer.from(this.sign(method, path, unsigned));
-    const given = Buffer.from(signature);
-    if (expected.length !== given.length || !timingSafeEqual(expected, given)) return false;
-    return Number.isFinite(issued) && Number.isFinite(lifetime) && now >= issued - 60_000 && now - issued <= lifetime;
+    return sameSignature(this.sign(method, path, unsignedQuery(query)), query.get('X-Amz-Signature')) && isFresh(query.get('X-Amz-Date'), VALID_FOR_SECONDS, now);
   }
 
   private sign(method: string, path: string, query: URLSearchParams): string {

@@ -5,23 +5,27 @@ import { authApi } from './auth-api';
 import { brandingApi } from './branding-api';
 import { deviceApi } from './device-api';
 import { deviceOfflineApi } from './device-offline-api';
-import { orgUnitApi } from './orgunit-api';
 import { filesApi } from '../files/files-api';
 import { geocoderApi } from '../map/geocoder-api';
 import { mapTilesApi } from '../map/map-tiles-api';
+import { marketingApi } from './marketing-api';
+import { orgUnitApi } from './orgunit-api';
+import { portalListsApi } from './portal-lists-api';
 import { reportApi } from './report-api';
 import type { RestContext } from './rest-context';
 import { siteApi } from './site-api';
 import { telemetryDataApi } from './telemetry-data-api';
 import { tokenApi } from './token-api';
+import { uploadApi } from './upload-api';
 import { userApi } from './user-api';
 import { versionApi } from './version-api';
 import { weatherApi } from './weather-api';
 
 /**
- * The REST families of the account, sign-in, invitation, branding, appliance-check, version, report,
- * chart-data, device, site, device-offline and weather requests, with the map tiles, the geocoder and the
- * presigned file store that the sites answers point to.
+ * The REST families of the account, sign-in, invitation, branding, marketing, appliance-check,
+ * version, report, chart-data, device, site, device-offline and weather requests, the portals'
+ * choice lists, the storage side of the presigned uploads, and the map tiles, the geocoder and
+ * the presigned file store that the sites answers point to.
  */
 export function restRouters(context: RestContext): Router[] {
   return [
@@ -29,7 +33,10 @@ export function restRouters(context: RestContext): Router[] {
     accountApi(context),
     userApi(context),
     tokenApi(context),
-    brandingApi(),
+    brandingApi(context),
+    marketingApi(context),
+    portalListsApi(context),
+    uploadApi(context),
     applianceCheckApi(context),
     orgUnitApi(),
     versionApi(),

@@ -38,7 +38,7 @@ const withoutLists = <Node extends object>(node: Node): Omit<Node, 'substations'
 
 /**
  * The "/site" family of the demo utility's network for portal users: the hierarchy with its
- * search, the utilities, the reference lists that site forms choose from, and the feeder-line
+ * search, the reference lists that site forms choose from, and the feeder-line
  * file behind presigned addresses.
  */
 export function siteApi({ store, origin }: RestContext): Router {
@@ -65,10 +65,6 @@ export function siteApi({ store, origin }: RestContext): Router {
 
   return new Router('/residential')
     .get('/site/utilityHierarchy', (exchange) => utilityOf(exchange))
-    .get('/site/utilities', (exchange) => {
-      portalUser(exchange);
-      return { count: 1, rows: [withoutLists(store.utilityHierarchy)] };
-    })
     .get('/site/utilityHierarchy/search', (exchange) => {
       portalUser(exchange);
       const text = (exchange.query.get('q') ?? '').trim().toLowerCase();
