@@ -22,87 +22,101 @@ export class ResidentialService {
   private readonly reloader = inject(PageReloadService);
   private readonly apiUrl = inject(RequestOptionsService).apiUrl;
 
+  // Every request goes to the REST base read when the service was created.
+  private get<T = unknown>(path: string): Observable<T> {
+    return this.http.get<T>(this.apiUrl + path);
+  }
+  private post(path: string, body: unknown): Observable<unknown> {
+    return this.http.post(this.apiUrl + path, body);
+  }
+  private put(path: string, body: unknown): Observable<unknown> {
+    return this.http.put(this.apiUrl + path, body);
+  }
+  private remove(path: string): Observable<unknown> {
+    return this.http.delete(this.apiUrl + path);
+  }
+
   /** True once the root has loaded the service locations; replays its last value. */
   readonly entityUpdated = new BehaviorSubject<boolean>(false);
 
   getAllServiceLoactions(): Observable<ServiceLocationList> {
-    return this.http.get<ServiceLocationList>(this.apiUrl + '/site/serviceLocation');
+    return this.get<ServiceLocationList>('/site/serviceLocation');
   }
 
   getServiceLocation(id: number | string): Observable<ServiceLocation> {
-    return this.http.get<ServiceLocation>(this.apiUrl + '/site/serviceLocation?serviceLocationId=' + id);
+    return this.get<ServiceLocation>('/site/serviceLocation?serviceLocationId=' + id);
   }
 
   addUpgrade(upgrade: unknown): Observable<unknown> {
-    return this.http.post(this.apiUrl + '/site/upgrades', upgrade);
+    return this.post('/site/upgrades', upgrade);
   }
 
   editUpgrade(upgrade: unknown): Observable<unknown> {
-    return this.http.put(this.apiUrl + '/site/upgrades', upgrade);
+    return this.put('/site/upgrades', upgrade);
   }
 
   removeUpgrade(upgradeId: number | string): Observable<unknown> {
-    return this.http.delete(this.apiUrl + '/site/upgrades?upgradeId=' + upgradeId);
+    return this.remove('/site/upgrades?upgradeId=' + upgradeId);
   }
 
   getUpgradeList(siteId: number | string): Observable<unknown> {
-    return this.http.get(this.apiUrl + '/site/upgrades?siteId=' + siteId);
+    return this.get('/site/upgrades?siteId=' + siteId);
   }
 
   addMonthlyData(monthly: unknown): Observable<unknown> {
-    return this.http.post(this.apiUrl + '/site/monthly', monthly);
+    return this.post('/site/monthly', monthly);
   }
 
   getMontlyProgress(siteId: number | string, year: number | string): Observable<unknown> {
-    return this.http.get(this.apiUrl + '/site/monthly?siteId=' + siteId + '&year=' + year);
+    return this.get('/site/monthly?siteId=' + siteId + '&year=' + year);
   }
 
   getYearList(siteId: number | string): Observable<unknown> {
-    return this.http.get(this.apiUrl + '/site/monthly?siteId=' + siteId);
+    return this.get('/site/monthly?siteId=' + siteId);
   }
 
   getSLConsumtion(utilityId: number | string): Observable<unknown> {
-    return this.http.get(this.apiUrl + '/site/sl?utilityId=' + utilityId);
+    return this.get('/site/sl?utilityId=' + utilityId);
   }
 
   getMDMData(siteId: number | string, year: number | string): Observable<unknown> {
-    return this.http.get(this.apiUrl + '/site/mdm?siteId=' + siteId + '&year=' + year);
+    return this.get('/site/mdm?siteId=' + siteId + '&year=' + year);
   }
 
   updateSLSaverInfo(saver: unknown, siteId: number | string): Observable<unknown> {
-    return this.http.put(this.apiUrl + '/site/saver?siteId=' + siteId, saver);
+    return this.put('/site/saver?siteId=' + siteId, saver);
   }
 
   getUserRole(): Observable<{ response: UserRoleInfo[] }> {
-    return this.http.get<{ response: UserRoleInfo[] }>(this.apiUrl + '/user/roles/');
+    return this.get<{ response: UserRoleInfo[] }>('/user/roles/');
   }
 
   getResidentialUsersCount(serviceLocationId: number | string): Observable<unknown> {
-    return this.http.get(this.apiUrl + '/user/residentialUsers/count?serviceLocationId=' + serviceLocationId);
+    return this.get('/user/residentialUsers/count?serviceLocationId=' + serviceLocationId);
   }
 
   getAllResidentialUsers(serviceLocationId: number | string, offset: number | string): Observable<unknown> {
-    return this.http.get(this.apiUrl + '/user/residentialUsers?serviceLocationId=' + serviceLocationId + '&offset=' + offset);
+    return this.get('/user/residentialUsers?serviceLocationId=' + serviceLocationId + '&offset=' + offset);
   }
 
   createResidentialUser(user: unknown): Observable<unknown> {
-    return this.http.post(this.apiUrl + '/user/residentialUser', user);
+    return this.post('/user/residentialUser', user);
   }
 
   updateResidentialUser(user: unknown, userId: number | string): Observable<unknown> {
-    return this.http.put(this.apiUrl + '/user/residentialUser?userId=' + userId, user);
+    return this.put('/user/residentialUser?userId=' + userId, user);
   }
 
   getResidentialUserById(userId: number | string): Observable<unknown> {
-    return this.http.get(this.apiUrl + '/user/residentialUser?userId=' + userId);
+    return this.get('/user/residentialUser?userId=' + userId);
   }
 
   getResidentialUserTenantStatus(userId: number | string, serviceLocationId: number | string): Observable<{ response: { isTenant: boolean } }> {
-    return this.http.get<{ response: { isTenant: boolean } }>(this.apiUrl + '/user/tenant?userId=' + userId + '&serviceLocationId=' + serviceLocationId);
+    return this.get<{ response: { isTenant: boolean } }>('/user/tenant?userId=' + userId + '&serviceLocationId=' + serviceLocationId);
   }
 
   checkExistingEmail(email: string): Observable<unknown> {
-    return this.http.get(this.apiUrl + '/user/residentialUser/checkExisted?email=' + encodeURIComponent(email));
+    return this.get('/user/residentialUser/checkExisted?email=' + encodeURIComponent(email));
   }
 
   /**

@@ -37,7 +37,8 @@ describe('MapComponent in the residential app', () => {
   const lookups = (http: HttpTestingController) => http.match((request) => request.url.includes('/device/offline/sl'));
   const ids = (url: string) => JSON.parse(decodeURIComponent(url.split('siteIds=')[1])) as number[];
 
-  it('asks the offline state of 230 homes in batches of 100, one after the other, and gives the same homes again no second time', () => {
+  // Three placements of 230 markers in the test DOM take seconds on a busy machine.
+  it('asks the offline state of 230 homes in batches of 100, one after the other, and gives the same homes again no second time', { timeout: 30_000 }, () => {
     const { http, fixture, host } = setup();
     const homes = Array.from({ length: 230 }, (_, index) => home(index + 1));
     host.mapData = homes;
