@@ -1,5 +1,6 @@
 import type { Router } from '../http/router';
 import { accountApi } from './account-api';
+import { alertApi } from './alert-api';
 import { applianceCheckApi } from './appliance-check-api';
 import { authApi } from './auth-api';
 import { brandingApi } from './branding-api';
@@ -11,7 +12,19 @@ import { tokenApi } from './token-api';
 import { userApi } from './user-api';
 import { versionApi } from './version-api';
 
-/** The REST families of the account, sign-in, invitation, branding, appliance-check, version, report and chart-data requests. */
+/** The REST families of the account, sign-in, invitation, branding, appliance-check, alert, version, report and chart-data requests. */
 export function restRouters(context: RestContext): Router[] {
-  return [authApi(context), accountApi(context), userApi(context), tokenApi(context), brandingApi(), applianceCheckApi(context), orgUnitApi(), versionApi(), reportApi(context), telemetryDataApi(context)];
+  return [
+    authApi(context),
+    accountApi(context),
+    userApi(context),
+    tokenApi(context),
+    brandingApi(),
+    applianceCheckApi(context),
+    alertApi(context),
+    orgUnitApi(),
+    versionApi(),
+    reportApi(context),
+    telemetryDataApi(context),
+  ];
 }

@@ -1,0 +1,205 @@
+import mqtt from 'mqtt';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startLocalService, type LocalService } from '../server';
+import { bearer, signInDemoUser } from './demo-sign-in';
+
+let service: LocalService;
+let headers: Record<string, string>;
+
+beforeAll(async () => {
+  service = await startLocalService({ port: 0, staticRoot: mkdtempSync(join(tmpdir(), 'app-')) });
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  await fetch(`${service.url}/__control/reset`, { method: 'POST' });
+  headers = { ...bearer(await signInDemoUser(service.url)), siteid: '501', 'content-type': 'application/json' };
+});
+
+interface Subscription {
+  id: number;
+  alertId: number;
+  minThreshold: string | null;
+  maxThreshold: string | null;
+  snoozeSeconds: number;
+  active: boolean;
+  alert: { id: number; alertTypeId: number } | null;
+}
+interface HistoryRow {
+  id: number;
+  alertId: number;
+  alertSubject: string;
+  recordedValue: string | null;
+  phase: string | null;
+  siteId: number;
+  eventTime: string;
+}
+
+const call = (method: string, path: string, body?: unknown, extra: Record<string, string> = {}) =>
+  fetch(`${service.url}/residential/alert${path}`, { method, headers: { ...headers, ...extra }, body: body === undefined ? undefined : JSON.stringify(body) });
+const json = async <T>(answer: Response | Promise<Response>): Promise<T> => (await (await answer).json()) as T;
+const subscriptions = () => json<Subscription[]>(call('GET', '/subscriptions'));
+const historyPage = (page: number, siteid = '501') => json<{ count: number; rows: HistoryRow[] }>(call('GET', `/history?offset=${page}`, undefined, { siteid }));
+const publish = (topic: string, alert: unknown) =>
+  fetch(`${service.url}/__control/mqtt/publish`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ topic, alert }) });
+
+const newSubscription = { alertId: 5, minThreshold: '1.5', maxThreshold: '20', snoozeSeconds: 1800, thresholdApplicable: true, timezone: 'America/Chicago', typeCode: 'GFE', siteName: 'Maple Street Home' };
+
+describe('alert definitions and subscriptions of the demo home', () => {
+  it('offers the definitions the utility enabled for residential customers, active ones only', async () => {
+    const definitions = await json<{ id: number }[]>(call('GET', '/definitions'));
+    expect(definitions.map(({ id }) => id)).toEqual([1, 2, 3, 4, 5, 8]);
+  });
+
+  it("lists the user's subscriptions of the location, inactive and fiber ones included, each with its definition", async () => {
+    const list = await subscriptions();
+    expect(list.map(({ id, active, alert }) => [id, active, alert?.alertTypeId])).toEqual([
+      [3101, true, 3],
+      [3102, true, 2],
+      [3103, true, 2],
+      [3104, true, 5],
+      [3105, false, 3],
+      [3106, true, 6],
+    ]);
+    expect((await json<Subscription[]>(call('GET', '/subscriptions', undefined, { siteid: '502' }))).map(({ id }) => id)).toEqual([3107]);
+  });
+
+  it('keeps a new subscription, its change and its end, so a reload shows them', async () => {
+    const created = await json<{ response: Subscription }>(call('POST', '/subscribe', newSubscription));
+    expect(created.response).toMatchObject({ alertId: 5, minThreshold: '1.5000', maxThreshold: '20.0000', snoozeSeconds: 1800, active: true });
+    const { id } = created.response;
+
+    expect((await call('PUT', '/subscribe', { ...newSubscription, id, maxThreshold: '25.5', snoozeSeconds: 900 })).status).toBe(200);
+    expect((await subscriptions()).find((entry) => entry.id === id)).toMatchObject({ maxThreshold: '25.5000', snoozeSeconds: 900 });
+
+    expect((await call('PUT', `/unsubscribe/${id}`, {})).status).toBe(200);
+    expect((await subscriptions()).find((entry) => entry.id === id)?.active).toBe(false);
+    expect((await call('PUT', `/unsubscribe/${id}`, {})).status).toBe(404);
+  });
+
+  it('subscribes to an alert without thresholds without storing any', async () => {
+    await call('PUT', '/unsubscribe/3104', {});
+    const created = await json<{ response: Subscription }>(call('POST', '/subscribe', { alertId: 8, snoozeSeconds: 900, thresholdApplicable: false, timezone: 'America/Chicago', typeCode: null, siteName: 'Home' }));
+    expect(created.response).toMatchObject({ alertId: 8, minThreshold: null, maxThreshold: null });
+  });
+
+  it.each([
+    ['a maximum not above the minimum', 'POST', '/subscribe', { ...newSubscription, maxThreshold: '1.5' }, 400],
+    ['a threshold that is no number', 'POST', '/subscribe', { ...newSubscription, minThreshold: 'abc' }, 400],
+    ['a threshold above 100000', 'POST', '/subscribe', { ...newSubscription, maxThreshold: '100000.5' }, 400],
+    ['a definition the utility does not offer', 'POST', '/subscribe', { ...newSubscription, alertId: 6 }, 404],
+    ['an alert subscribed already', 'POST', '/subscribe', { ...newSubscription, alertId: 3 }, 409],
+    ['a subscription without a zone', 'POST', '/subscribe', { ...newSubscription, timezone: '' }, 400],
+    ['a change of another location', 'PUT', '/subscribe', { ...newSubscription, id: 3107, alertId: 3 }, 404],
+    ['a change that names another alert', 'PUT', '/subscribe', { ...newSubscription, id: 3101, alertId: 4 }, 400],
+    ['a change without an id', 'PUT', '/subscribe', newSubscription, 400],
+    ['an end without a body', 'PUT', '/unsubscribe/3101', undefined, 400],
+    ['an end of an id that is no number', 'PUT', '/unsubscribe/undefined', {}, 400],
+  ])('refuses %s', async (_case, method, path, body, status) => {
+    const before = await subscriptions();
+    const answer = await call(method, path, body);
+    expect(answer.status).toBe(status);
+    expect(typeof (await json<{ message?: unknown }>(answer)).message).toBe('string');
+    expect(await subscriptions()).toEqual(before);
+  });
+
+  it('answers only about a location of the signed-in user', async () => {
+    expect((await call('GET', '/subscriptions', undefined, { siteid: '999' })).status).toBe(403);
+    expect((await call('GET', '/history?offset=0', undefined, { siteid: '601' })).status).toBe(403);
+  });
+});
+
+describe('alert history of the demo home', () => {
+  it('answers pages of ten rows, newest first, and an empty page after the last', async () => {
+    const pages = await Promise.all([0, 1, 2, 3].map((page) => historyPage(page)));
+    expect(pages.map(({ count, rows }) => [count, rows.length])).toEqual([
+      [23, 10],
+      [23, 10],
+      [23, 3],
+      [23, 0],
+    ]);
+    const times = pages.flatMap(({ rows }) => rows.map(({ eventTime }) => Date.parse(eventTime)));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(new Set(pages.flatMap(({ rows }) => rows.map(({ id }) => id))).size).toBe(23);
+  });
+
+  it('refuses a page that is no whole number', async () => {
+    expect((await call('GET', '/history?offset=-1')).status).toBe(400);
+    expect((await call('GET', '/history')).status).toBe(400);
+  });
+});
+
+describe('live alerts published through the control API', () => {
+  async function listen(topic: string): Promise<{ client: mqtt.MqttClient; next: () => Promise<unknown> }> {
+    const { url } = await json<{ url: string }>(fetch(`${service.url}/residential/mqtt-presigned-url`, { headers }));
+    const client = await new Promise<mqtt.MqttClient>((resolve, reject) => {
+      const candidate = mqtt.connect(url, { protocolVersion: 4, reconnectPeriod: 0, connectTimeout: 5000 });
+      candidate.once('connect', () => resolve(candidate));
+      candidate.once('error', reject);
+    });
+    await client.subscribeAsync(topic);
+    return { client, next: () => new Promise((resolve) => client.once('message', (_topic, payload) => resolve(JSON.parse(payload.toString())))) };
+  }
+
+  it('sends a threshold alert in the rule-engine form and lists it first in the history of the location', async () => {
+    const { client, next } = await listen('telemetry/alert/sl/501');
+    try {
+      const received = next();
+      const answer = await publish('telemetry/alert/sl/501', { form: 'threshold', alertId: 3, typeCode: 'MFE', value: 52.3, minThreshold: 2.5, maxThreshold: 40, unit: 'kWh', userId: 1001 });
+      expect(answer.status).toBe(200);
+      expect(await received).toMatchObject({
+        payload: { state: { variables: { alertId: 3, typeCode: 'MFE', value: 52.3, minThreshold: '2.5000', maxThreshold: '40.0000', siteId: 501, siteName: 'Maple Street Home', siteTypeId: 6 } } },
+      });
+      const { count, rows } = await historyPage(0);
+      expect(count).toBe(24);
+      expect(rows[0]).toMatchObject({ alertId: 3, alertSubject: 'Meter Forward Energy', recordedValue: '52.3000', siteId: 501 });
+    } finally {
+      await client.endAsync();
+    }
+  });
+
+  it('lists a per-phase alert once for each phase outside the bounds, with its decimals', async () => {
+    const answer = await json<{ payload: { payload: { state: { variables: { value: string } } } }; recorded: HistoryRow[] }>(
+      publish('telemetry/alert/special/11', { form: 'perPhase', value: 'A118.6B120C121.4', minThreshold: 119, maxThreshold: 121 }),
+    );
+    expect(answer.payload.payload.state.variables.value).toBe('A118.6B120C121.4');
+    expect(answer.recorded.map(({ phase, recordedValue, siteId }) => [phase, recordedValue, siteId])).toEqual([
+      ['A', '118.6000', 11],
+      ['C', '121.4000', 11],
+    ]);
+  });
+
+  it.each([
+    ['fiber', 'telemetry/alert/fiberOutage/11', { form: 'fiber', alertId: 25 }, { alertId: 25, typeCode: 'FBR', siteId: 11, siteName: 'Riverbend Electric Cooperative' }],
+    ['outage-management', 'telemetry/alert/oms/11', { form: 'oms', entries: [{ alertId: 27, outageNbr: 'O-77' }, { alertId: 26 }] }, { type: 'OMS', alertData: [{ alertId: 27, outageNbr: 'O-77' }, { alertId: 26 }] }],
+    ['user', 'telemetry/alert/2001', { form: 'threshold', alertId: 20, value: 0, siteName: 'Feeder 3' }, { payload: { state: { variables: { alertId: 20, siteName: 'Feeder 3' } } } }],
+  ])('sends a %s alert in its form', async (_case, topic, alert, expected) => {
+    const answer = await json<{ payload: unknown }>(publish(topic, alert));
+    expect(answer.payload).toMatchObject(expected);
+  });
+
+  it('writes the outage-management times as 14 wall-clock digits', async () => {
+    const time = Date.parse('2024-03-01T20:30:05Z');
+    const answer = await json<{ payload: { alertData: { offDate: string; etrDate: string }[] } }>(publish('telemetry/alert/oms/11', { form: 'oms', time, entries: [{ alertId: 29 }] }));
+    expect(answer.payload.alertData[0]).toMatchObject({ offDate: '20240301143005', etrDate: '20240301183005' });
+  });
+
+  it.each([
+    ['a topic outside the alert tables', 'stream/123', { form: 'threshold', alertId: 3, value: 1 }],
+    ['a wildcard topic', 'telemetry/alert/sl/#', { form: 'threshold', alertId: 3, value: 1 }],
+    ['an unknown form', 'telemetry/alert/sl/501', { form: 'email' }],
+    ['a threshold alert without a value', 'telemetry/alert/sl/501', { form: 'threshold', alertId: 3 }],
+    ['a fiber alert of another id', 'telemetry/alert/fiberOutage/11', { form: 'fiber', alertId: 20 }],
+    ['an outage-management entry of another id', 'telemetry/alert/oms/11', { form: 'oms', entries: [{ alertId: 3 }] }],
+  ])('refuses %s and records nothing', async (_case, topic, alert) => {
+    expect((await publish(topic, alert)).status).toBe(400);
+    expect((await historyPage(0)).count).toBe(23);
+  });
+
+  it('still publishes a message as given without the alert field', async () => {
+    const answer = await fetch(`${service.url}/__control/mqtt/publish`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ topic: 'stream/1', payload: { w: 1 } }) });
+    expect(await answer.json()).toEqual({ published: 'stream/1' });
+  });
+});
