@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FeatureRouteGuard } from '@core/app/routing/feature-route.guard';
 import { AuthGuard } from '@core/auth/guards/auth.guard';
-import { AlertComponent } from './alert.component';
+import { AlertComponent } from '../alert/alert.component';
+import { AlertModule } from '../alert/alert.module';
 import { BrandingComponent } from './branding.component';
 import { EmailContentComponent } from './email-content.component';
 import { SettingsComponent } from './settings.component';
@@ -17,7 +19,7 @@ const SETTINGS_ROUTES: Routes = [
     canActivate: SETTINGS_GUARDS,
     data: { name: 'Settings' },
     children: [
-      { path: '', redirectTo: 'alerts', pathMatch: 'full' },
+      { path: '', redirectTo: 'alerts', pathMatch: 'full', data: { name: 'Settings' } },
       { path: 'alerts', component: AlertComponent, canActivate: SETTINGS_GUARDS, data: { name: 'Alert Settings' } },
       { path: 'branding', component: BrandingComponent, canActivate: SETTINGS_GUARDS, data: { name: 'Branding Settings' } },
       { path: 'email-content', component: EmailContentComponent, canActivate: SETTINGS_GUARDS, data: { name: 'Email Settings' } },
@@ -25,9 +27,9 @@ const SETTINGS_ROUTES: Routes = [
   },
 ];
 
-/** The settings area: the frame and its pages. */
+/** The settings area: the frame, the alert settings page and the branding and e-mail content pages. */
 @NgModule({
-  declarations: [SettingsComponent, AlertComponent, BrandingComponent, EmailContentComponent],
-  imports: [TranslatePipe, RouterModule.forChild(SETTINGS_ROUTES)],
+  declarations: [SettingsComponent, BrandingComponent, EmailContentComponent],
+  imports: [TranslatePipe, ReactiveFormsModule, AlertModule, RouterModule.forChild(SETTINGS_ROUTES)],
 })
 export class SettingsModule {}
