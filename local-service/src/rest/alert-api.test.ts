@@ -203,3 +203,76 @@ describe('live alerts published through the control API', () => {
     expect(await answer.json()).toEqual({ published: 'stream/1' });
   });
 });
+
+describe('alerts of the demo utility, as its staff sees them', () => {
+  let staff: Record<string, string>;
+  beforeEach(async () => {
+    staff = { ...bearer(await signInDemoUser(service.url, 'utility.admin@example.com')), siteid: '11', sitetype: '1', 'content-type': 'application/json' };
+  });
+  const asStaff = (method: string, path: string, body?: unknown, extra: Record<string, string> = {}) => call(method, path, body, { ...staff, ...extra });
+  const settings = () => json<Record<string, { id?: number; minThreshold?: number } | undefined> & { alertDefinitions: { id: number }[] }>(asStaff('GET', '/utility'));
+  const enabledCount = async () => (await json<{ isEnabled: boolean }[]>(asStaff('GET', '/definedResComm'))).filter(({ isEnabled }) => isEnabled).length;
+
+  it("answers the utility's definitions and configurations; a kind it never configured is an empty record or absent", async () => {
+    const answer = await settings();
+    expect(answer.alertDefinitions.map(({ id }) => id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(answer['outageConfig']).toEqual({ id: 61, alertInterval: 7200, minThreshold: 1800, maxThreshold: null, typeCode: '' });
+    expect(answer['imbalanceConfig']).toMatchObject({ id: 62, minThreshold: 12.7 });
+    expect(answer['voltageConfig']).toEqual({});
+    expect(answer).not.toHaveProperty('fiberOutageConfig');
+  });
+
+  it('counts the customer definitions; enabling one offers it to the residential customers, disabling takes it back', async () => {
+    expect((await json<{ alertDefinitions: unknown[] }>(asStaff('GET', '/resComm'))).alertDefinitions).toHaveLength(9);
+    expect(await enabledCount()).toBe(6);
+    expect((await asStaff('POST', '/enable/6', {})).status).toBe(200);
+    expect(await enabledCount()).toBe(7);
+    expect((await json<{ id: number }[]>(call('GET', '/definitions'))).map(({ id }) => id)).toContain(6);
+    expect((await asStaff('PUT', '/disable/6', {})).status).toBe(200);
+    expect(await enabledCount()).toBe(6);
+    expect((await asStaff('POST', '/enable/11', {})).status).toBe(404);
+  });
+
+  it('adds, changes and deactivates a configuration, and a reload shows each step', async () => {
+    const voltage = { alertInterval: 7200, minThreshold: 110, maxThreshold: 130, typeCode: 'V' };
+    const added = await json<{ id: number }>(asStaff('POST', '/voltageConfig', voltage));
+    expect(added).toMatchObject({ ...voltage, id: expect.any(Number) });
+    expect((await settings())['voltageConfig']).toEqual({ ...voltage, id: added.id });
+
+    expect((await asStaff('PUT', '/voltageConfig', { ...voltage, id: added.id, maxThreshold: 140 })).status).toBe(200);
+    expect((await settings())['voltageConfig']).toMatchObject({ id: added.id, maxThreshold: 140 });
+
+    expect((await asStaff('PUT', `/unsubscribeSpecial/${added.id}`, {})).status).toBe(200);
+    expect((await settings())['voltageConfig']).toEqual({});
+    expect((await asStaff('PUT', `/unsubscribeSpecial/${added.id}`, {})).status).toBe(404);
+  });
+
+  it.each([
+    ['an update without an id', 'PUT', '/outageConfig', { alertInterval: 3600, minThreshold: 900, maxThreshold: null, typeCode: '' }, 400],
+    ['a deactivation without an id', 'PUT', '/unsubscribeSpecial/undefined', {}, 400],
+    ['a second outage configuration', 'POST', '/outageConfig', { alertInterval: 3600, minThreshold: 900, maxThreshold: null, typeCode: '' }, 409],
+    ['an outage threshold off its steps', 'PUT', '/outageConfig', { id: 61, alertInterval: 3600, minThreshold: 1000, maxThreshold: null, typeCode: '' }, 400],
+    ['an interval off its steps', 'POST', '/fiberOutageConfig', { alertInterval: 900, minThreshold: 0, maxThreshold: null, typeCode: 'FBR' }, 400],
+    ['an imbalance above 100 percent', 'PUT', '/imbalanceConfig', { id: 62, alertInterval: 3600, minThreshold: 101, maxThreshold: 0, typeCode: 'PH' }, 400],
+    ['a voltage maximum not above the minimum', 'POST', '/voltageConfig', { alertInterval: 3600, minThreshold: 500, maxThreshold: 500, typeCode: 'V' }, 400],
+    ['a voltage above 900', 'POST', '/voltageConfig', { alertInterval: 3600, minThreshold: 100, maxThreshold: 950, typeCode: 'V' }, 400],
+    ['another kind’s type code', 'POST', '/fiberOutageConfig', { alertInterval: 3600, minThreshold: 0, maxThreshold: null, typeCode: 'V' }, 400],
+  ])('refuses %s', async (_case, method, path, body, status) => {
+    const before = await settings();
+    expect((await asStaff(method, path, body)).status).toBe(status);
+    expect(await settings()).toEqual(before);
+  });
+
+  it("lists the staff member's subscriptions at the utility and its history as bare pages", async () => {
+    expect((await json<{ id: number }[]>(asStaff('GET', '/subscriptions'))).map(({ id }) => id)).toEqual([3201, 3202]);
+    const pages = await Promise.all([0, 1, 2].map((page) => json<HistoryRow[]>(asStaff('GET', `/history?offset=${page}`))));
+    expect(pages.map((rows) => rows.length)).toEqual([10, 4, 0]);
+    expect(pages[0][0]).toMatchObject({ alertId: 20, siteName: 'Feeder 3' });
+  });
+
+  it('keeps the utility requests to its staff and the network to the utility', async () => {
+    expect((await call('GET', '/utility')).status).toBe(403);
+    expect((await asStaff('GET', '/utility', undefined, { siteid: '99' })).status).toBe(403);
+    expect((await asStaff('GET', '/utility', undefined, { siteid: '41', sitetype: '4' })).status).toBe(200);
+  });
+});
