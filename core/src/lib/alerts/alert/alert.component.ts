@@ -72,8 +72,6 @@ export class AlertComponent implements OnInit, OnDestroy {
   /** The configuration cards as the narrow layout's panel shows them. */
   @ViewChild('configPanel', { static: true }) private configPanelContent?: TemplateRef<unknown>;
 
-  readonly AppType = AppType;
-  readonly AlertConfigName = AlertConfigName;
   readonly appName: AppType = inject(RequestOptionsService).app;
   readonly currentUser = this.tokenService.getAuthenticatedUser();
   readonly preferredLanguage = this.currentUser?.preferredLanguage ?? '';
@@ -151,6 +149,10 @@ export class AlertComponent implements OnInit, OnDestroy {
 
   get searchText(): string {
     return this.subscriptionSearchForm.controls.search.value;
+  }
+
+  get isUtilityApp(): boolean {
+    return this.appName === AppType.Utility;
   }
 
   /** The held configuration of the kind the pane works on. */
@@ -258,9 +260,25 @@ export class AlertComponent implements OnInit, OnDestroy {
   }
 
   /** A configuration the service stored for a kind. */
-  setConfig(kind: AlertConfigName, record: AlertConfig): void {
+  private setConfig(kind: AlertConfigName, record: AlertConfig): void {
     this.alertConfigData = { ...this.alertConfigData, [kind]: savedAlertConfig(kind, record) };
     this.configPresent = { ...this.configPresent, [kind]: true };
+  }
+
+  setOutageConfig(record: AlertConfig): void {
+    this.setConfig(AlertConfigName.SITE_CONFIG, record);
+  }
+
+  setFiberOutageConfig(record: AlertConfig): void {
+    this.setConfig(AlertConfigName.FIBER_OUTAGE, record);
+  }
+
+  setImbalanceConfig(record: AlertConfig): void {
+    this.setConfig(AlertConfigName.PHASE_IMBALANCE, record);
+  }
+
+  setVoltageConfig(record: AlertConfig): void {
+    this.setConfig(AlertConfigName.VOLTAGE_CONFIG, record);
   }
 
   /** A deactivated configuration: its kind is back at the defaults. A kind the page does not know counts as the site outage. */

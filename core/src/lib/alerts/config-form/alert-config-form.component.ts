@@ -53,7 +53,6 @@ export class AlertConfigFormComponent implements OnChanges, OnDestroy {
   @Output() readonly unsubscribeConfig = new EventEmitter<AlertConfigName>();
   @Output() readonly closePane = new EventEmitter<boolean>();
 
-  readonly AlertConfigName = AlertConfigName;
   readonly outageOptions = steppedSliderOptions(SNOOZE_STEPS);
   readonly alertIntervalOptions = steppedSliderOptions(ALERT_INTERVAL_STEPS);
   readonly imbalanceOptions = rangeSliderOptions(IMBALANCE_RANGE.floor, IMBALANCE_RANGE.ceil);
@@ -69,6 +68,11 @@ export class AlertConfigFormComponent implements OnChanges, OnDestroy {
   outageMaxThresholdInterval: number | null = null;
   isSiteOutageLoading = false;
   specialAlertUnsubscribing = false;
+
+  /** The kind as the template compares it: "SOC", "FBR", "PIC", "VIC" or empty. */
+  get kindName(): string {
+    return this.configType;
+  }
 
   get kind(): ConfigFormKind | undefined {
     return this.configType ? CONFIG_FORM_KINDS[this.configType] : undefined;
