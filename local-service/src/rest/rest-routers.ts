@@ -4,6 +4,7 @@ import { alertApi } from './alert-api';
 import { applianceCheckApi } from './appliance-check-api';
 import { authApi } from './auth-api';
 import { brandingApi } from './branding-api';
+import { deviceApi } from './device-api';
 import { orgUnitApi } from './orgunit-api';
 import { reportApi } from './report-api';
 import type { RestContext } from './rest-context';
@@ -12,7 +13,7 @@ import { tokenApi } from './token-api';
 import { userApi } from './user-api';
 import { versionApi } from './version-api';
 
-/** The REST families of the account, sign-in, invitation, branding, appliance-check, alert, version, report and chart-data requests. */
+/** The REST families of the account, sign-in, invitation, branding, appliance-check, alert, version, report, chart-data and device requests. */
 export function restRouters(context: RestContext): Router[] {
   return [
     authApi(context),
@@ -26,5 +27,6 @@ export function restRouters(context: RestContext): Router[] {
     versionApi(),
     reportApi(context),
     telemetryDataApi(context),
+    deviceApi(context),
   ];
 }
