@@ -1,14 +1,14 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { ControlsModule } from '@core/components/controls/controls.module';
-import { InputModule } from '@core/components/input/input.module';
 import { DemandResponseService } from './demand-response.service';
 
-/** Provides the demand-response client, with the form and kit modules an announcement screen works with. */
+/**
+ * Provides the demand-response client, with the form modules an announcement screen works with.
+ * No screen of the app shows announcements, so the kit's field and button modules stay out of
+ * it: the core module imports it, and they would weigh on the first screen for nothing.
+ */
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, InputModule, ControlsModule],
-  exports: [FormsModule, ReactiveFormsModule, InputModule, ControlsModule],
+  exports: [FormsModule, ReactiveFormsModule],
   providers: [DemandResponseService],
 })
 export class DemandResponseModule {}
