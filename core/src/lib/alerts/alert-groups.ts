@@ -1,4 +1,5 @@
 import { AlertCategories, type AlertCategory } from '@core/app/enums/alert-categories';
+import { SearchPipe } from '@core/components/pipes/search.pipe';
 import type { AlertDefinition } from '@core/interfaces/alerts/alert-definition';
 import type { AlertSubscription } from '@core/interfaces/alerts/alert-subscription';
 
@@ -46,4 +47,11 @@ export function groupDefineDefinitions(all: AlertDefinition[], defined: AlertDef
     group.alerts = entries.filter((definition) => (definition.forCommercial || definition.forResidential) && Number(definition.alertTypeId) === group.typeId);
   }
   return groups;
+}
+
+const search = new SearchPipe();
+
+/** The groups with only the entries that a search text finds in one of the fields (every entry for an empty text). */
+export function searchAlertGroups<T>(groups: AlertCategory<T>[], fields: string[], text: string): AlertCategory<T>[] {
+  return groups.map((group) => ({ ...group, alerts: search.transform(group.alerts, fields, text) }));
 }

@@ -1,65 +1,24 @@
-import { readFileSync } from 'node:fs';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import type { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Platform } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
 import { AlertConfigName } from '@core/app/enums/alert-config';
 import { AppType } from '@core/app/enums/app-type';
-import { MqttClient } from '@core/app/mqtt/mqtt-client';
-import { RequestOptionsService } from '@core/app/request-options/request-options.service';
-import { TokenService } from '@core/app/sign-in/token.service';
-import { SiteConfigService } from '@core/app/site-context/site-config.service';
-import { StorageService } from '@core/app/storage/storage.service';
-import { IconService } from '@core/components/icon/icon.service';
 import { InputComponent } from '@core/components/input/input.component';
-import { ToastService } from '@core/components/toast/toast.service';
 import type { AlertConfig } from '@core/interfaces/alerts/alert-config';
 import type { AlertDefinition } from '@core/interfaces/alerts/alert-definition';
 import type { AlertSubscription } from '@core/interfaces/alerts/alert-subscription';
-import { AlertModule } from '../alert/alert.module';
+import type { SiteContext } from '@core/interfaces/site-context';
 import { defaultAlertConfig } from '../alert-config-kinds';
+import { configureAlertScreens } from '../alert-screens.testing';
 import { AlertConfigFormComponent } from '../config-form/alert-config-form.component';
-import { AlertPaneComponent } from './alert-pane.component';
 import { AlertSubscriptionFormComponent } from '../subscription-form/alert-subscription-form.component';
+import { AlertPaneComponent } from './alert-pane.component';
 
-const ENGLISH = JSON.parse(readFileSync('assets/i18n/en.json', 'utf8'));
 const ZONE = { entityTimezone: 'America/Chicago', siteName: 'Maple Street Home' };
 const POWER: AlertDefinition = { id: 4, alertTypeId: 2, alertTypeCode: 'MRP', nameEN: 'Power Sent', unit: 'kW', thresholdApplicable: true, active: true, alertType: { id: 2, name: 'Power' } };
 const WEATHER: AlertDefinition = { id: 8, alertTypeId: 5, alertTypeCode: null, nameEN: 'Severe Weather', unit: null, thresholdApplicable: false, active: true };
 
-/** The sliders measure themselves; the test page has no layout to observe. */
-class NoResizeObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
-function configure(app = AppType.Residential, site: unknown = null) {
-  vi.stubGlobal('ResizeObserver', globalThis.ResizeObserver ?? NoResizeObserver);
-  TestBed.configureTestingModule({
-    imports: [AlertModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      { provide: Platform, useValue: { is: () => false } },
-      { provide: MqttClient, useValue: { onConnect: () => new BehaviorSubject(false), subscribe: () => of() } },
-      { provide: StorageService, useValue: { getText: () => null } },
-      { provide: SiteConfigService, useValue: { siteID: '', siteType: site ? Object.keys(site)[0] : '', getEntityDataFromParam: () => site } },
-      { provide: TokenService, useValue: { getAuthenticatedUser: () => ({ id: 1, userRoleId: 9, preferredLanguage: 'en', notificationPreference: { sms: 0, email: 1, push: 1 } }) } },
-      { provide: IconService, useValue: { getIcon: () => of('<svg></svg>') } },
-    ],
-  });
-  TestBed.inject(RequestOptionsService).setRequestOptions({ url: '/api', redirectionUrl: '', smartThingsRedirectUri: '', smartThingsClientId: '', app, webSocketUrl: '', appstoreData: { ANDROID: '', IOS: '' } });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', ENGLISH);
-  translate.use('en');
-  return { http: TestBed.inject(HttpTestingController), toasts: vi.spyOn(TestBed.inject(ToastService), 'show').mockImplementation(() => undefined) };
-}
+const configure = (app = AppType.Residential, site: unknown = null) => configureAlertScreens({ app, site: site as SiteContext | null });
 
 /** Sets inputs as a parent binding would, and records every output in the order emitted. */
 function mount<T extends object>(type: Type<T>, inputs: Record<string, unknown>, outputs: string[]) {

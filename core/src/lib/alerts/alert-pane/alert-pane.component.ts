@@ -11,13 +11,12 @@ import { AppType } from '@core/app/enums/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
-import { SearchPipe } from '@core/components/pipes/search.pipe';
 import { ToastService } from '@core/components/toast/toast.service';
 import type { AlertConfig } from '@core/interfaces/alerts/alert-config';
 import type { AlertDefinition } from '@core/interfaces/alerts/alert-definition';
 import type { AlertSubscription } from '@core/interfaces/alerts/alert-subscription';
 import type { SavedAlertConfig } from '../config-form/alert-config-form.component';
-import { emptyAlertGroups, groupBrowseDefinitions, groupDefineDefinitions, listOf } from '../alert-groups';
+import { emptyAlertGroups, groupBrowseDefinitions, groupDefineDefinitions, listOf, searchAlertGroups } from '../alert-groups';
 import { showAlertToast } from '../alert-toast';
 import { SidePanelOverlay } from '../side-panel-overlay';
 import { AlertService } from '../alert.service';
@@ -44,7 +43,6 @@ export class AlertPaneComponent implements OnInit, OnChanges, OnDestroy {
   private readonly toastService = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly breakpoints = inject(BreakpointObserver);
-  private readonly searchPipe = new SearchPipe();
   private readonly destroy$ = new Subject<void>();
   private readonly panel = new SidePanelOverlay(inject(Overlay), inject(ViewContainerRef), { width: '440px', hasBackdrop: false });
 
@@ -249,8 +247,7 @@ export class AlertPaneComponent implements OnInit, OnChanges, OnDestroy {
 
   /** The groups under the search text; the placeholder shows when every group is empty. */
   private applySearch(): void {
-    const text = this.searchForm.controls.search.value;
-    this.visibleGroups = this.paneAlerts.map((group) => ({ ...group, alerts: this.searchPipe.transform(group.alerts, this.searchFields, text) }));
+    this.visibleGroups = searchAlertGroups(this.paneAlerts, this.searchFields, this.searchForm.controls.search.value);
     const empty = this.visibleGroups.filter((group) => group.alerts.length === 0).length;
     this.isNoAlerts = this.hideBrowseAlerts || (this.visibleGroups.length === 5 && empty === 5);
   }

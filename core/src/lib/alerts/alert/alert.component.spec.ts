@@ -1,25 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
 import { AppType } from '@core/app/enums/app-type';
 import { UserRole } from '@core/app/enums/user-role';
-import { MqttClient } from '@core/app/mqtt/mqtt-client';
-import { RequestOptionsService } from '@core/app/request-options/request-options.service';
-import { TokenService } from '@core/app/sign-in/token.service';
-import { SiteConfigService } from '@core/app/site-context/site-config.service';
-import { encodeSiteContext } from '@core/app/site-context/site-context-codec';
-import { StorageService } from '@core/app/storage/storage.service';
-import { IconService } from '@core/components/icon/icon.service';
-import { ToastService } from '@core/components/toast/toast.service';
 import type { AlertHistoryEvent } from '@core/interfaces/alerts/alert-history-event';
 import type { SiteContext } from '@core/interfaces/site-context';
+import { ENGLISH, configureAlertScreens, type AlertScreenSetup } from '../alert-screens.testing';
 import { AlertService } from '../alert.service';
 import { AlertComponent } from './alert.component';
-import { AlertModule } from './alert.module';
 
 const UTILITY_SITE = { utility: { id: 11, name: 'Riverbend', timezone: 'Central Daylight Time', description: '', parent: null } } as SiteContext;
 const HOME_SITE = { serviceLocation: { id: 501, name: 'Home', timezone: 'Central Daylight Time', active: true, parent: { utility: { id: 11 } } } } as unknown as SiteContext;
@@ -29,45 +17,8 @@ const subscription = (id: number, alert: ReturnType<typeof definition> | null, a
 const SUBSCRIPTIONS = [subscription(1, definition(2, 2, 'Power Taken')), subscription(2, definition(3, 3, 'Grid Energy')), subscription(3, definition(4, 2, 'Power Sent'))];
 const historyRows = (count: number, from = 0): AlertHistoryEvent[] => Array.from({ length: count }, (_, index) => ({ id: from + index, alertId: 3, alertSubject: `Row ${from + index}`, acknowledged: false }));
 
-interface Setup {
-  app?: AppType;
-  role?: number;
-  site?: SiteContext | null;
-}
-
-/** The app's own English texts. */
-const ENGLISH = JSON.parse(readFileSync('assets/i18n/en.json', 'utf8'));
-
-/** The sliders of the pane measure themselves; the test page has no layout to observe. */
-class NoResizeObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
-function setup({ app = AppType.Residential, role = UserRole.RESIDENTIAL_SUPER_USER, site = HOME_SITE }: Setup = {}) {
-  vi.stubGlobal('ResizeObserver', globalThis.ResizeObserver ?? NoResizeObserver);
-  const mqtt = { onConnect: () => new BehaviorSubject(false), subscribe: () => of() };
-  TestBed.configureTestingModule({
-    imports: [AlertModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      { provide: Platform, useValue: { is: () => false } },
-      { provide: MqttClient, useValue: mqtt },
-      { provide: StorageService, useValue: { getText: () => 'Central Daylight Time', userID: 1, utilityID: 11, selectedEntityID: 501 } },
-      { provide: SiteConfigService, useValue: { siteID: site ? encodeSiteContext(site) : '', siteType: site ? Object.keys(site)[0] : '', getEntityDataFromParam: () => site } },
-      { provide: TokenService, useValue: { getAuthenticatedUser: () => ({ id: 1, userRoleId: role, preferredLanguage: 'en', notificationPreference: { sms: 0, email: 1, push: 1 } }) } },
-      { provide: IconService, useValue: { getIcon: () => of('<svg></svg>') } },
-    ],
-  });
-  TestBed.inject(RequestOptionsService).setRequestOptions({ url: '/api', redirectionUrl: '', smartThingsRedirectUri: '', smartThingsClientId: '', app, webSocketUrl: '', appstoreData: { ANDROID: '', IOS: '' } });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', ENGLISH);
-  translate.use('en');
-  const toasts = vi.spyOn(TestBed.inject(ToastService), 'show').mockImplementation(() => undefined);
-  const http = TestBed.inject(HttpTestingController);
+function setup({ app = AppType.Residential, role = UserRole.RESIDENTIAL_SUPER_USER, site = HOME_SITE }: AlertScreenSetup = {}) {
+  const { http, toasts } = configureAlertScreens({ app, role, site });
   const fixture = TestBed.createComponent(AlertComponent);
   fixture.detectChanges();
   const page = fixture.nativeElement as HTMLElement;

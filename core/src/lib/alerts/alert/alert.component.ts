@@ -12,7 +12,6 @@ import { serverMessageOf } from '@core/app/http/server-message';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
-import { SearchPipe } from '@core/components/pipes/search.pipe';
 import { ToastService } from '@core/components/toast/toast.service';
 import type { AlertConfig } from '@core/interfaces/alerts/alert-config';
 import type { AlertHistoryEvent } from '@core/interfaces/alerts/alert-history-event';
@@ -22,7 +21,7 @@ import type { OmsAlertGroup } from '@core/interfaces/alerts/oms-alert-group';
 import type { UtilityAlertSettings } from '@core/interfaces/alerts/utility-alert-settings';
 import type { SiteContext } from '@core/interfaces/site-context';
 import { ALERT_CONFIG_KINDS, ALERT_CONFIG_ORDER, defaultAlertConfig, isSavedConfig, savedAlertConfig } from '../alert-config-kinds';
-import { groupSubscriptions, listOf } from '../alert-groups';
+import { groupSubscriptions, listOf, searchAlertGroups } from '../alert-groups';
 import { historyPageRows, joinHistoryPage, nextHistoryPage } from '../alert-history-pages';
 import { alertConfigCardRules, alertPermissions } from '../alert-page-rules';
 import { alertTemplates } from '../alert-templates';
@@ -63,7 +62,6 @@ export class AlertComponent implements OnInit, OnDestroy {
   private readonly toastService = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly breakpoints = inject(BreakpointObserver);
-  private readonly searchPipe = new SearchPipe();
   private readonly destroy$ = new Subject<void>();
 
   private readonly configPanel = new SidePanelOverlay(inject(Overlay), inject(ViewContainerRef), { width: '360px', hasBackdrop: true });
@@ -448,7 +446,7 @@ export class AlertComponent implements OnInit, OnDestroy {
    * groups drawn with cards changes, the placeholder shows exactly when none is.
    */
   private applySearch(): void {
-    this.visibleGroups = this._alerts.map((group) => ({ ...group, alerts: this.searchPipe.transform(group.alerts, this.searchFields, this.searchText) }));
+    this.visibleGroups = searchAlertGroups(this._alerts, this.searchFields, this.searchText);
     const drawn = this.visibleGroups
       .filter((group) => group.alerts.length > 0)
       .map((group) => group.typeId)
