@@ -17,12 +17,13 @@ import { AlertPaneComponent } from '../alert-pane/alert-pane.component';
 import { AlertConfigFormComponent } from '../config-form/alert-config-form.component';
 import { DefinitionTextPipe } from '../definition-text.pipe';
 import { HumanizedDurationPipe } from '../humanized-duration.pipe';
+import { PhoneCasePipe } from '../phone-case.pipe';
 import { AlertSubscriptionFormComponent } from '../subscription-form/alert-subscription-form.component';
 import { AlertComponent } from './alert.component';
 
 /** The alert settings page with its history, the alert pane and its two forms. */
 @NgModule({
-  declarations: [AlertComponent, AlertPaneComponent, AlertSubscriptionFormComponent, AlertConfigFormComponent, AlertInterpolationPipe, DefinitionTextPipe, HumanizedDurationPipe],
+  declarations: [AlertComponent, AlertPaneComponent, AlertSubscriptionFormComponent, AlertConfigFormComponent, AlertInterpolationPipe, DefinitionTextPipe, HumanizedDurationPipe, PhoneCasePipe],
   imports: [
     CommonModule,
     ReactiveFormsModule,
