@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, Subscription, concatMap, debounceTime, from, of, retry, switchMap, takeUntil, tap, timer } from 'rxjs';
-import { AlertService } from '@core/alerts/alert.service';
 import { AuthState } from '@core/app/enums/auth-state';
 import { serverMessageOf } from '@core/app/http/server-message';
 import { MqttClient } from '@core/app/mqtt/mqtt-client';
@@ -16,6 +15,7 @@ import type { ServiceLocationList } from '@core/interfaces/service-location-list
 import { ComponentStatus } from '@core/interfaces/components/component-status';
 import { ToastService } from '@core/components/toast/toast.service';
 import { ResidentialService } from '@core/sites/residential.service';
+import { ALERT_CLIENT } from './alert-client';
 
 /** Site changes closer together than this collapse into one MQTT reconnect. */
 export const SITE_CHANGE_QUIET_MS = 1000;
@@ -38,7 +38,7 @@ export class LiveConnectionsService {
   private readonly storageService = inject(StorageService);
   private readonly siteConfig = inject(SiteConfigService);
   private readonly residentialService = inject(ResidentialService);
-  private readonly alertService = inject(AlertService);
+  private readonly alertClient = inject(ALERT_CLIENT);
   private readonly mqttClient = inject(MqttClient);
   private readonly dataService = inject(TelemetrySocketService);
   private readonly platform = inject(Platform);
@@ -144,9 +144,10 @@ export class LiveConnectionsService {
         tap(() => this.mqttReconnect.unsubscribe()),
         concatMap(() => from(this.siteConfig.disconnectConnection())),
         switchMap(() => this.connectMqtt()),
+        switchMap(() => this.alertClient()),
         takeUntil(this.siteWatch),
       )
-      .subscribe(() => this.alertService.subscribeForAlerts());
+      .subscribe((alertService) => alertService.subscribeForAlerts());
   }
 
   /**
