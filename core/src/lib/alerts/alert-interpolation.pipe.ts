@@ -1,9 +1,9 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import moment from 'moment-timezone';
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
 import { AlertSiteTypeName } from '@core/app/enums/alert-site-type-name';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
+import { escapeMarkup } from '@core/app/encoding/escape-markup';
 import type { AlertHistoryEvent } from '@core/interfaces/alerts/alert-history-event';
 import type { AlertTemplateSet } from '@core/interfaces/alerts/alert-template-set';
 
@@ -21,20 +21,26 @@ const TEMPLATE_BY_ALERT_ID: Readonly<Record<number, keyof AlertTemplateSet>> = O
   31: 'OMSDoutage',
 });
 const PREDICTIVE_ALERT_ID = 50;
-const EVENT_TIME_FORMAT = 'MM-DD-YYYY hh:mm A';
+/** An ISO 8601 time, as the history writes it ("2024-03-01T19:55:00.000Z"). */
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
 /** A placeholder: "{{", a name of letters and digits, "}}". */
 const PLACEHOLDER = /\{\{([A-Za-z0-9]+)\}\}/g;
-const MARKUP_ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 type AlertRecord = AlertHistoryEvent & Record<string, unknown>;
-
-function escapeMarkup(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => MARKUP_ESCAPES[character]);
-}
 
 /** A value that fills its placeholder: present, and not empty, zero or false. */
 function fills(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false && (typeof value !== 'number' || !Number.isNaN(value));
+}
+
+/** A moment as "MM-DD-YYYY hh:mm AM" in a zone, from the platform's own zone data. */
+function zonedEventTime(time: Date, timeZone: string): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h12' })
+      .formatToParts(time)
+      .map(({ type, value }) => [type, value]),
+  );
+  return `${parts['month']}-${parts['day']}-${parts['year']} ${parts['hour']}:${parts['minute']} ${String(parts['dayPeriod']).toUpperCase()}`;
 }
 
 /**
@@ -83,8 +89,8 @@ export class AlertInterpolationPipe implements PipeTransform {
    */
   private eventDateTime(eventTime: AlertHistoryEvent['eventTime']): string {
     if (eventTime === undefined || eventTime === null || eventTime === '') return '';
-    const zone = DateTimeHelper.getTimezoneForEntity(this.storageService.getText(StorageKeys.entityTimezone));
-    const time = typeof eventTime === 'string' ? moment.tz(eventTime, moment.ISO_8601, true, zone) : moment.tz(eventTime, zone);
-    return time.isValid() ? time.format(EVENT_TIME_FORMAT) : String(eventTime);
+    const time = eventTime instanceof Date ? eventTime : typeof eventTime === 'number' || ISO_TIME.test(eventTime) ? new Date(eventTime) : undefined;
+    if (!time || Number.isNaN(time.getTime())) return String(eventTime);
+    return zonedEventTime(time, DateTimeHelper.getTimezoneForEntity(this.storageService.getText(StorageKeys.entityTimezone)));
   }
 }
