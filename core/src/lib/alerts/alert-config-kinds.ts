@@ -1,4 +1,4 @@
-import { AlertConfigName, AlertConfigTypeCode, AlertUnit } from '@core/app/enums/alert-config';
+import { AlertConfigName, AlertConfigTypeCode, AlertUnit } from '@core/app/alerts/alert-config';
 import type { AlertConfig } from '@core/interfaces/alerts/alert-config';
 import type { UtilityAlertSettings } from '@core/interfaces/alerts/utility-alert-settings';
 

@@ -1,4 +1,4 @@
-import { AlertCategories, type AlertCategory } from '@core/app/enums/alert-categories';
+import { AlertCategories, type AlertCategory } from '@core/app/alerts/alert-categories';
 import { SearchPipe } from '@core/components/pipes/search.pipe';
 import type { AlertDefinition } from '@core/interfaces/alerts/alert-definition';
 import type { AlertSubscription } from '@core/interfaces/alerts/alert-subscription';

@@ -1,4 +1,4 @@
-import { AppType } from '@core/app/enums/app-type';
+import { AppType } from '@core/app/request-options/app-type';
 import type { AlertHistoryEvent } from '@core/interfaces/alerts/alert-history-event';
 import { historyPageRows, joinHistoryPage, nextHistoryPage } from './alert-history-pages';
 

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
-import { AlertSiteTypeName } from '@core/app/enums/alert-site-type-name';
+import { AlertSiteTypeName } from '@core/app/alerts/alert-site-type-name';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
 import { escapeMarkup } from '@core/app/encoding/escape-markup';

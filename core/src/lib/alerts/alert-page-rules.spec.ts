@@ -1,6 +1,6 @@
-import { AlertConfigName } from '@core/app/enums/alert-config';
-import { AppType } from '@core/app/enums/app-type';
-import { UserRole } from '@core/app/enums/user-role';
+import { AlertConfigName } from '@core/app/alerts/alert-config';
+import { AppType } from '@core/app/request-options/app-type';
+import { UserRole } from '@core/app/user-roles/user-role';
 import type { SiteContext } from '@core/interfaces/site-context';
 import { defaultAlertConfig, isSavedConfig, savedAlertConfig } from './alert-config-kinds';
 import { alertConfigCardRules, alertPermissions } from './alert-page-rules';

@@ -1,6 +1,6 @@
-import { AppType } from '@core/app/enums/app-type';
-import { EntityType } from '@core/app/enums/entity-type';
-import { UserRole } from '@core/app/enums/user-role';
+import { AppType } from '@core/app/request-options/app-type';
+import { EntityType } from '@core/app/site-context/entity-type';
+import { UserRole } from '@core/app/user-roles/user-role';
 import type { SiteContext } from '@core/interfaces/site-context';
 
 /** What the signed-in user may do on the alert page. */

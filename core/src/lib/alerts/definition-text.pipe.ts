@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { LanguageCode } from '@core/app/constants/language';
+import { LanguageCode } from '@core/app/translation/language';
 import type { AlertDefinition } from '@core/interfaces/alerts/alert-definition';
 
 /**

@@ -1,5 +1,5 @@
 import type { Options } from '@angular-slider/ngx-slider';
-import { SnoozeLegend } from '@core/app/enums/snooze-legend';
+import { SnoozeLegend } from '@core/app/alerts/snooze-legend';
 
 /** One value a stepped slider can hold, with its legend. */
 export interface SliderStep {

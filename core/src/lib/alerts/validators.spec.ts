@@ -1,5 +1,5 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertConfigName } from '@core/app/enums/alert-config';
+import { AlertConfigName } from '@core/app/alerts/alert-config';
 import { configThresholdsRule } from './config-form/config-thresholds.validator';
 import { subscriptionThresholdsRule } from './subscription-form/subscription-thresholds.validator';
 

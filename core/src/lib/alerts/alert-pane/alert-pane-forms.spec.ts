@@ -1,8 +1,8 @@
 import type { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { AlertConfigName } from '@core/app/enums/alert-config';
-import { AppType } from '@core/app/enums/app-type';
+import { AlertConfigName } from '@core/app/alerts/alert-config';
+import { AppType } from '@core/app/request-options/app-type';
 import { InputComponent } from '@core/components/input/input.component';
 import type { AlertConfig } from '@core/interfaces/alerts/alert-config';
 import type { AlertDefinition } from '@core/interfaces/alerts/alert-definition';

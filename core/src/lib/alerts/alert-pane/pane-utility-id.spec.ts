@@ -1,4 +1,4 @@
-import { AppType } from '@core/app/enums/app-type';
+import { AppType } from '@core/app/request-options/app-type';
 import type { SiteContext } from '@core/interfaces/site-context';
 import { paneUtilityId } from './pane-utility-id';
 

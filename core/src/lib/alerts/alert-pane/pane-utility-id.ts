@@ -1,5 +1,5 @@
-import { AppType } from '@core/app/enums/app-type';
-import { OrgUnitType } from '@core/app/enums/org-unit-type';
+import { AppType } from '@core/app/request-options/app-type';
+import { OrgUnitType } from '@core/app/site-context/org-unit-type';
 import type { SiteContext } from '@core/interfaces/site-context';
 
 // The entries of a site context as this step reads them; any of them may be missing.

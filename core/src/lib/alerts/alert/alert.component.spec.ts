@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { AppType } from '@core/app/enums/app-type';
-import { UserRole } from '@core/app/enums/user-role';
+import { AppType } from '@core/app/request-options/app-type';
+import { UserRole } from '@core/app/user-roles/user-role';
 import type { AlertHistoryEvent } from '@core/interfaces/alerts/alert-history-event';
 import type { SiteContext } from '@core/interfaces/site-context';
 import { ENGLISH, configureAlertScreens, type AlertScreenSetup } from '../alert-screens.testing';

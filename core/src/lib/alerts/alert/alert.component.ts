@@ -5,9 +5,9 @@ import { Component, OnDestroy, OnInit, TemplateRef, ViewChild, ViewContainerRef,
 import { FormControl, FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, catchError, forkJoin, map, of, switchMap, takeUntil, tap } from 'rxjs';
-import { AlertCategory } from '@core/app/enums/alert-categories';
-import { AlertConfigName } from '@core/app/enums/alert-config';
-import { AppType } from '@core/app/enums/app-type';
+import { AlertCategory } from '@core/app/alerts/alert-categories';
+import { AlertConfigName } from '@core/app/alerts/alert-config';
+import { AppType } from '@core/app/request-options/app-type';
 import { serverMessageOf } from '@core/app/http/server-message';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { TokenService } from '@core/app/sign-in/token.service';

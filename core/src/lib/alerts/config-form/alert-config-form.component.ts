@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, OnChanges, OnDestroy, Output, inject } 
 import { FormControl, FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, takeUntil } from 'rxjs';
-import { AlertConfigName, AlertUnit } from '@core/app/enums/alert-config';
+import { AlertConfigName, AlertUnit } from '@core/app/alerts/alert-config';
 import { ToastService } from '@core/components/toast/toast.service';
 import type { AlertConfig, AlertConfigBody } from '@core/interfaces/alerts/alert-config';
 import { ALERT_CONFIG_KINDS, isSavedConfig } from '../alert-config-kinds';

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { AlertConfigName } from '@core/app/enums/alert-config';
+import { AlertConfigName } from '@core/app/alerts/alert-config';
 import type { AlertConfig, AlertConfigBody } from '@core/interfaces/alerts/alert-config';
 import type { AlertService } from '../alert.service';
 

@@ -1,5 +1,5 @@
 import type { AbstractControl, ValidatorFn } from '@angular/forms';
-import { AlertConfigName } from '@core/app/enums/alert-config';
+import { AlertConfigName } from '@core/app/alerts/alert-config';
 
 /** The ends of the voltage band and of the imbalance percentage. */
 export const VOLTAGE_RANGE = { floor: 0, ceil: 900 } as const;

@@ -1,5 +1,5 @@
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
-import { OrgUnitType } from '@core/app/enums/org-unit-type';
+import { OrgUnitType } from '@core/app/site-context/org-unit-type';
 import type { SiteContext } from '@core/interfaces/site-context';
 
 /** The zone and name that every subscription request carries. */

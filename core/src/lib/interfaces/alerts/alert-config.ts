@@ -1,4 +1,4 @@
-import type { AlertConfigTypeCode, AlertUnit } from '@core/app/enums/alert-config';
+import type { AlertConfigTypeCode, AlertUnit } from '@core/app/alerts/alert-config';
 
 /** A utility's special alert configuration: site outage, fiber outage, phase imbalance or voltage. */
 export interface AlertConfig {

@@ -1,4 +1,4 @@
-import type { AlertType } from '@core/app/enums/alert-type';
+import type { AlertType } from '@core/app/alerts/alert-type';
 
 /** An alert that can be subscribed. */
 export interface AlertDefinition {
