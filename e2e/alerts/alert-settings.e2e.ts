@@ -1,6 +1,7 @@
 import { expect, test } from '../support/fixtures';
 import { hostileTexts } from '../support/hostile-texts';
-import '../support/native-hook';
+// The native test hook's type, as the app declares it.
+import '../../core/src/lib/app/native/native-test-hook-api';
 import { openWithStorage, signedInStorage } from '../support/session';
 import { ALERTS_PATH, HOMEOWNER, HOME_TOPIC, expectFieldError, groupHeaders, historyRowCount, listeningOn, openAlertPage, pane, publishAlert, scrollHistoryToEnd, typeInto } from './alert-page';
 
