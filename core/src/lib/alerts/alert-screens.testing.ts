@@ -8,12 +8,12 @@ import { BehaviorSubject, of } from 'rxjs';
 import { AppType } from '@core/app/request-options/app-type';
 import { UserRole } from '@core/app/user-roles/user-role';
 import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';
-import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { setTestRequestOptions } from '@core/app/request-options/request-options.service.testing';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { encodeSiteContext } from '@core/app/site-context/site-context-codec';
 import { StorageService } from '@core/app/storage/storage.service';
-import { IconService } from '@core/components/icon/icon.service';
+import { provideIconServiceFake } from '@core/components/icon/icon.service.testing';
 import { ToastService } from '@core/components/toast/toast.service';
 import type { SiteContext } from '@core/interfaces/site-context';
 import { AlertModule } from './alert/alert.module';
@@ -51,10 +51,10 @@ export function configureAlertScreens({ app = AppType.Residential, role = UserRo
       { provide: StorageService, useValue: { getText: () => 'Central Daylight Time', userID: 1, utilityID: 11, selectedEntityID: 501 } },
       { provide: SiteConfigService, useValue: { siteID: site ? encodeSiteContext(site) : '', siteType: site ? Object.keys(site)[0] : '', getEntityDataFromParam: () => site } },
       { provide: TokenService, useValue: { getAuthenticatedUser: () => ({ id: 1, userRoleId: role, preferredLanguage: 'en', notificationPreference: { sms: 0, email: 1, push: 1 } }) } },
-      { provide: IconService, useValue: { getIcon: () => of('<svg></svg>') } },
+      provideIconServiceFake(),
     ],
   });
-  TestBed.inject(RequestOptionsService).setRequestOptions({ url: '/api', redirectionUrl: '', smartThingsRedirectUri: '', smartThingsClientId: '', app, webSocketUrl: '', appstoreData: { ANDROID: '', IOS: '' } });
+  setTestRequestOptions({ url: '/api', app });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', ENGLISH);
   translate.use('en');
