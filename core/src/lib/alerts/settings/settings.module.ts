@@ -1,13 +1,14 @@
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FeatureRouteGuard } from '@core/app/routing/feature-route.guard';
 import { AuthGuard } from '@core/auth/guards/auth.guard';
+import { BrandingComponent } from '@core/setup/branding/branding.component';
+import { BrandingModule } from '@core/setup/branding/branding.module';
+import { EmailContentComponent } from '@core/setup/email-content/email-content.component';
+import { EmailContentModule } from '@core/setup/email-content/email-content.module';
 import { AlertComponent } from '../alert/alert.component';
 import { AlertModule } from '../alert/alert.module';
-import { BrandingComponent } from './branding.component';
-import { EmailContentComponent } from './email-content.component';
 import { SettingsComponent } from './settings.component';
 
 const SETTINGS_GUARDS = [FeatureRouteGuard, AuthGuard];
@@ -29,7 +30,7 @@ const SETTINGS_ROUTES: Routes = [
 
 /** The settings area: the frame, the alert settings page and the branding and e-mail content pages. */
 @NgModule({
-  declarations: [SettingsComponent, BrandingComponent, EmailContentComponent],
-  imports: [TranslatePipe, ReactiveFormsModule, AlertModule, RouterModule.forChild(SETTINGS_ROUTES)],
+  declarations: [SettingsComponent],
+  imports: [TranslatePipe, AlertModule, RouterModule.forChild(SETTINGS_ROUTES), BrandingModule, EmailContentModule],
 })
 export class SettingsModule {}
