@@ -74,15 +74,17 @@ test.describe('hierarchy map of the utility portal', () => {
     const [lookup] = (await control.requests({ path: '/residential/device/offline/sl' })).slice(-1);
     expect((JSON.parse(lookup.query['siteIds']) as number[]).sort()).toEqual([501, 502, 503]);
 
-    // A three-phase list is no site: no link on its name, even with link navigation.
-    await toggleRow(app, 'South Congress Substation');
-    await toggleRow(app, 'Austin Transformer 1');
-    await toggleRow(app, 'Austin Feeder 1');
+    // A three-phase list is no site: no link on its name, even with link navigation. The open
+    // branch closes first; while the map flies to the next substation its rows do not stand
+    // still, so the clicks below do not wait for them to.
+    await toggleRow(app, 'Barton Creek Substation');
+    await expect(row(app, 'PHASEA')).toHaveCount(0);
+    for (const name of ['South Congress Substation', 'Austin Transformer 1', 'Austin Feeder 1']) await row(app, name).locator('.expand-arrow').click({ force: true });
     await expect(row(app, 'THREEPHASE').locator('.entity-name')).not.toHaveClass(/link-navigation/);
     await expect(row(app, 'PHASEB').locator('.entity-name')).toHaveClass(/link-navigation/);
 
     // A name's link opens the site's dashboard.
-    await row(app, 'Austin Feeder 1').locator('.entity-name').click();
+    await row(app, 'Austin Feeder 1').locator('.entity-name').click({ force: true });
     await expect(app).toHaveURL(/\/pages\/dashboard\?entityData=/);
     expect(siteOf(app.url()).feeders).toMatchObject({ name: 'Austin Feeder 1' });
   });

@@ -1,5 +1,6 @@
 import type { Router } from '../http/router';
 import { accountApi } from './account-api';
+import { alertApi } from './alert-api';
 import { applianceCheckApi } from './appliance-check-api';
 import { authApi } from './auth-api';
 import { brandingApi } from './branding-api';
@@ -23,9 +24,9 @@ import { weatherApi } from './weather-api';
 
 /**
  * The REST families of the account, sign-in, invitation, branding, marketing, appliance-check,
- * version, report, chart-data, device, site, device-offline and weather requests, the portals'
- * choice lists, the storage side of the presigned uploads, and the map tiles, the geocoder and
- * the presigned file store that the sites answers point to.
+ * alert, version, report, chart-data, device, site, device-offline and weather requests, the
+ * portals' choice lists, the storage side of the presigned uploads, and the map tiles, the
+ * geocoder and the presigned file store that the sites answers point to.
  */
 export function restRouters(context: RestContext): Router[] {
   return [
@@ -38,6 +39,7 @@ export function restRouters(context: RestContext): Router[] {
     portalListsApi(context),
     uploadApi(context),
     applianceCheckApi(context),
+    alertApi(context),
     orgUnitApi(),
     versionApi(),
     reportApi(context),

@@ -3,9 +3,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import { hostileTexts } from '@core/components/hostile-texts.testing';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
 import { SnackbarModule } from './snackbar.module';
-import { hostileTexts } from '@core/app/testing/hostile-texts.testing';
 
 @Component({
   imports: [SnackbarModule],

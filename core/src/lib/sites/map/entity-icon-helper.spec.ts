@@ -1,4 +1,4 @@
-import { hostileTexts } from '@core/app/testing/hostile-texts.testing';
+import { hostileTexts } from '@core/components/hostile-texts.testing';
 import { EntityIconHelper, type MapEntity } from './entity-icon-helper';
 
 const solarBattery = { generationTypes: [{ id: 1 }], batteries: 1 };
