@@ -76,15 +76,18 @@ test.describe('hierarchy map of the utility portal', () => {
 
     // A three-phase list is no site: no link on its name, even with link navigation. The open
     // branch closes first; while the map flies to the next substation its rows do not stand
-    // still, so the clicks below do not wait for them to.
+    // still, so the clicks below go to the elements themselves.
     await toggleRow(app, 'Barton Creek Substation');
     await expect(row(app, 'PHASEA')).toHaveCount(0);
-    for (const name of ['South Congress Substation', 'Austin Transformer 1', 'Austin Feeder 1']) await row(app, name).locator('.expand-arrow').click({ force: true });
+    for (const name of ['South Congress Substation', 'Austin Transformer 1', 'Austin Feeder 1']) {
+      await expect(row(app, name)).toBeVisible();
+      await row(app, name).locator('.expand-arrow-button').dispatchEvent('click');
+    }
     await expect(row(app, 'THREEPHASE').locator('.entity-name')).not.toHaveClass(/link-navigation/);
     await expect(row(app, 'PHASEB').locator('.entity-name')).toHaveClass(/link-navigation/);
 
     // A name's link opens the site's dashboard.
-    await row(app, 'Austin Feeder 1').locator('.entity-name').click({ force: true });
+    await row(app, 'Austin Feeder 1').locator('.entity-name').dispatchEvent('click');
     await expect(app).toHaveURL(/\/pages\/dashboard\?entityData=/);
     expect(siteOf(app.url()).feeders).toMatchObject({ name: 'Austin Feeder 1' });
   });
