@@ -1,7 +1,9 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthGuard } from '@core/auth/guards/auth.guard';
+import { RadialColorPickerModule } from './color-picker/radial-color-picker.module';
 import { ManagePlatformComponent } from './manage-platform.component';
 import { SmartThingsControlComponent } from './smart-things-control.component';
 import { SmartthingsAuthorizeComponent } from './smartthings-authorize.component';
@@ -16,6 +18,6 @@ const SMART_THINGS_ROUTES: Routes = [
 /** The SmartThings pages and their routes. */
 @NgModule({
   declarations: [SmartThingsControlComponent, SmartthingsAuthorizeComponent, ManagePlatformComponent],
-  imports: [TranslatePipe, RouterModule.forChild(SMART_THINGS_ROUTES)],
+  imports: [CommonModule, TranslatePipe, RadialColorPickerModule, RouterModule.forChild(SMART_THINGS_ROUTES)],
 })
 export class SmartThingsModule {}
