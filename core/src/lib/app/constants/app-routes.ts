@@ -28,6 +28,7 @@ export enum AppRoutes {
   InstallerLanding = 'installer-landing',
   NoSlInstaller = 'no-sl-installer',
   EnergyEfficiencies = 'energy-efficiencies',
+  SmartThings = 'smart-things',
   /** Two segments. */
   resetSitePicker = 'site-picker/resetSite',
   healthCheck = 'health',

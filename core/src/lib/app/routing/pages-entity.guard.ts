@@ -10,8 +10,6 @@ import type { ServiceLocation } from '@core/interfaces/service-location';
 
 /** The page that takes the return from the SmartThings authorisation. */
 const SMART_THINGS_AUTHORIZE_PATH = '/pages/smart-things/authorize';
-/** The "entityData" value the SmartThings screen keeps while the user is away authorising. */
-const STORED_ENTITY_DATA_KEY = 'entityData';
 
 /**
  * Makes every page address carry the current site context ("entityData"), and makes sure a
@@ -87,7 +85,7 @@ export class PagesEntityGuard implements CanActivate {
   }
 
   private storedEntityData(): string {
-    const stored: unknown = this.storageService.getJSONData(STORED_ENTITY_DATA_KEY);
+    const stored: unknown = this.storageService.getJSONData(StorageKeys.entityData);
     return typeof stored === 'string' ? stored : '';
   }
 }
