@@ -6,12 +6,17 @@ import { brandingApi } from './branding-api';
 import { orgUnitApi } from './orgunit-api';
 import { reportApi } from './report-api';
 import type { RestContext } from './rest-context';
+import { smartThingsApi } from './smart-things-api';
+import { smartThingsAuthorizePage } from './smart-things-authorize-page';
 import { telemetryDataApi } from './telemetry-data-api';
 import { tokenApi } from './token-api';
 import { userApi } from './user-api';
 import { versionApi } from './version-api';
 
-/** The REST families of the account, sign-in, invitation, branding, appliance-check, version, report and chart-data requests. */
+/**
+ * The REST families of the account, sign-in, invitation, branding, appliance-check, version,
+ * report, chart-data and SmartThings requests, and the stand-in's SmartThings authorisation page.
+ */
 export function restRouters(context: RestContext): Router[] {
-  return [authApi(context), accountApi(context), userApi(context), tokenApi(context), brandingApi(), applianceCheckApi(context), orgUnitApi(), versionApi(), reportApi(context), telemetryDataApi(context)];
+  return [authApi(context), accountApi(context), userApi(context), tokenApi(context), brandingApi(), applianceCheckApi(context), orgUnitApi(), versionApi(), reportApi(context), telemetryDataApi(context), smartThingsApi(context), smartThingsAuthorizePage(context)];
 }
