@@ -1,16 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { hostileTexts } from '../support/hostile-texts';
 import { expect, test } from '../support/fixtures';
 import '../support/native-hook';
 import { ACCOUNT_PATH, isOn, openAccountPage } from './account-page';
 
 const UPDATE_PATH = '/residential/account/updateAccountInformation';
 
-/** The hostile texts of the project's fixtures, one a line, without the comment lines. */
-function hostileTexts(): string[] {
-  return readFileSync('test-fixtures/xss.txt', 'utf8')
-    .split('\n')
-    .filter((line) => line !== '' && !line.startsWith('#'));
-}
 
 test.describe('account page: profile', () => {
   test('edits the basic information and saves it as the account record', async ({ app, control }) => {

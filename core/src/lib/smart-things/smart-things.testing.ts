@@ -79,7 +79,7 @@ export function smartThingsTestBed(options: { phone?: boolean; user?: unknown } 
     openSmartThingsOAuthLink: vi.fn(),
     getAuthenticatedUser: vi.fn((): unknown => options.user ?? null),
   };
-  const siteConfig = { currentEntityID: 501 as string | number };
+  const siteConfig = { currentEntityID: 501 as string | number, siteID: '' };
   const environment = { SMARTHINGSAUTHORIZEURL: 'https://auth.example.com/oauth/authorize', DEFAULT_BRAND: { mail: 'help@example.com', video: '' } } as Environment;
   TestBed.configureTestingModule({
     imports: [SmartThingsModule],

@@ -123,13 +123,29 @@ describe('SmartThingsDeviceWidgetComponent', () => {
       expect(statusCalls()).toHaveLength(3);
     });
 
-    it('a failed poll changes nothing and the next tick asks again; a failed full load leaves the spinner and starts no poll', async () => {
-      const first = setup(device(7, 'st-lamp', 'Lamp'));
-      first.smartThings.last('getDeviceStatus').fail();
-      first.fixture.detectChanges();
-      expect(first.element.querySelector('app-spinner')).not.toBeNull();
+    it('a failed full load ends the spinner without the previous device\'s controls and starts no poll', async () => {
+      const { answer, smartThings, fixture, element, statusCalls, component } = setup(device(7, 'st-lamp', 'Lamp'), { phone: true });
+      answer(status('Lamp'));
+      fixture.componentRef.setInput('deviceData', device(8, 'st-heater', 'Heater'));
+      fixture.detectChanges();
+      smartThings.last('getDeviceStatus').fail();
+      fixture.detectChanges();
+      expect(element.querySelector('app-spinner')).toBeNull();
+      expect(element.querySelector('.device-card__body')!.children).toHaveLength(0);
+      expect(component.deviceTitle).toBe('Heater');
       await vi.advanceTimersByTimeAsync(3 * DEVICE_STATUS_POLL_MS);
-      expect(first.statusCalls()).toHaveLength(1);
+      expect(statusCalls()).toHaveLength(2);
+    });
+
+    it('a failed poll changes nothing and the next tick asks again', async () => {
+      const { answer, smartThings, component, statusCalls } = setup(device(7, 'st-lamp', 'Lamp'));
+      answer(status('Lamp'));
+      const power = component.switchWidgets[0].val;
+      await vi.advanceTimersByTimeAsync(DEVICE_STATUS_POLL_MS);
+      smartThings.last('getDeviceStatus').fail();
+      expect(component.switchWidgets[0].val).toBe(power);
+      await vi.advanceTimersByTimeAsync(DEVICE_STATUS_POLL_MS);
+      expect(statusCalls()).toHaveLength(3);
     });
 
     it('after another device is picked exactly one poll runs, for that device; two devices with one label never mix', async () => {

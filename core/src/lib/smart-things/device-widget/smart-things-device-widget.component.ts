@@ -1,6 +1,6 @@
 import { Component, Input, OnChanges, OnDestroy, OnInit, QueryList, SimpleChanges, ViewChildren, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { EMPTY, Subject, Subscription, catchError, filter, mergeMap, switchMap, takeUntil, timer } from 'rxjs';
+import { EMPTY, Subject, Subscription, catchError, filter, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { TokenService } from '@core/app/sign-in/token.service';
 import type { Capabilities } from '@core/interfaces/smart-things/capabilities';
@@ -64,9 +64,10 @@ export class SmartThingsDeviceWidgetComponent implements OnInit, OnChanges, OnDe
   constructor() {
     this.isMobileDevice = inject(Platform).is('android') || inject(Platform).is('ios');
     // Only the answer of the latest full load stays: switching devices quickly drops the earlier ones.
+    // A failed load ends the spinner with no controls (those shown belong to the device before) and no poll.
     this.loads
       .pipe(
-        switchMap((deviceId) => this.smartthingsService.getDeviceStatus(deviceId, this.siteId, false).pipe(catchError(() => EMPTY))),
+        switchMap((deviceId) => this.smartthingsService.getDeviceStatus(deviceId, this.siteId, false).pipe(catchError(() => of(null)))),
         takeUntil(this.destroy$),
       )
       .subscribe((status) => this.onFullLoad(status));
@@ -118,11 +119,11 @@ export class SmartThingsDeviceWidgetComponent implements OnInit, OnChanges, OnDe
     this.loads.next(deviceId);
   }
 
-  private onFullLoad(status: DeviceStatus): void {
-    this.deviceStatus = status;
+  private onFullLoad(status: DeviceStatus | null): void {
+    this.deviceStatus = status ?? undefined;
     this.constructSubWidgets();
     this.isLoading = false;
-    this.getUpdatedDeviceStatus();
+    if (status) this.getUpdatedDeviceStatus();
   }
 
   /** Sorts the capabilities into the control lists; the entries are the status's own records. */
@@ -134,7 +135,7 @@ export class SmartThingsDeviceWidgetComponent implements OnInit, OnChanges, OnDe
     this.colorPickerWidgets = [];
     this.setPointWidgets = [];
     this.capabilityWidgetInfo = new Map();
-    this.deviceTitle = displayText(this.deviceStatus?.deviceDetails?.label);
+    if (this.deviceStatus) this.deviceTitle = displayText(this.deviceStatus.deviceDetails?.label);
     const capabilities = this.deviceStatus?.capabilities;
     if (!capabilities || typeof capabilities !== 'object') return;
     for (const record of Object.values(capabilities)) {

@@ -9,8 +9,9 @@ import { SmartthingsAuthorizeComponent } from './smartthings-authorize.component
 const STATE = 'sessionid:501:0f1e2d3c';
 const STORED = 'eyJzZXJ2aWNlTG9jYXRpb24iOnsiaWQiOjUwMX19';
 
-function setup(query: Params, options: { pending?: string; stored?: string } = {}) {
+function setup(query: Params, options: { pending?: string; stored?: string; site?: string } = {}) {
   const bed = smartThingsTestBed();
+  Object.assign(bed.siteConfig, { siteID: options.site ?? '' });
   const params = new BehaviorSubject<Params>(query);
   TestBed.configureTestingModule({ providers: [{ provide: ActivatedRoute, useValue: { queryParams: params } }] });
   if (options.stored !== undefined) localStorage.setItem('entityData', options.stored);
@@ -70,6 +71,12 @@ describe('SmartthingsAuthorizeComponent', () => {
     expect(message()).toBe('SMART_THINGS.AUTHORIZE.FAILED');
     expect(toasts()).toEqual([['SMART_THINGS.AUTHORIZE.FAILED', 'alert', 'danger']]);
     expect(navigate).toHaveBeenCalledWith(['pages', 'smart-things'], { queryParams: {} });
+  });
+
+  it('without a stored site goes back with the current one, so the guard adds no code or state to the landing address', () => {
+    const { navigate, siteConfig } = setup({ code: 'c-1', state: 'sessionid:501:forged' }, { pending: STATE, site: 'Y3VycmVudA==' });
+    expect(siteConfig.siteID).toBe('Y3VycmVudA==');
+    expect(navigate).toHaveBeenCalledWith(['pages', 'smart-things'], { queryParams: { entityData: 'Y3VycmVudA==' } });
   });
 
   it('a state is used once: the same callback arriving again is refused', () => {

@@ -5,6 +5,7 @@ import { Subject, takeUntil } from 'rxjs';
 import { AppRoutes, PAGES_ROUTE } from '@core/app/constants/app-routes';
 import { ENVIRONMENT } from '@core/app/environment';
 import { serverMessageOf } from '@core/app/http/server-message';
+import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
 import { ToastService } from '@core/components/toast/toast.service';
@@ -38,6 +39,7 @@ const TOAST_MS = 5000;
 export class SmartthingsAuthorizeComponent implements OnInit, OnDestroy {
   private readonly smartthingsService = inject(SmartThingsService);
   private readonly storageService = inject(StorageService);
+  private readonly siteConfig = inject(SiteConfigService);
   private readonly toastService = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly pendingLink = inject(SmartThingsPendingLink);
@@ -105,10 +107,14 @@ export class SmartthingsAuthorizeComponent implements OnInit, OnDestroy {
       });
   }
 
+  /**
+   * Back to the landing page with the stored site context, else the current one: an address
+   * without a site would get it from the pages guard together with this address's code and state.
+   */
   private toLandingPage(): void {
     const stored: unknown = this.storageService.getJSONData(StorageKeys.entityData);
-    const queryParams = typeof stored === 'string' && stored ? { entityData: stored } : {};
-    void this.router.navigate([PAGES_ROUTE, AppRoutes.SmartThings], { queryParams });
+    const entityData = (typeof stored === 'string' && stored) || this.siteConfig.siteID;
+    void this.router.navigate([PAGES_ROUTE, AppRoutes.SmartThings], { queryParams: entityData ? { entityData } : {} });
   }
 
   private connectionErrorText(): string {
