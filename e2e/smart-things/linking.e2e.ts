@@ -70,6 +70,7 @@ test.describe('SmartThings account linking on the phone road', () => {
     await openSmartThings(app, control, '/pages/smart-things/authorize?code=stolen&state=sessionid:501:0123456789abcdef0123456789abcdef');
     await expect(toast(app, 'Failed')).toBeVisible();
     await expect(app).toHaveURL(CONTROL_PAGE);
+    expect([...new URL(app.url()).searchParams.keys()]).toEqual(['entityData']);
     await expect(app.locator('.link-pane')).toBeVisible();
     expect(await tokenExchanges(control)).toEqual([]);
   });
