@@ -1,5 +1,5 @@
 import { AnimationBuilder, AnimationMetadata, AnimationPlayer } from '@angular/animations';
-import { AfterViewInit, Component, ElementRef, EventEmitter, Input, OnDestroy, Output, ViewChild, forwardRef, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, EventEmitter, Input, NgZone, OnDestroy, Output, ViewChild, forwardRef, inject } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { gradientAnimationEnter, gradientAnimationExit, knobAnimationEnter, knobAnimationExit } from './color-picker-animations';
 import { ColorPickerLifecycle } from './color-picker-lifecycle';
@@ -37,9 +37,11 @@ const hueOf = (hex: string): number => {
   templateUrl: './radial-color-picker.component.html',
   styleUrl: './radial-color-picker.component.scss',
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => RadialColorPickerComponent), multi: true }],
+  host: { '[class.active]': 'active' },
 })
 export class RadialColorPickerComponent implements AfterViewInit, OnDestroy, ControlValueAccessor {
   private readonly animations = inject(AnimationBuilder);
+  private readonly zone = inject(NgZone);
 
   @Input() set color(color: ColorInput) {
     if (colorText(color)) this.setValue(color);
@@ -201,7 +203,8 @@ export class RadialColorPickerComponent implements AfterViewInit, OnDestroy, Con
   private play(previous: AnimationPlayer | undefined, steps: AnimationMetadata[], element: HTMLElement, animated: boolean, done: () => void): AnimationPlayer {
     previous?.destroy();
     const player = this.animations.build(steps).create(element);
-    player.onDone(done);
+    // The animation engine ends players outside Angular's zone; the steps after them change what the view binds.
+    player.onDone(() => this.zone.run(done));
     if (animated) player.play();
     else player.finish();
     return player;
