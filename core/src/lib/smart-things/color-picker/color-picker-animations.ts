@@ -1,25 +1,20 @@
-import { AnimationMetadata, animate, style } from '@angular/animations';
+/** A scale animation of the picker: keyframes on the two screen axes (the third stays 1), a duration and an easing. */
+export interface PickerAnimation {
+  keyframes: Keyframe[];
+  duration: number;
+  easing: string;
+}
+
+const scale = (factor: number): Keyframe => ({ visibility: 'visible', transform: `scale3d(${factor}, ${factor}, 1)` });
 
 /** The ring grows in. */
-export const gradientAnimationEnter: AnimationMetadata[] = [
-  style({ visibility: 'visible', transform: 'scale3d(0, 0, 1)' }),
-  animate('200ms cubic-bezier(0.4, 0.0, 1, 1)', style({ transform: 'scale3d(1, 1, 1)' })),
-];
+export const gradientAnimationEnter: PickerAnimation = { keyframes: [scale(0), scale(1)], duration: 200, easing: 'cubic-bezier(0.4, 0.0, 1, 1)' };
 
 /** The knob grows in. */
-export const knobAnimationEnter: AnimationMetadata[] = [
-  style({ visibility: 'visible', transform: 'scale3d(0, 0, 1)' }),
-  animate('150ms cubic-bezier(0.4, 0.0, 1, 1)', style({ transform: 'scale3d(1, 1, 1)' })),
-];
+export const knobAnimationEnter: PickerAnimation = { keyframes: [scale(0), scale(1)], duration: 150, easing: 'cubic-bezier(0.4, 0.0, 1, 1)' };
 
 /** The knob shrinks away. */
-export const knobAnimationExit: AnimationMetadata[] = [
-  style({ transform: 'scale3d(1, 1, 1)' }),
-  animate('100ms cubic-bezier(0.0, 0.0, 0.2, 1)', style({ transform: 'scale3d(0, 0, 1)' })),
-];
+export const knobAnimationExit: PickerAnimation = { keyframes: [scale(1), scale(0)], duration: 100, easing: 'cubic-bezier(0.0, 0.0, 0.2, 1)' };
 
 /** The ring shrinks away. */
-export const gradientAnimationExit: AnimationMetadata[] = [
-  style({ transform: 'scale3d(1, 1, 1)' }),
-  animate('150ms cubic-bezier(0.0, 0.0, 0.2, 1)', style({ transform: 'scale3d(0, 0, 1)' })),
-];
+export const gradientAnimationExit: PickerAnimation = { keyframes: [scale(1), scale(0)], duration: 150, easing: 'cubic-bezier(0.0, 0.0, 0.2, 1)' };

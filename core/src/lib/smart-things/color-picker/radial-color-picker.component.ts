@@ -1,7 +1,6 @@
-import { AnimationBuilder, AnimationMetadata, AnimationPlayer } from '@angular/animations';
 import { AfterViewInit, Component, ElementRef, EventEmitter, Input, NgZone, OnDestroy, Output, ViewChild, forwardRef, inject } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { gradientAnimationEnter, gradientAnimationExit, knobAnimationEnter, knobAnimationExit } from './color-picker-animations';
+import { PickerAnimation, gradientAnimationEnter, gradientAnimationExit, knobAnimationEnter, knobAnimationExit } from './color-picker-animations';
 import { ColorPickerLifecycle } from './color-picker-lifecycle';
 import { RotatableDirective } from './rotatable.directive';
 import { hexToRgb, hslToHex, rgbToHex, rgbToHslValues } from './color-conversions';
@@ -40,7 +39,6 @@ const hueOf = (hex: string): number => {
   host: { '[class.active]': 'active' },
 })
 export class RadialColorPickerComponent implements AfterViewInit, OnDestroy, ControlValueAccessor {
-  private readonly animations = inject(AnimationBuilder);
   private readonly zone = inject(NgZone);
 
   @Input() set color(color: ColorInput) {
@@ -73,8 +71,8 @@ export class RadialColorPickerComponent implements AfterViewInit, OnDestroy, Con
   disabled = false;
   knobState = false;
   gradientState = false;
-  private gradientPlayer?: AnimationPlayer;
-  private knobPlayer?: AnimationPlayer;
+  private gradientPlayer?: Animation;
+  private knobPlayer?: Animation;
   private onChange?: (value: string) => void;
 
   get value(): string {
@@ -87,8 +85,8 @@ export class RadialColorPickerComponent implements AfterViewInit, OnDestroy, Con
   }
 
   ngOnDestroy(): void {
-    this.gradientPlayer?.destroy();
-    this.knobPlayer?.destroy();
+    this.gradientPlayer?.cancel();
+    this.knobPlayer?.cancel();
   }
 
   writeValue(value: ColorInput): void {
@@ -199,14 +197,22 @@ export class RadialColorPickerComponent implements AfterViewInit, OnDestroy, Con
     return this.value;
   }
 
-  /** Replaces a player by one of the animation on the element, played or finished at once. */
-  private play(previous: AnimationPlayer | undefined, steps: AnimationMetadata[], element: HTMLElement, animated: boolean, done: () => void): AnimationPlayer {
-    previous?.destroy();
-    const player = this.animations.build(steps).create(element);
-    // The animation engine ends players outside Angular's zone; the steps after them change what the view binds.
-    player.onDone(() => this.zone.run(done));
-    if (animated) player.play();
-    else player.finish();
+  /**
+   * Replaces a player by one of the animation on the element, played or finished at once; its end
+   * state stays. Without the platform's animations the end state is taken at once, and the next
+   * step follows as a player's end would, after the current view check.
+   */
+  private play(previous: Animation | undefined, { keyframes, duration, easing }: PickerAnimation, element: HTMLElement, animated: boolean, done: () => void): Animation | undefined {
+    previous?.cancel();
+    if (typeof element.animate !== 'function') {
+      Object.assign(element.style, keyframes[keyframes.length - 1]);
+      void Promise.resolve().then(() => this.zone.run(done));
+      return undefined;
+    }
+    const player = element.animate(keyframes, { duration, easing, fill: 'forwards' });
+    // The platform ends animations outside Angular's zone; the steps after them change what the view binds.
+    player.onfinish = () => this.zone.run(done);
+    if (!animated) player.finish();
     return player;
   }
 

@@ -43,3 +43,8 @@ export function barFill(energy: number | null, scale: number): number {
   if (!energy || !(scale > 0)) return energy ? 100 : 0;
   return Math.min(100, (energy / scale) * 100);
 }
+
+/** A figure written with two decimals. */
+export function twoDecimals(value: number | null): string {
+  return (value ?? 0).toFixed(2);
+}

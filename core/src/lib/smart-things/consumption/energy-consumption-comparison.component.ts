@@ -4,7 +4,7 @@ import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
 import { RateService } from '@core/charts/rate.service';
 import { MobileReportService } from '../mobile-report.service';
-import { ConsumptionComparison, barFill, consumptionComparison, isShownDay } from './consumption-comparison';
+import { ConsumptionComparison, barFill, consumptionComparison, isShownDay, twoDecimals } from './consumption-comparison';
 
 /** Today's energy and cost against yesterday's up to the same time of day, as two bars. */
 @Component({
@@ -23,6 +23,7 @@ export class EnergyConsumptionComparisonComponent implements OnInit, OnDestroy {
   comparison?: ConsumptionComparison;
   readonly isShownDay = isShownDay;
   readonly barFill = barFill;
+  readonly twoDecimals = twoDecimals;
 
   ngOnInit(): void {
     // Each signal of new rates asks again.
