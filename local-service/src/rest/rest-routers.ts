@@ -3,6 +3,7 @@ import { accountApi } from './account-api';
 import { applianceCheckApi } from './appliance-check-api';
 import { authApi } from './auth-api';
 import { brandingApi } from './branding-api';
+import { deviceApi } from './device-api';
 import { orgUnitApi } from './orgunit-api';
 import { reportApi } from './report-api';
 import type { RestContext } from './rest-context';
@@ -15,8 +16,23 @@ import { versionApi } from './version-api';
 
 /**
  * The REST families of the account, sign-in, invitation, branding, appliance-check, version,
- * report, chart-data and SmartThings requests, and the stand-in's SmartThings authorisation page.
+ * report, chart-data, device and SmartThings requests, and the stand-in's SmartThings
+ * authorisation page.
  */
 export function restRouters(context: RestContext): Router[] {
-  return [authApi(context), accountApi(context), userApi(context), tokenApi(context), brandingApi(), applianceCheckApi(context), orgUnitApi(), versionApi(), reportApi(context), telemetryDataApi(context), smartThingsApi(context), smartThingsAuthorizePage(context)];
+  return [
+    authApi(context),
+    accountApi(context),
+    userApi(context),
+    tokenApi(context),
+    brandingApi(),
+    applianceCheckApi(context),
+    orgUnitApi(),
+    versionApi(),
+    reportApi(context),
+    telemetryDataApi(context),
+    deviceApi(context),
+    smartThingsApi(context),
+    smartThingsAuthorizePage(context),
+  ];
 }
