@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DragScrollComponent, DragScrollItemDirective } from 'ngx-drag-scroll';
+import { HighchartsChartComponent } from 'highcharts-angular';
 import { ControlsModule } from '@core/components/controls/controls.module';
 import { IconModule } from '@core/components/icon/icon.module';
 import { SnackbarModule } from '@core/components/message-bar/snackbar.module';
@@ -11,7 +12,9 @@ import { SearchableSelectModule } from '@core/components/searchable-select/searc
 import { ToasterModule } from '@core/components/toast/toaster.module';
 import { TooltipModule } from '@core/components/tooltip/tooltip.module';
 import { RadialColorPickerModule } from './color-picker/radial-color-picker.module';
+import { ConsumptionOverviewComponent } from './consumption/consumption-overview.component';
 import { EnergyConsumptionComparisonComponent } from './consumption/energy-consumption-comparison.component';
+import { PowerConsumptionChartComponent } from './consumption/power-consumption-chart.component';
 import { SmartThingsDeviceWidgetComponent } from './device-widget/smart-things-device-widget.component';
 import { SmartThingsModalModule } from './link-device/smart-things-modal.module';
 import { MobileReportService } from './mobile-report.service';
@@ -48,6 +51,8 @@ import { SubWidgetToggleComponent } from './sub-widgets/sub-widget-toggle.compon
     SubWidgetSliderComponent,
     SubWidgetColorPickerComponent,
     EnergyConsumptionComparisonComponent,
+    PowerConsumptionChartComponent,
+    ConsumptionOverviewComponent,
   ],
   imports: [
     CommonModule,
@@ -62,6 +67,7 @@ import { SubWidgetToggleComponent } from './sub-widgets/sub-widget-toggle.compon
     ToasterModule,
     DragScrollComponent,
     DragScrollItemDirective,
+    HighchartsChartComponent,
     RadialColorPickerModule,
     SmartThingsModalModule.forRoot(),
     SmartThingsRoutingModule,
