@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, ReplaySubject, Subject, of } from 'rxjs';
 import { ENVIRONMENT, type Environment } from '@core/app/environment';
@@ -90,12 +89,16 @@ export function smartThingsTestBed(options: { phone?: boolean; user?: unknown } 
       { provide: ToastService, useValue: toastService },
       { provide: TokenService, useValue: tokenService },
       { provide: SiteConfigService, useValue: siteConfig },
-      { provide: Platform, useValue: { is: (name: string) => Boolean(options.phone) && name === 'android' } },
       { provide: IconService, useValue: { getIcon: () => of('<svg></svg>') } },
       { provide: ENVIRONMENT, useValue: environment },
       {
         provide: RequestOptionsService,
-        useValue: { apiUrl: 'https://api.example.com/residential', smartThingsClientId: 'client-1', smartThingsRedirectUri: 'https://app.example.com/pages/smart-things/authorize' },
+        useValue: {
+          apiUrl: 'https://api.example.com/residential',
+          smartThingsClientId: 'client-1',
+          smartThingsRedirectUri: 'https://app.example.com/pages/smart-things/authorize',
+          isMobileRes: Boolean(options.phone),
+        },
       },
     ],
   });

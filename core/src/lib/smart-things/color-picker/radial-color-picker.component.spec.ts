@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { Platform } from '@ionic/angular';
+import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { ColorPickerLifecycle } from './color-picker-lifecycle';
 import { RadialColorPickerComponent } from './radial-color-picker.component';
 import { RadialColorPickerModule } from './radial-color-picker.module';
@@ -30,7 +30,7 @@ const BOX = { left: 0, top: 0, width: 100, height: 100, right: 100, bottom: 100,
 
 async function setup(options: Partial<HostComponent> = {}) {
   TestBed.configureTestingModule({
-    providers: [{ provide: Platform, useValue: { is: () => false } }],
+    providers: [{ provide: RequestOptionsService, useValue: { isMobileRes: false } }],
   });
   const fixture: ComponentFixture<HostComponent> = TestBed.createComponent(HostComponent);
   Object.assign(fixture.componentInstance, options);

@@ -1,5 +1,5 @@
 import { AfterViewInit, Directive, ElementRef, EventEmitter, Input, NgZone, OnChanges, OnDestroy, Output, SimpleChanges, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { RotationPoint, pointInBox, rotationAngle } from './rotation-angle';
 
 /** How far one notch of a mouse wheel turns the element. */
@@ -31,14 +31,10 @@ export class RotatableDirective implements AfterViewInit, OnChanges, OnDestroy {
   private frame?: number;
   private readonly element: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
-  private readonly touch: boolean;
+  /** A phone takes touches, anything else the mouse. */
+  private readonly touch = inject(RequestOptionsService).isMobileRes;
   private readonly removals: (() => void)[] = [];
   private followRemovals: (() => void)[] = [];
-
-  constructor() {
-    const platform = inject(Platform);
-    this.touch = platform.is('android') || platform.is('ios');
-  }
 
   ngAfterViewInit(): void {
     this.viewReady = true;

@@ -1,6 +1,6 @@
 import { Component, Input, OnChanges, OnDestroy, OnInit, QueryList, SimpleChanges, ViewChildren, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
 import { EMPTY, Subject, Subscription, catchError, filter, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
+import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { TokenService } from '@core/app/sign-in/token.service';
 import type { Capabilities } from '@core/interfaces/smart-things/capabilities';
@@ -53,7 +53,7 @@ export class SmartThingsDeviceWidgetComponent implements OnInit, OnChanges, OnDe
   capabilityWidgetInfo = new Map<string, SubWidgetKind>();
   deviceTitle = '';
   isLoading = true;
-  readonly isMobileDevice: boolean;
+  readonly isMobileDevice = inject(RequestOptionsService).isMobileRes;
   isSmartDeviceLinkedToQuorvaneMeter = false;
   openLinkToQuorvaneMeter = false;
   smartThingsLinkingAction: SmartThingsLinkingAction = 'save';
@@ -62,7 +62,6 @@ export class SmartThingsDeviceWidgetComponent implements OnInit, OnChanges, OnDe
   private poll?: Subscription;
 
   constructor() {
-    this.isMobileDevice = inject(Platform).is('android') || inject(Platform).is('ios');
     // Only the answer of the latest full load stays: switching devices quickly drops the earlier ones.
     // A failed load ends the spinner with no controls (those shown belong to the device before) and no poll.
     this.loads

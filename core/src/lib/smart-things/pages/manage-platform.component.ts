@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
 import { Subject, takeUntil, timer } from 'rxjs';
+import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
@@ -32,12 +32,7 @@ export class ManagePlatformComponent implements OnInit, OnDestroy {
 
   isLoading = false;
   isAuthorized = false;
-  readonly isMobileDevice: boolean;
-
-  constructor() {
-    const platform = inject(Platform);
-    this.isMobileDevice = platform.is('android') || platform.is('ios');
-  }
+  readonly isMobileDevice = inject(RequestOptionsService).isMobileRes;
 
   ngOnInit(): void {
     this.checkIsAuthorized();

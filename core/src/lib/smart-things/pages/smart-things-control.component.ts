@@ -2,7 +2,6 @@ import { BreakpointObserver, Breakpoints } from '@angular/cdk/layout';
 import { DOCUMENT } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Platform } from '@ionic/angular';
 import { Subject, takeUntil } from 'rxjs';
 import { ENVIRONMENT } from '@core/app/environment';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
@@ -49,9 +48,8 @@ export class SmartThingsControlComponent implements OnInit, OnDestroy {
   readonly authorizationUrl: string;
 
   constructor() {
-    const platform = inject(Platform);
-    this.isMobileDevice = platform.is('android') || platform.is('ios');
     const requestOption = inject(RequestOptionsService);
+    this.isMobileDevice = requestOption.isMobileRes;
     this.state = issueAuthorizationState(this.siteConfig.currentEntityID);
     this.authorizationUrl = smartThingsAuthorizationUrl(inject(ENVIRONMENT).SMARTHINGSAUTHORIZEURL, requestOption.smartThingsClientId, requestOption.smartThingsRedirectUri, this.state);
   }

@@ -1,8 +1,8 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
 import { DragScrollComponent } from 'ngx-drag-scroll';
 import { Subject, takeUntil, timer } from 'rxjs';
 import { TokenService } from '@core/app/sign-in/token.service';
+import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
@@ -50,12 +50,7 @@ export class SmartThingsDeviceComponent implements OnInit, OnDestroy {
   deviceStatus: DeviceStatus[] = [];
   isShowEnergyConsumptionComparison = false;
   readonly smartThingsDeviceIcon = SmartThingsCategoryIcon;
-  readonly isMobileDevice: boolean;
-
-  constructor() {
-    const platform = inject(Platform);
-    this.isMobileDevice = platform.is('android') || platform.is('ios');
-  }
+  readonly isMobileDevice = inject(RequestOptionsService).isMobileRes;
 
   ngOnInit(): void {
     try {
