@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, ReplaySubject, Subject, of } from 'rxjs';
+import { Observable, ReplaySubject, Subject } from 'rxjs';
 import { ENVIRONMENT, type Environment } from '@core/app/environment';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
-import { IconService } from '@core/components/icon/icon.service';
+import { provideIconServiceFake } from '@core/components/icon/icon.service.testing';
 import { ToastService } from '@core/components/toast/toast.service';
+import { toastServiceFake } from '@core/components/toast/toast.service.testing';
 import type { SmartDeviceLinkingEvent } from '@core/interfaces/smart-things/smart-device-linking-event';
 import { SmartThingsModule } from './smart-things.module';
 import { SmartThingsService } from './smart-things.service';
@@ -69,7 +70,7 @@ export function fakeSmartThingsService() {
  */
 export function smartThingsTestBed(options: { phone?: boolean; user?: unknown } = {}) {
   const smartThings = fakeSmartThingsService();
-  const toastService = { show: vi.fn() };
+  const toastService = toastServiceFake();
   const linking = new ReplaySubject<SmartDeviceLinkingEvent>(1);
   const tokenService = {
     $editSmartThingsDeviceLinking: linking,
@@ -89,7 +90,7 @@ export function smartThingsTestBed(options: { phone?: boolean; user?: unknown } 
       { provide: ToastService, useValue: toastService },
       { provide: TokenService, useValue: tokenService },
       { provide: SiteConfigService, useValue: siteConfig },
-      { provide: IconService, useValue: { getIcon: () => of('<svg></svg>') } },
+      provideIconServiceFake(),
       { provide: ENVIRONMENT, useValue: environment },
       {
         provide: RequestOptionsService,

@@ -1,5 +1,5 @@
 import moment from 'moment-timezone';
-import { escapeMarkup } from '@core/charts/escape-markup';
+import { escapeMarkup } from '@core/app/encoding/escape-markup';
 
 /** One point the tooltip shows: its series' colour and name, and its energy and dollars. */
 export interface TooltipPoint {

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import type Highcharts from 'highcharts/esm/highcharts';
 import { Observable, Subject, catchError, combineLatest, map, of, switchMap, takeUntil } from 'rxjs';
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
-import { EnergyCategory } from '@core/app/enums/energy-category';
+import { EnergyCategory } from '@core/app/energy/energy-category';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
 import { siteChartZone } from '@core/charts/chart-time-zone';

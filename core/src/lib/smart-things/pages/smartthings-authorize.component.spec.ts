@@ -45,7 +45,7 @@ describe('SmartthingsAuthorizeComponent', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(localStorage.getItem('entityData')).not.toBeNull();
     smartThings.last('storeListOfDevices').answer({});
-    expect(navigate).toHaveBeenCalledWith(['pages', 'smart-things'], { queryParams: { entityData: STORED } });
+    expect(navigate).toHaveBeenCalledWith(['/pages/smart-things'], { queryParams: { entityData: STORED } });
     expect(localStorage.getItem('entityData')).toBeNull();
   });
 
@@ -70,13 +70,13 @@ describe('SmartthingsAuthorizeComponent', () => {
     expect(smartThings.service.getTokenData).not.toHaveBeenCalled();
     expect(message()).toBe('SMART_THINGS.AUTHORIZE.FAILED');
     expect(toasts()).toEqual([['SMART_THINGS.AUTHORIZE.FAILED', 'alert', 'danger']]);
-    expect(navigate).toHaveBeenCalledWith(['pages', 'smart-things'], { queryParams: {} });
+    expect(navigate).toHaveBeenCalledWith(['/pages/smart-things'], { queryParams: {} });
   });
 
   it('without a stored site goes back with the current one, so the guard adds no code or state to the landing address', () => {
     const { navigate, siteConfig } = setup({ code: 'c-1', state: 'sessionid:501:forged' }, { pending: STATE, site: 'Y3VycmVudA==' });
     expect(siteConfig.siteID).toBe('Y3VycmVudA==');
-    expect(navigate).toHaveBeenCalledWith(['pages', 'smart-things'], { queryParams: { entityData: 'Y3VycmVudA==' } });
+    expect(navigate).toHaveBeenCalledWith(['/pages/smart-things'], { queryParams: { entityData: 'Y3VycmVudA==' } });
   });
 
   it('a state is used once: the same callback arriving again is refused', () => {
@@ -97,7 +97,7 @@ describe('SmartthingsAuthorizeComponent', () => {
     smartThings.last('getTokenData').fail(error);
     expect(toasts()).toEqual([[text, 'alert', 'danger']]);
     expect(message()).toBe('SMART_THINGS.AUTHORIZE.CONNECTION_ERROR');
-    expect(navigate).toHaveBeenCalledWith(['pages', 'smart-things'], { queryParams: { entityData: STORED } });
+    expect(navigate).toHaveBeenCalledWith(['/pages/smart-things'], { queryParams: { entityData: STORED } });
     expect(localStorage.getItem('entityData')).toBe(JSON.stringify(STORED));
   });
 

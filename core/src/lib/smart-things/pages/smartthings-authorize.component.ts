@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, takeUntil } from 'rxjs';
-import { AppRoutes, PAGES_ROUTE } from '@core/app/constants/app-routes';
+import { PageAddress } from '@core/app/routing/page-addresses';
 import { ENVIRONMENT } from '@core/app/environment';
 import { serverMessageOf } from '@core/app/http/server-message';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
@@ -114,7 +114,7 @@ export class SmartthingsAuthorizeComponent implements OnInit, OnDestroy {
   private toLandingPage(): void {
     const stored: unknown = this.storageService.getJSONData(StorageKeys.entityData);
     const entityData = (typeof stored === 'string' && stored) || this.siteConfig.siteID;
-    void this.router.navigate([PAGES_ROUTE, AppRoutes.SmartThings], { queryParams: entityData ? { entityData } : {} });
+    void this.router.navigate([PageAddress.smartThings], { queryParams: entityData ? { entityData } : {} });
   }
 
   private connectionErrorText(): string {
