@@ -15,6 +15,8 @@ import { portalListsApi } from './portal-lists-api';
 import { reportApi } from './report-api';
 import type { RestContext } from './rest-context';
 import { siteApi } from './site-api';
+import { smartThingsApi } from './smart-things-api';
+import { smartThingsAuthorizePage } from './smart-things-authorize-page';
 import { telemetryDataApi } from './telemetry-data-api';
 import { tokenApi } from './token-api';
 import { uploadApi } from './upload-api';
@@ -24,9 +26,10 @@ import { weatherApi } from './weather-api';
 
 /**
  * The REST families of the account, sign-in, invitation, branding, marketing, appliance-check,
- * alert, version, report, chart-data, device, site, device-offline and weather requests, the
- * portals' choice lists, the storage side of the presigned uploads, and the map tiles, the
- * geocoder and the presigned file store that the sites answers point to.
+ * alert, version, report, chart-data, device, site, device-offline, weather and SmartThings
+ * requests, the portals' choice lists, the storage side of the presigned uploads, the stand-in's
+ * SmartThings authorisation page, and the map tiles, the geocoder and the presigned file store
+ * that the sites answers point to.
  */
 export function restRouters(context: RestContext): Router[] {
   return [
@@ -51,5 +54,7 @@ export function restRouters(context: RestContext): Router[] {
     mapTilesApi(),
     geocoderApi(),
     filesApi(context),
+    smartThingsApi(context),
+    smartThingsAuthorizePage(context),
   ];
 }
