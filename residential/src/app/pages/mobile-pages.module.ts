@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HighchartsChartComponent } from 'highcharts-angular';
-import { MobileVersionComponent } from '@core/app/update/version/mobile-version.component';
+import { MobileVersionComponent } from '@core/root/version/mobile-version.component';
 import { CardModule } from '@core/components/card/card.module';
 import { ControlsModule } from '@core/components/controls/controls.module';
 import { IconModule } from '@core/components/icon/icon.module';
