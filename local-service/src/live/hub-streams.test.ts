@@ -1,25 +1,17 @@
 import mqtt from 'mqtt';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { demoHomeModel } from '../energy/demo-home-model';
 import { HOME_PROFILES, OTHERS_APPLIANCE } from '../energy/home-profile';
 import { localDayBounds, localDayOf } from '../energy/zoned-time';
 import { DEMO_HUBS } from '../fixtures/demo-hubs';
-import { bearer, signInDemoUser } from '../rest/demo-sign-in';
-import { startLocalService, type LocalService } from '../server';
+import { bearer, signInDemoUser } from '../identity/demo-sign-in.testing';
+import { withLocalService } from '../server.testing';
 import { CURB_FACTOR, hubReading } from './hub-readings';
 
-let service: LocalService;
+const service = withLocalService();
 let headers: Record<string, string>;
 
-beforeAll(async () => {
-  service = await startLocalService({ port: 0, staticRoot: mkdtempSync(join(tmpdir(), 'app-')) });
-});
-afterAll(() => service.close());
 beforeEach(async () => {
-  await fetch(`${service.url}/__control/reset`, { method: 'POST' });
   headers = { ...bearer(await signInDemoUser(service.url)), siteid: '501' };
 });
 

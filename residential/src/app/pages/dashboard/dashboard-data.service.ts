@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { FeatureFlag } from '@core/app/enums/feature-flag';
+import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
 import { toQuery } from '@core/app/http/query-string';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';

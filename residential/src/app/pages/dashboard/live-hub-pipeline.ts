@@ -1,6 +1,6 @@
-import { CircuitKind } from '@core/app/enums/circuit-kind';
-import { MeterChannelType } from '@core/app/enums/meter-channel-type';
-import { RateUnit } from '@core/app/enums/rate-unit';
+import { CircuitKind } from '@core/app/devices/circuit-kind';
+import { MeterChannelType } from '@core/app/devices/meter-channel-type';
+import { RateUnit } from '@core/app/energy/rate-unit';
 import type { DeviceConfigSummary, CircuitConfiguration } from '@core/devices/device-config-summary';
 import type { LiveCircuitReading } from '@core/interfaces/live-circuit-reading';
 import type { LiveHubSummary } from '@core/interfaces/live-hub-summary';

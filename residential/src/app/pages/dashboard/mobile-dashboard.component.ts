@@ -6,16 +6,17 @@ import type Highcharts from 'highcharts/esm/highcharts';
 import moment from 'moment-timezone';
 import { ReplaySubject, Subject, type Subscription, filter, shareReplay, switchMap, take, takeUntil } from 'rxjs';
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
-import { AuthState } from '@core/app/enums/auth-state';
-import { FeatureFlag } from '@core/app/enums/feature-flag';
-import { RateUnit } from '@core/app/enums/rate-unit';
+import { AuthState } from '@core/app/sign-in/auth-state';
+import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
+import { RateUnit } from '@core/app/energy/rate-unit';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
-import { MqttClient } from '@core/app/mqtt/mqtt-client';
+import { PageAddress } from '@core/app/routing/page-addresses';
+import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
-import { escapeMarkup } from '@core/charts/escape-markup';
+import { escapeMarkup } from '@core/app/encoding/escape-markup';
 import { GraphAggregatorService } from '@core/charts/graph-aggregator.service';
 import type { BillingPeriod } from '@core/charts/models/billing-period';
 import type { LiveCircuitPie, LiveCircuitSlice } from '@core/charts/models/live-circuit-pie';
@@ -498,7 +499,7 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
     if (period === SummaryPeriod.TODAY) time = today.valueOf();
     else if (period === SummaryPeriod.YESTERDAY) time = today.clone().subtract(1, 'day').valueOf();
     else if (label === this.translate.instant(LABELS + 'LAST_TOTAL')) label = this.translate.instant(LABELS + 'WHOLE.TOTAL_CONSUMPTION');
-    void this.router.navigate(['pages/reports'], { queryParamsHandling: 'merge', state: { time, label } });
+    void this.router.navigate([PageAddress.reports], { queryParamsHandling: 'merge', state: { time, label } });
   }
 
   // Without the power hub: the bar chart card

@@ -3,7 +3,7 @@ import { select, type Selection } from 'd3';
 import type Highcharts from 'highcharts/esm/highcharts';
 import { Subject, filter, takeUntil } from 'rxjs';
 import { StorageService } from '@core/app/storage/storage.service';
-import { escapeMarkup } from '@core/charts/escape-markup';
+import { escapeMarkup } from '@core/app/encoding/escape-markup';
 import type { LiveCircuitSlice } from '@core/charts/models/live-circuit-pie';
 import { DashboardDataService } from '../dashboard/dashboard-data.service';
 import { ON_REFRESH_KEY } from '../dashboard/on-refresh-key';
