@@ -85,7 +85,22 @@ async function liveList(app: Page): Promise<string[]> {
   return (await app.locator(`${DASHBOARD} .live-consumption .live-entry`).allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
 }
 
-const tableRows = async (app: Page) => (await app.locator('app-grid-generation-storage-table .flow-row').allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
+/**
+ * Opens My Day with the service's own readings quiet, once its live topics are subscribed, and
+ * publishes one importing moment of every hub; gives that moment's stamp (epoch seconds).
+ */
+async function openWithReadings(app: Page, control: ServiceControl, language: Language = 'en'): Promise<number> {
+  await quietHubs(control);
+  await openMyDay(app, control, language);
+  await expect.poll(async () => (await streamSubscriptions(control)).length).toBe(3);
+  const t = Math.floor(Date.now() / 1000);
+  await publishMoment(control, t, IMPORTING);
+  await expect.poll(() => tableRows(app)).toEqual(['1400 W', '0 W', '-300 W']);
+  return t;
+}
+
+/** The flow table's values: grid, generation and storage. */
+const tableRows = (app: Page) => app.locator('app-grid-generation-storage-table .flow-value').allInnerTexts();
 const shownArrows = async (app: Page) => (await app.locator(`${DASHBOARD} app-stream-arrow`).evaluateAll((arrows) => arrows.map((arrow) => `${arrow.id}:${arrow.querySelector('.arrow-sliding')?.className.match(/arrow-sliding-(\w+)/)?.[1]}`))).sort();
 const shownLines = (app: Page) => app.locator(`${DASHBOARD} app-chord-curve-line.shown`).evaluateAll((lines) => lines.map((line) => line.className.match(/(battery|grid)-line/)?.[0]).sort());
 
@@ -125,20 +140,15 @@ test.describe('My Day', () => {
   });
 
   test('published readings of all hubs give the live list, the flow table and the stream arrows', async ({ app, control }) => {
-    await quietHubs(control);
-    await openMyDay(app, control);
-    await expect.poll(async () => (await streamSubscriptions(control)).length).toBe(3);
-    const t = Math.floor(Date.now() / 1000);
-    await publishMoment(control, t, IMPORTING);
+    const t = await openWithReadings(app, control);
     await expect.poll(() => liveList(app)).toEqual(['Air Conditioner 800 W', 'Pool Pump 450 W', 'Water Heater 150 W', 'Others 140 W', 'Dryer 100 W', 'Refrigerator 60 W']);
     await expect(app.locator(`${DASHBOARD} .live-total`)).toHaveText('1,700 W');
-    await expect.poll(() => tableRows(app)).toEqual(['Grid 1400 W', 'Generation 0 W', 'Storage -300 W']);
     // Importing while the battery discharges and the panels give nothing: both curved lines run down, no arrow.
     await expect.poll(() => shownLines(app)).toEqual(['battery-line', 'grid-line']);
     expect(await shownArrows(app)).toEqual([]);
 
     await publishMoment(control, t + 1, EXPORTING);
-    await expect.poll(() => tableRows(app)).toEqual(['Grid -500 W', 'Generation 2000 W', 'Storage 300 W']);
+    await expect.poll(() => tableRows(app)).toEqual(['-500 W', '2000 W', '300 W']);
     await expect.poll(() => shownArrows(app)).toEqual(['stream-down-to-horse-shoe:down', 'stream-solar-battery:left', 'stream-solar-grid:right']);
     await expect.poll(() => shownLines(app)).toEqual([]);
     // 2000 W of the panels less 500 W exported and 300 W charged: the named circuits take all of it.
@@ -149,12 +159,7 @@ test.describe('My Day', () => {
   test('bad readings on the stream change nothing shown, and later good readings still show', async ({ app, control }) => {
     const errors: string[] = [];
     app.on('pageerror', (error) => errors.push(String(error)));
-    await quietHubs(control);
-    await openMyDay(app, control);
-    await expect.poll(async () => (await streamSubscriptions(control)).length).toBe(3);
-    const t = Math.floor(Date.now() / 1000);
-    await publishMoment(control, t, IMPORTING);
-    await expect.poll(() => tableRows(app)).toEqual(['Grid 1400 W', 'Generation 0 W', 'Storage -300 W']);
+    const t = await openWithReadings(app, control);
     const shown = await liveList(app);
 
     await publish(control, '50101', 'not json {');
@@ -164,34 +169,26 @@ test.describe('My Day', () => {
     await publishMoment(control, t + 3600, { ...IMPORTING, grid: 9000 });
     await publishMoment(control, t - 600, { ...IMPORTING, grid: 7000 });
     await app.waitForTimeout(500);
-    expect(await tableRows(app)).toEqual(['Grid 1400 W', 'Generation 0 W', 'Storage -300 W']);
+    expect(await tableRows(app)).toEqual(['1400 W', '0 W', '-300 W']);
     expect(await liveList(app)).toEqual(shown);
 
     await publishMoment(control, t + 2, EXPORTING);
-    await expect.poll(() => tableRows(app)).toEqual(['Grid -500 W', 'Generation 2000 W', 'Storage 300 W']);
+    await expect.poll(() => tableRows(app)).toEqual(['-500 W', '2000 W', '300 W']);
     expect(errors).toEqual([]);
   });
 
   test('a dropped broker connection comes back and the numbers move again', async ({ app, control }) => {
-    await quietHubs(control);
-    await openMyDay(app, control);
-    await expect.poll(async () => (await streamSubscriptions(control)).length).toBe(3);
-    const t = Math.floor(Date.now() / 1000);
-    await publishMoment(control, t, IMPORTING);
-    await expect.poll(() => tableRows(app)).toEqual(['Grid 1400 W', 'Generation 0 W', 'Storage -300 W']);
+    const t = await openWithReadings(app, control);
 
     await control.post('/__control/mqtt/drop', {});
     await expect.poll(async () => (await streamSubscriptions(control)).length, { timeout: 20_000 }).toBe(6);
     await publishMoment(control, t + 1, EXPORTING);
-    await expect.poll(() => tableRows(app)).toEqual(['Grid -500 W', 'Generation 2000 W', 'Storage 300 W']);
+    await expect.poll(() => tableRows(app)).toEqual(['-500 W', '2000 W', '300 W']);
   });
 
   for (const language of ['en', 'es'] as const) {
     test(`the horse-shoe draws one slice per circuit of today, the same in every language (${language})`, async ({ app, control }) => {
-      await quietHubs(control);
-      await openMyDay(app, control, language);
-      await expect.poll(async () => (await streamSubscriptions(control)).length).toBe(3);
-      await publishMoment(control, Math.floor(Date.now() / 1000), IMPORTING);
+      await openWithReadings(app, control, language);
       await expect(app.locator('app-powerhub-horse-shoe-chart')).toBeVisible();
       await expect(app.locator(`${DASHBOARD} .power-hub-card .card-title`)).toHaveText(translatedText('MOBILE.DASHBOARD.LABELS.WHOLE.ENERGY_CONSUMED', language));
       const names = await horseShoeSlices(app);
