@@ -20,27 +20,30 @@ import {
   horseShoeSlices,
 } from './my-day-page';
 
+/** Queue calls sent together arrive in any order. */
+const sorted = (calls: string[][]) => [...calls].sort();
+
 test.describe('My Day', () => {
   test('queues every hub on opening, again after a reload (removed first), stops on blur and on leaving', async ({ app, control }) => {
     await openMyDay(app, control);
-    await expect.poll(() => queueCalls(control)).toEqual(added);
+    await expect.poll(async () => (await queueCalls(control)).sort()).toEqual(sorted(added));
     await expect.poll(async () => (await streamSubscriptions(control)).sort()).toEqual(['stream/50101', 'stream/50102', 'stream/CB501A7']);
 
     await app.reload();
     await expect(app.locator(DASHBOARD)).toBeVisible();
     // The reload marked the page: each hub is removed from the queue, then added again.
-    await expect.poll(async () => (await queueCalls(control)).slice(added.length).sort()).toEqual([...added, ...removed].sort());
+    await expect.poll(async () => (await queueCalls(control)).slice(added.length).sort()).toEqual(sorted([...added, ...removed]));
     const afterReload = (await queueCalls(control)).length;
 
     await app.evaluate(() => window.dispatchEvent(new Event('blur')));
-    await expect.poll(async () => (await queueCalls(control)).slice(afterReload)).toEqual(removed);
+    await expect.poll(async () => (await queueCalls(control)).slice(afterReload).sort()).toEqual(sorted(removed));
     await app.evaluate(() => window.dispatchEvent(new Event('focus')));
-    await expect.poll(async () => (await queueCalls(control)).slice(afterReload)).toEqual([...removed, ...added]);
+    await expect.poll(async () => (await queueCalls(control)).slice(afterReload).sort()).toEqual(sorted([...removed, ...added]));
     const beforeLeaving = (await queueCalls(control)).length;
 
     await app.locator('ion-tab-button', { hasText: englishText('NAVIGATION.HOME') }).click();
     await expect(app.locator('app-mobile-home')).toBeVisible();
-    await expect.poll(async () => (await queueCalls(control)).slice(beforeLeaving)).toEqual(removed);
+    await expect.poll(async () => (await queueCalls(control)).slice(beforeLeaving).sort()).toEqual(sorted(removed));
     await expect.poll(async () => (await control.mqttActivity()).unsubscriptions.map((entry) => entry.topic).sort()).toEqual(expect.arrayContaining(['stream/50101', 'stream/50102', 'stream/CB501A7']));
     const everyRequest = await control.requests({ pathPrefix: '/residential/' });
     expect(everyRequest.filter((request) => JSON.stringify(request.query).includes('undefined'))).toEqual([]);
@@ -51,7 +54,7 @@ test.describe('My Day', () => {
     const beforeReturning = (await queueCalls(control)).length;
     await app.locator('ion-tab-button', { hasText: englishText('NAVIGATION.MY_DAY') }).click();
     await expect(app.locator(DASHBOARD)).toBeVisible();
-    await expect.poll(async () => (await queueCalls(control)).slice(beforeReturning)).toEqual(added);
+    await expect.poll(async () => (await queueCalls(control)).slice(beforeReturning).sort()).toEqual(sorted(added));
     await expect.poll(async () => (await streamSubscriptions(control)).length).toBe(subscribed + 3);
     await app.waitForTimeout(1500);
     expect((await streamSubscriptions(control)).length).toBe(subscribed + 3);
@@ -103,6 +106,39 @@ test.describe('My Day', () => {
     await expect.poll(async () => (await streamSubscriptions(control)).length, { timeout: 20_000 }).toBe(6);
     await publishMoment(control, t + 1, EXPORTING);
     await expect.poll(() => tableRows(app)).toEqual(['-500 W', '2000 W', '300 W']);
+  });
+
+  test('summary rows show money by their switch and open the reports screen on their day, or on the last seven days', async ({ app, control }) => {
+    await openMyDay(app, control);
+    const today = app.locator(`${DASHBOARD} .today-card`);
+    await expect(today.locator('.summary-row').first()).toBeVisible();
+    const energies = await today.locator('.row-value').allTextContents();
+    expect(energies.every((text) => /kWh$|^- \u00a0$/.test(text))).toBe(true);
+    await today.locator('.money-switch').click();
+    const money = await today.locator('.row-value').allTextContents();
+    expect(money.every((text) => /^\$[\d,]+\.\d\d$|^- \u00a0$/.test(text))).toBe(true);
+    expect(money).not.toContain('$ NaN');
+
+    const zone = 'America/Chicago';
+    const startOfToday = await app.evaluate((timeZone) => {
+      const parts = Object.fromEntries(new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', second: 'numeric', hourCycle: 'h23' }).formatToParts(new Date()).map((part) => [part.type, Number(part.value)]));
+      const now = Date.now();
+      return now - (((parts['hour'] * 60 + parts['minute']) * 60 + parts['second']) * 1000 + (now % 1000));
+    }, zone);
+    const label = await today.locator('.row-label').first().textContent();
+    await today.locator('.summary-row').first().click();
+    await expect(app).toHaveURL(/\/pages\/reports\?entityData=/);
+    const state = await app.evaluate(() => history.state as { time: number | null; label: string });
+    expect(state).toMatchObject({ label });
+    expect(Math.abs((state.time ?? 0) - startOfToday)).toBeLessThan(2000);
+
+    await app.goBack();
+    const week = app.locator(`${DASHBOARD} .week-card`);
+    await expect(week.locator('.summary-row').first()).toBeVisible();
+    await expect(week.locator('.row-label').first()).toHaveText(englishText('MOBILE.DASHBOARD.LABELS.LAST_TOTAL'));
+    await week.locator('.summary-row').first().click();
+    await expect(app).toHaveURL(/\/pages\/reports/);
+    expect(await app.evaluate(() => history.state as { time: number | null; label: string })).toMatchObject({ time: null, label: englishText('MOBILE.DASHBOARD.LABELS.WHOLE.TOTAL_CONSUMPTION') });
   });
 
   for (const language of ['en', 'es'] as const) {
