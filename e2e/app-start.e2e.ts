@@ -234,7 +234,9 @@ test.describe('live connections', () => {
       lastChange = Date.now();
       await app.waitForTimeout(250);
     }
-    await expect.poll(async () => (await control.mqttActivity()).subscriptions.map((entry) => entry.topic), { timeout: 10_000 }).toEqual(['telemetry/alert/sl/502']);
+    // The alert topics only: the dashboard subscribes its hubs' live topics on every connection besides.
+    const alertTopics = async () => (await control.mqttActivity()).subscriptions.map((entry) => entry.topic).filter((topic) => topic.startsWith('telemetry/alert'));
+    await expect.poll(alertTopics, { timeout: 10_000 }).toEqual(['telemetry/alert/sl/502']);
     const presigned = (await control.requests({ path: '/residential/mqtt-presigned-url' })).slice(presignedBefore);
     expect(presigned).toHaveLength(1);
     expect(presigned[0].time - lastChange).toBeGreaterThan(900);

@@ -41,10 +41,10 @@ test.describe('My Day with hostile and broken answers', () => {
     app.on('dialog', (dialog) => void dialog.dismiss());
     await openWithReadings(app, control);
 
-    const todayLabels = await app.locator(`${DASHBOARD} .today-card .row-label`).allTextContents();
-    expect(todayLabels.filter((label) => names.includes(label)).length).toBeGreaterThan(0);
+    const todayLabels = () => app.locator(`${DASHBOARD} .today-card .row-label`).allTextContents();
+    await expect.poll(async () => (await todayLabels()).filter((label) => names.includes(label)).length).toBeGreaterThan(0);
     await expect.poll(async () => (await liveList(app)).length).toBeGreaterThan(1);
-    expect((await horseShoeSlices(app)).filter((name) => names.includes(name)).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await horseShoeSlices(app)).filter((name) => names.includes(name)).length).toBeGreaterThan(0);
     expect(await app.evaluate(() => (window as unknown as { __x?: number }).__x)).toBeUndefined();
     expect(await app.locator(`${DASHBOARD} img[src="x"], ${DASHBOARD} iframe, ${DASHBOARD} script, ${DASHBOARD} a[href^="javascript"]`).count()).toBe(0);
   });
