@@ -224,6 +224,9 @@ test.describe('live connections', () => {
     await openWithStorage(app, '/', await signedInStorage(control.url, HOMEOWNER));
     await expect(app).toHaveURL(/\/pages\/home\?entityData=/);
     await expect.poll(async () => (await control.mqttActivity()).subscriptions.map((entry) => entry.topic)).toContain('telemetry/alert/sl/501');
+    // The dashboard's code loads once before the quick changes, so that its first drawing does not hold them apart.
+    await app.locator('ion-tab-button').nth(1).click();
+    await expect(app.locator('app-mobile-dasboard .live-consumption')).toBeVisible();
     await control.resetLiveActivity();
     const presignedBefore = (await control.requests({ path: '/residential/mqtt-presigned-url' })).length;
 
