@@ -1,7 +1,8 @@
 // Draws the app's neutral word-mark "Home Energy" and the not-found picture:
 // assets/images/auth/quorvane_logo_yellow_black.png (dark letters, for light
 // backgrounds), assets/images/auth/quorvane_logo_yellow_knock-out.png (white
-// letters, for dark backgrounds) and assets/images/miscellaneous/page-not-found.svg.
+// letters, for dark backgrounds), assets/images/miscellaneous/page-not-found.svg and
+// assets/images/user/no-users.svg.
 // The PNG files are screenshots of the drawing taken by headless Chromium
 // (`CHROMIUM_PATH` or `chromium` on the path) through playwright-core. Run it again after changing a
 // drawing: `node scripts/make-brand-images.mjs`.
@@ -33,6 +34,15 @@ const notFound = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 240">
 </svg>
 `;
 
+// Two people, the second one dashed: nobody there yet.
+const noUsers = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 240">
+  <circle cx="128" cy="86" r="34" fill="#f3f5f8" stroke="#5b6573" stroke-width="6"/>
+  <path d="M64 196c0-40 28-62 64-62s64 22 64 62Z" fill="#f3f5f8" stroke="#5b6573" stroke-width="6" stroke-linejoin="round"/>
+  <circle cx="214" cy="100" r="28" fill="#fff" stroke="${YELLOW}" stroke-width="6" stroke-dasharray="10 8"/>
+  <path d="M162 196c0-34 22-54 52-54s52 20 52 54Z" fill="#fff" stroke="${YELLOW}" stroke-width="6" stroke-dasharray="10 8" stroke-linejoin="round"/>
+</svg>
+`;
+
 async function screenshot(browser, svg, target) {
   const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 2 });
   await page.setContent(`<!doctype html><html><body style="margin:0">${svg}</body></html>`);
@@ -42,6 +52,7 @@ async function screenshot(browser, svg, target) {
 
 mkdirSync(join(root, 'assets/images/auth'), { recursive: true });
 mkdirSync(join(root, 'assets/images/miscellaneous'), { recursive: true });
+mkdirSync(join(root, 'assets/images/user'), { recursive: true });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(), args: ['--disable-gpu', '--no-sandbox'] });
 try {
   await screenshot(browser, wordMark('#1d1d1b'), join(root, 'assets/images/auth/quorvane_logo_yellow_black.png'));
@@ -50,4 +61,5 @@ try {
   await browser.close();
 }
 writeFileSync(join(root, 'assets/images/miscellaneous/page-not-found.svg'), notFound);
-console.log('assets/images: two logo PNG files and page-not-found.svg written');
+writeFileSync(join(root, 'assets/images/user/no-users.svg'), noUsers);
+console.log('assets/images: two logo PNG files, page-not-found.svg and no-users.svg written');

@@ -1,0 +1,24 @@
+import { OverlayModule } from '@angular/cdk/overlay';
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CardModule } from '@core/components/card/card.module';
+import { ControlsModule } from '@core/components/controls/controls.module';
+import { InputModule } from '@core/components/input/input.module';
+import { ModalService } from '@core/components/modal/modal.service';
+import { SearchableSelectModule } from '@core/components/searchable-select/searchable-select.module';
+import { TooltipModule } from '@core/components/tooltip/tooltip.module';
+import { DialogWithInputComponent } from './dialog-with-input.component';
+
+/**
+ * The dated confirmation dialog. It provides the modal service: a feature module that imports it has
+ * one instance, shared by its screens and the dialogs they open, so a result reaches its opener.
+ */
+@NgModule({
+  declarations: [DialogWithInputComponent],
+  imports: [CommonModule, ReactiveFormsModule, TranslatePipe, OverlayModule, CardModule, ControlsModule, InputModule, TooltipModule, SearchableSelectModule],
+  providers: [ModalService],
+  exports: [DialogWithInputComponent],
+})
+export class DialogWithInputModule {}

@@ -1,0 +1,172 @@
+import { TitleCasePipe } from '@angular/common';
+import { Directive, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
+import { FormBuilder, FormGroup } from '@angular/forms';
+import type { ComponentType } from '@angular/cdk/overlay';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subject, take, takeUntil } from 'rxjs';
+import { AppType } from '@core/app/enums/app-type';
+import { serverMessageOf } from '@core/app/http/server-message';
+import { decodeSiteContext } from '@core/app/site-context/site-context-codec';
+import { SiteConfigService } from '@core/app/site-context/site-config.service';
+import { TokenService } from '@core/app/sign-in/token.service';
+import { StorageService } from '@core/app/storage/storage.service';
+import { DialogComponent } from '@core/components/modal/dialog.component';
+import type { DialogData } from '@core/components/modal/dialog-data';
+import type { ModalResult } from '@core/components/modal/modal-result';
+import { ModalService } from '@core/components/modal/modal.service';
+import type { PortalUser } from '@core/interfaces/portal-user';
+import { PortalUserService } from './portal-user.service';
+import { signedInRoles } from './signed-in-roles';
+import type { UserFormRefreshEvent } from './user-form-refresh-event';
+import { AVAILABLE_LANGUAGES, COUNTRY_CODE, cleanNumber } from './user-form-rules';
+
+/** The translation keys of a confirmation dialog. */
+export interface ConfirmationKeys {
+  title: string;
+  description: string;
+  cancelBtnName: string;
+  successBtnName: string;
+}
+
+/** The error bar at the top of a form. */
+export interface FormErrorBar {
+  message: string;
+  response: '' | 'Error';
+  showSnackBar: boolean;
+}
+
+/** The decoded site context as the forms read it: one key naming the kind of the current site. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the context's entries differ by kind
+export type DecodedSite = Record<string, any>;
+
+const NO_ERROR: FormErrorBar = Object.freeze({ message: '', response: '', showSnackBar: false });
+
+/**
+ * What the user forms share: the signed-in user and roles, the current site, the error bar, the
+ * confirmation dialogs and the sending of an action whose success the list page is told of.
+ */
+@Directive()
+export abstract class UserFormBase implements OnDestroy {
+  protected readonly formBuilder = inject(FormBuilder);
+  protected readonly portalUserService = inject(PortalUserService);
+  protected readonly tokenService = inject(TokenService);
+  protected readonly siteConfigService = inject(SiteConfigService);
+  protected readonly storageService = inject(StorageService);
+  protected readonly modalService = inject(ModalService);
+  protected readonly translate = inject(TranslateService);
+  protected readonly destroy$ = new Subject<void>();
+  private readonly titleCase = new TitleCasePipe();
+
+  @Input() createForm = false;
+  @Output() readonly refresh = new EventEmitter<UserFormRefreshEvent>();
+  @Output() readonly formStatus = new EventEmitter<boolean>();
+
+  readonly countryCode = COUNTRY_CODE;
+  readonly availableLanguages = AVAILABLE_LANGUAGES;
+  readonly appName: AppType = this.tokenService.appName;
+  protected readonly signedIn = signedInRoles(this.tokenService);
+  protected readonly currentUser: PortalUser | null = this.readSignedInUser();
+  readonly currentUtility: DecodedSite | null = this.readSite();
+
+  editForm = false;
+  snackBarMessage: FormErrorBar = { ...NO_ERROR };
+
+  abstract readonly addUser: FormGroup;
+
+  cleanNumber(text: string | null | undefined): string {
+    return cleanNumber(text);
+  }
+
+  closeForm(): void {
+    this.formStatus.emit(false);
+  }
+
+  /** Hides the error bar. */
+  resetForm(): void {
+    this.snackBarMessage = { ...NO_ERROR };
+  }
+
+  ngOnDestroy(): void {
+    this.destroy$.next();
+    this.destroy$.complete();
+  }
+
+  /** Every control without a value, and no save in flight. */
+  protected clearControls(): void {
+    for (const [name, control] of Object.entries(this.addUser.controls)) control.reset(name === 'loading' ? false : null);
+  }
+
+  /**
+   * The utility a portal user belongs to: in the commercial app the one of the current org unit, in
+   * the utility app the one at the top of the current site (that of the org unit on a commercial site).
+   */
+  protected portalUtilityId(): number | string | null {
+    const orgUnitUtility = this.currentUtility?.['orgUnit']?.utilityId ?? null;
+    if (this.appName === AppType.Commercial) return orgUnitUtility;
+    return this.storageService.utilityID ?? orgUnitUtility;
+  }
+
+  /** The translation of a key in title case, as button names show on a phone. */
+  protected titleCased(key: string): string {
+    return this.titleCase.transform(this.translate.instant(key));
+  }
+
+  /** Opens the kit's confirmation with its texts translated and runs `then` on a first close that confirms. */
+  protected confirmFirst(keys: ConfirmationKeys, then: () => void, titleCaseButtons = false): void {
+    const button = (key: string) => (titleCaseButtons ? this.titleCased(key) : this.translate.instant(key));
+    const data: DialogData = {
+      title: this.translate.instant(keys.title),
+      description: this.translate.instant(keys.description),
+      cancelBtnName: button(keys.cancelBtnName),
+      successBtnName: button(keys.successBtnName),
+    };
+    this.openDialog(DialogComponent, data, (result) => {
+      if (result[0] === true) then();
+    });
+  }
+
+  /** Opens a dialog through the module's modal service and hands on its first close result only. */
+  protected openDialog<T>(component: ComponentType<T>, data: unknown, onResult: (result: ModalResult) => void): void {
+    this.modalService.show(component, data);
+    this.modalService.onClose.pipe(take(1), takeUntil(this.destroy$)).subscribe(onResult);
+  }
+
+  /**
+   * Sends an action and tells the list page of its success: any answer counts, with or without a
+   * body. A failure shows the service's text (or a general one) in the error bar. The request is
+   * not cancelled when the pane closes meanwhile.
+   */
+  protected send(request: Observable<unknown>, busy: (on: boolean) => void, type: UserFormRefreshEvent['type']): void {
+    busy(true);
+    request.subscribe({
+      next: () => {
+        busy(false);
+        this.refresh.emit({ type });
+      },
+      error: (failure: unknown) => {
+        busy(false);
+        this.showFailure(failure);
+      },
+    });
+  }
+
+  protected showFailure(failure: unknown): void {
+    const message = serverMessageOf(failure) ?? this.translate.instant('ERRORMESSAGES.USERS.REQUEST_FAILED');
+    this.snackBarMessage = { message, response: 'Error', showSnackBar: true };
+  }
+
+  private readSignedInUser(): PortalUser | null {
+    try {
+      return this.tokenService.getAuthenticatedUser();
+    } catch {
+      return null;
+    }
+  }
+
+  private readSite(): DecodedSite | null {
+    const siteID = this.siteConfigService.siteID;
+    const site = decodeSiteContext(siteID) as DecodedSite | null;
+    if (siteID && !site) console.error('The current site could not be decoded', siteID);
+    return site;
+  }
+}
