@@ -48,6 +48,10 @@ export function controlApi({ log, scripts, store, broker, telemetry }: ControlCo
     })
     .post('/telemetry/drop', () => ({ dropped: telemetry.dropConnections() }))
     .get('/telemetry/messages', () => ({ connections: telemetry.connectionCount, messages: telemetry.received }))
+    .get('/invitations', ({ query }) => {
+      const email = query.get('email')?.toLowerCase();
+      return { invitations: store.sentInvitations.filter((sent) => email === undefined || sent.email.toLowerCase() === email).reverse() };
+    })
     .get('/identity/codes', ({ query }) => ({ codes: store.identity.outbox.list(query.get('username') ?? undefined) }))
     .post('/identity/next-code', ({ body }) => ({ nextCode: store.identity.outbox.setNextCode((body as { code?: unknown } | undefined)?.code) }));
 }

@@ -89,6 +89,15 @@ export const DEMO_IDENTITIES: DemoIdentity[] = [
     locked: true,
   },
   {
+    // A super user of the first home who is its tenant, not its owner.
+    email: 'tenant.user@example.com',
+    sub: '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a1008',
+    password: DEMO_PASSWORD,
+    status: 'CONFIRMED',
+    smsMfa: false,
+    totpMfa: false,
+  },
+  {
     email: 'reset.user@example.com',
     sub: '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a1007',
     password: DEMO_PASSWORD,

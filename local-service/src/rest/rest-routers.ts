@@ -8,10 +8,11 @@ import { reportApi } from './report-api';
 import type { RestContext } from './rest-context';
 import { telemetryDataApi } from './telemetry-data-api';
 import { tokenApi } from './token-api';
+import { userAdminApi } from './user-admin-api';
 import { userApi } from './user-api';
 import { versionApi } from './version-api';
 
-/** The REST families of the account, sign-in, invitation, branding, appliance-check, version, report and chart-data requests. */
+/** The REST families of the account, sign-in, invitation, user administration, branding, appliance-check, version, report and chart-data requests. */
 export function restRouters(context: RestContext): Router[] {
-  return [authApi(context), accountApi(context), userApi(context), tokenApi(context), brandingApi(), applianceCheckApi(context), orgUnitApi(), versionApi(), reportApi(context), telemetryDataApi(context)];
+  return [authApi(context), accountApi(context), userApi(context), userAdminApi(context), tokenApi(context), brandingApi(), applianceCheckApi(context), orgUnitApi(), versionApi(), reportApi(context), telemetryDataApi(context)];
 }
