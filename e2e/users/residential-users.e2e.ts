@@ -1,6 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { field } from '../sign-in/sign-in-steps';
-import { button, choose, en, fillPerson, hostileTexts, input, openUsersPage, options, pane, rowNames, rowOf, rows, select, sentInvitations, toast, userRequests } from './users-page';
+import { button, en, fillPerson, hostileTexts, input, openUsersPage, options, pane, rowNames, rowOf, rows, select, sentInvitations, toast, userRequests } from './users-page';
 
 const OWNER = 'homeowner@example.com';
 const TENANT = 'tenant.user@example.com';
