@@ -1,7 +1,9 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { startLocalService, type LocalService } from './server';
+import { DEMO_COMMERCIAL_STAFF } from './fixtures/demo-commercial';
 import { DEMO_USERS } from './fixtures/demo-home';
+import { DEMO_UTILITY_STAFF } from './fixtures/demo-utility-portal';
 import { DEMO_PASSWORD } from './identity/demo-identities';
 
 const { values } = parseArgs({
@@ -30,6 +32,9 @@ async function main(): Promise<void> {
   }
   console.log(`Local service ready. Open ${service.url}/`);
   console.log(`Demo sign-in: ${DEMO_USERS[0].email}, password ${DEMO_PASSWORD}`);
+  const staff = (users: { email: string }[]) => users.map(({ email }) => email).join(', ');
+  console.log(`Utility portal (open ${service.url}/auth/login?appKind=utilityApp): ${staff(DEMO_UTILITY_STAFF)}, same password`);
+  console.log(`Commercial portal (open ${service.url}/auth/login?appKind=commercialApp): ${staff(DEMO_COMMERCIAL_STAFF)}, same password`);
 
   let stopping = false;
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -52,7 +52,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const routers: Router[] = [
     controlApi({ log, scripts, store, broker, telemetry }),
     residentialApi({ store, presigned, origin: () => origin }),
-    ...restRouters({ store, origin: () => origin }),
+    ...restRouters({ store, presigned, origin: () => origin }),
     identityApi({ identity: store.identity, origin: () => origin }),
     collectorApi(),
   ];

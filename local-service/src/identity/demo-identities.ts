@@ -3,7 +3,7 @@ import type { MfaName, UserStatus } from './identity-store';
 /**
  * The demo accounts of the local user pool. Each signs in with its e-mail
  * address as user name and belongs to the REST user with the same address in
- * the demo home. The passwords and the authenticator secret are demo settings,
+ * the demo home or among the staff of the two portals. The passwords and the authenticator secret are demo settings,
  * and this file is their one source (the README quotes them).
  */
 
@@ -32,6 +32,11 @@ export interface DemoIdentity {
   preferredMfa?: MfaName;
   /** Locked out until the service is reset, as after too many wrong passwords. */
   locked?: boolean;
+}
+
+/** A portal account that signs in with the demo password alone. */
+function portalStaff(email: string, sub: string): DemoIdentity {
+  return { email, sub, password: DEMO_PASSWORD, status: 'CONFIRMED', smsMfa: false, totpMfa: false };
 }
 
 export const DEMO_IDENTITIES: DemoIdentity[] = [
@@ -105,4 +110,8 @@ export const DEMO_IDENTITIES: DemoIdentity[] = [
     smsMfa: false,
     totpMfa: false,
   },
+  // The staff of the two portals.
+  portalStaff('utility.admin@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a2001'),
+  portalStaff('product.admin@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a2002'),
+  portalStaff('commercial.admin@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a3001'),
 ];

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { DEMO_USERS } from '../fixtures/demo-home';
+import { DEMO_ALL_USERS } from '../fixtures/demo-users';
 import { ChallengeSessions } from './challenge-sessions';
 import { CodeOutbox } from './code-outbox';
 import { DEMO_IDENTITIES, DEMO_USER_POOL } from './demo-identities';
@@ -67,7 +67,7 @@ export class IdentityStore {
           username,
           sub: identity.sub,
           email: identity.email,
-          phoneNumber: DEMO_USERS.find((record) => record.email.toLowerCase() === username)?.phoneNum,
+          phoneNumber: DEMO_ALL_USERS.find((record) => record.email.toLowerCase() === username)?.phoneNum,
           status: identity.status,
           password: createPasswordVerifier(this.pool.name, username, identity.password),
           smsMfa: identity.smsMfa,

@@ -1,4 +1,3 @@
-import { DEMO_UTILITY_BRANDING } from '../fixtures/demo-branding';
 import { HttpError } from '../http/http-error';
 import { Router } from '../http/router';
 import { tokenSessions } from '../identity/token-sessions';
@@ -6,18 +5,15 @@ import { issueTokens } from '../identity/tokens';
 import { signedInUser } from './bearer-check';
 import type { RestContext } from './rest-context';
 import { bodyObject, nonEmptyText } from './request-body';
-import { userServiceLocations } from './user-service-locations';
+import { signInRecord } from './sign-in-record';
 
 const INCORRECT_CREDENTIALS = 'Incorrect username or password.';
 
 /** "/residential/auth": the signed-in user's sign-in record, the change of second factor and the session refresh. */
-export function authApi({ store, origin }: RestContext): Router {
+export function authApi(context: RestContext): Router {
+  const { store, origin } = context;
   return new Router('/residential/auth')
-    .get('/currentUser', (exchange) => {
-      const user = signedInUser(exchange, store);
-      const residential = { utility: { id: store.utility.id, name: store.utility.name }, serviceLocationIds: userServiceLocations(store, user).map(({ id }) => id) };
-      return { response: { user, residential, utilityBranding: DEMO_UTILITY_BRANDING } };
-    })
+    .get('/currentUser', (exchange) => ({ response: signInRecord(context, signedInUser(exchange, store)) }))
     .post('/enableAlternateMfa', (exchange) => {
       // Sent in the middle of a sign-in, before there is an ID token: the password is the credential.
       const body = bodyObject(exchange);

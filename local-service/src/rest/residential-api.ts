@@ -1,22 +1,14 @@
 import { Router } from '../http/router';
-import type { FixtureStore } from '../fixtures/fixture-store';
-import type { PresignedUrls } from '../mqtt/presigned-url';
 import { signedInUser } from './bearer-check';
-import { userServiceLocations } from './user-service-locations';
-
-export interface ResidentialApiContext {
-  store: FixtureStore;
-  presigned: PresignedUrls;
-  /** The service's own origin, for addresses it hands out. */
-  origin(): string;
-}
+import type { RestContext } from './rest-context';
+import { visibleServiceLocations } from './user-service-locations';
 
 /** The REST back end under "/residential". */
-export function residentialApi({ store, presigned, origin }: ResidentialApiContext): Router {
+export function residentialApi({ store, presigned, origin }: RestContext): Router {
   return new Router('/residential')
     .get('/mqtt-presigned-url', () => ({ url: presigned.create(origin()) }))
     .get('/site/serviceLocation', (exchange) => {
-      const rows = userServiceLocations(store, signedInUser(exchange, store));
+      const rows = visibleServiceLocations(store, signedInUser(exchange, store));
       return { rows, count: rows.length };
     });
 }

@@ -1,11 +1,14 @@
 import type { FixtureStore } from '../fixtures/fixture-store';
+import type { PresignedUrls } from '../mqtt/presigned-url';
 
 /** What the REST routers answer from. */
 export interface RestContext {
   store: FixtureStore;
+  /** Signs the MQTT addresses that the service hands out. */
+  presigned: PresignedUrls;
   /** The service's own origin, for addresses it hands out. */
   origin(): string;
 }
 
-/** A REST user of the demo home. */
+/** A REST user of the demo home or of the portals. */
 export type RestUser = FixtureStore['users'][number];

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { demoUser } from '../fixtures/demo-user';
 import { HttpError } from '../http/http-error';
 import type { RestContext, RestUser } from './rest-context';
 import type { PersonFields } from './user-request-body';
@@ -19,21 +20,10 @@ export function assertNewEmail({ store }: RestContext, email: string, exceptUser
 export function createInvitedUser(context: RestContext, person: PersonFields): RestUser {
   const { store } = context;
   assertNewEmail(context, person.email);
-  const user: RestUser = {
-    id: Math.max(0, ...store.users.map(({ id }) => id)) + 1,
-    firstName: person.firstName,
-    lastName: person.lastName,
-    email: person.email,
-    phoneNum: person.phoneNum,
-    active: true,
-    eulaAgreed: false,
-    userRoleId: person.role.id,
-    userRole: { ...person.role },
-    preferredLanguage: person.preferredLanguage,
-    mfaPreference: 'NONE',
-    notificationPreference: { sms: 0, email: 1, push: 1 },
-    optOutTracking: false,
-  };
+  const { firstName, lastName, email, phoneNum, role, preferredLanguage } = person;
+  const id = Math.max(0, ...store.users.map((user) => user.id)) + 1;
+  // Who signs in for the first time still has to agree to the end-user agreement.
+  const user: RestUser = { ...demoUser({ id, firstName, lastName, email, phoneNum, role }), eulaAgreed: false, preferredLanguage };
   store.users.push(user);
   // Upper and lower case, a digit and a symbol, as the pool's policy asks.
   const temporaryPassword = `Invite-${randomBytes(4).toString('hex')}7`;

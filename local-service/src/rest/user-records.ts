@@ -1,4 +1,5 @@
-import { userRoleRecord, type UserRoleRecord } from '../fixtures/demo-user-roles';
+import { userRoleRecord } from '../fixtures/demo-user-roles';
+import type { DemoRole } from '../fixtures/demo-user';
 import type { FixtureStore } from '../fixtures/fixture-store';
 import { HttpError } from '../http/http-error';
 import type { RestUser } from './rest-context';
@@ -7,7 +8,7 @@ type Location = FixtureStore['serviceLocations'][number];
 type Link = Location['userServiceLocationMapping'][number];
 
 /** The kind of a role: "A", "U", "C" or "R"; undefined for an unknown role. */
-export function roleCode(user: Pick<RestUser, 'userRoleId'>): UserRoleRecord['code'] | undefined {
+export function roleCode(user: Pick<RestUser, 'userRoleId'>): DemoRole['code'] | undefined {
   return userRoleRecord(user.userRoleId)?.code;
 }
 

@@ -1,4 +1,5 @@
-import { userRoleRecord, type UserRoleRecord } from '../fixtures/demo-user-roles';
+import { userRoleRecord } from '../fixtures/demo-user-roles';
+import type { DemoRole } from '../fixtures/demo-user';
 import { HttpError } from '../http/http-error';
 import { wholeNumber } from './request-body';
 
@@ -9,7 +10,7 @@ export interface PersonFields {
   email: string;
   phoneNum: string;
   preferredLanguage: 'en' | 'es';
-  role: UserRoleRecord;
+  role: DemoRole;
 }
 
 const NAME = /^[A-Za-z0-9'._ ]{2,50}$/;
@@ -23,7 +24,7 @@ function text(body: Record<string, unknown>, name: string, rule: RegExp, what: s
 }
 
 /** The person fields of a create or update; the role must be of one of these kinds. */
-export function personFields(body: Record<string, unknown>, kinds: readonly UserRoleRecord['code'][]): PersonFields {
+export function personFields(body: Record<string, unknown>, kinds: readonly DemoRole['code'][]): PersonFields {
   const role = userRoleRecord(wholeNumber(body['userRoleId'], 'userRoleId'));
   if (!role || !kinds.includes(role.code)) throw new HttpError(400, 'userRoleId is not a role of this kind of user');
   const language = body['preferredLanguage'];

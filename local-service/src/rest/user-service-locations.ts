@@ -1,5 +1,9 @@
+import type { DemoCommercialOrganisation, DemoPremise } from '../fixtures/demo-commercial';
+import { orgUnitsOf } from '../fixtures/demo-commercial';
+import type { DemoUtilityHierarchy } from '../fixtures/demo-utility-portal';
 import type { FixtureStore } from '../fixtures/fixture-store';
 import type { RestUser } from './rest-context';
+import { userKind } from './user-kind';
 
 /** The service locations where the user's service is current, each with only the user's own link record. */
 export function userServiceLocations(store: FixtureStore, user: RestUser): FixtureStore['serviceLocations'] {
@@ -7,4 +11,56 @@ export function userServiceLocations(store: FixtureStore, user: RestUser): Fixtu
   return store.serviceLocations
     .filter((location) => location.userServiceLocationMapping.some(own))
     .map((location) => ({ ...location, userServiceLocationMapping: location.userServiceLocationMapping.filter(own) }));
+}
+
+/** The service locations a user sees: a portal user those of the utility's network or of the organisation, anyone else their own. */
+export function visibleServiceLocations(store: FixtureStore, user: RestUser): unknown[] {
+  switch (userKind(user)) {
+    case 'utility':
+      return utilityServiceLocations(store.utilityHierarchy);
+    case 'commercial':
+      return organisationServiceLocations(store.commercialOrganisation);
+    case 'residential':
+      return userServiceLocations(store, user);
+  }
+}
+
+/** Every service location on the phases of the utility's feeders, in the order of the network. */
+export function utilityServiceLocations(utility: DemoUtilityHierarchy) {
+  return utility.substations.flatMap(({ transformers }) =>
+    transformers.flatMap(({ feeders }) => feeders.flatMap((feeder) => [...feeder.phaseA, ...feeder.phaseB, ...feeder.phaseC, ...feeder.threePhase].map((entry) => entry.serviceLocation))),
+  );
+}
+
+/** The organisation's service-location units as the service-location records they stand for. */
+export function organisationServiceLocations(organisation: DemoCommercialOrganisation) {
+  return orgUnitsOf(organisation)
+    .filter((unit) => unit['orgUnitTypeId'] === 2)
+    .map((unit) => {
+      const premise = unit as unknown as DemoPremise;
+      const generation = JSON.parse(premise.generationTypes) as { id: number; generationType: string }[];
+      return {
+        id: premise.serviceLocationId,
+        name: premise.serviceLocationName,
+        nickname: premise.serviceLocationNickname,
+        timezone: premise.timezone,
+        threePhase: premise.serviceLocationThreePhase,
+        batteries: premise.batteries,
+        generationTypes: generation.map(({ id, generationType }) => ({ id, name: generationType })),
+        isZedad: premise.isZedad,
+        isPartialLoad: false,
+        isSaver: false,
+        active: premise.active,
+        statsDuration: premise.statsDuration,
+        address: {
+          streetAddress1: premise.streetAddress1,
+          streetAddress2: premise.streetAddress2,
+          city: premise.city,
+          state: premise.state,
+          zipCode: premise.zipcode,
+          geolocation: { latitude: premise.latitude, longitude: premise.longitude },
+        },
+        utilityRate: { rate: { code: premise.rate } },
+      };
+    });
 }

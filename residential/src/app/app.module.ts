@@ -55,7 +55,7 @@ export const REDIRECTION_URL = '/pages/home';
 export class AppModule {
   constructor() {
     const requestOption = inject(RequestOptionsService);
-    requestOption.setRequestOptions({
+    const residential = {
       url: parseBackendUrl(environment.APIURL) + '/residential',
       redirectionUrl: REDIRECTION_URL,
       smartThingsRedirectUri: environment.SMARTHINGSREDIRECTURI,
@@ -63,7 +63,8 @@ export class AppModule {
       app: AppType.Residential,
       webSocketUrl: parseBackendUrl(environment.WEBSOCKETURL),
       appstoreData: environment.STORE,
-    });
+    };
+    requestOption.setRequestOptions(environment.testRequestOptions?.(residential) ?? residential);
     requestOption.setAppVersion(environment.VERSION);
     // The phone reports the installed version; a browser falls back to the page's meta tags.
     const appInfo = inject(AppInfoPlugin);

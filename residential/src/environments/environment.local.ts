@@ -1,5 +1,6 @@
 import { Environment } from '@core/app/environment';
 import { CACHE_VERSION, RESIDENTIAL_FEATURE_FLAGS } from './residential-settings';
+import { requestOptionsOfTestKind } from './test-app-kind';
 
 // The app served by the local service: every address is the page's own origin,
 // so the same build works on whatever port the service listens.
@@ -29,4 +30,5 @@ export const environment: Environment = {
   DEFAULT_MAP_CENTER: [39.8283, -98.5795],
   METER_FALLBACK_PASSWORDS: { owner: 'owner-local', service: 'service-local' },
   testHook: true,
+  testRequestOptions: requestOptionsOfTestKind,
 };

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import type { RequestOptionsInit } from '@core/app/request-options/request-options.service';
 
 /** Build-time configuration of an app. Every value is a deployment setting. */
 export interface Environment {
@@ -33,6 +34,11 @@ export interface Environment {
   METER_FALLBACK_PASSWORDS: { owner: string; service: string };
   /** Exposes the browser test hook on the page (local configuration only). */
   testHook: boolean;
+  /**
+   * Local configuration only: turns the residential request options into those of the app kind
+   * that a browser test started the tab as.
+   */
+  testRequestOptions?: (residential: RequestOptionsInit) => RequestOptionsInit;
 }
 
 export const ENVIRONMENT = new InjectionToken<Environment>('environment');

@@ -1,0 +1,31 @@
+import { DEMO_ROOT_BRANDING, DEMO_UTILITY_BRANDING } from '../fixtures/demo-branding';
+import { QUORVANE_ADMIN } from '../fixtures/demo-utility-portal';
+import type { RestContext, RestUser } from './rest-context';
+import { userKind } from './user-kind';
+import { userServiceLocations } from './user-service-locations';
+
+/**
+ * The `response` of "/auth/currentUser": the user, and what the user's kind brings. A
+ * residential user gets the home's utility and locations; the utility staff an MQTT address,
+ * the utility and its whole network (the product administrator the list of every utility,
+ * without their networks); the commercial staff an MQTT address and the organisation tree.
+ * The branding is that of the utility or of the organisation's root.
+ */
+export function signInRecord({ store, presigned, origin }: RestContext, user: RestUser): Record<string, unknown> {
+  const preSignedUrl = () => ({ body: JSON.stringify({ url: presigned.create(origin()) }) });
+  switch (userKind(user)) {
+    case 'utility': {
+      const { substations: _network, ...utility } = store.utilityHierarchy;
+      if (user.userRoleId === QUORVANE_ADMIN.id) return { user, preSignedUrl: preSignedUrl(), utility: [utility] };
+      return { user, preSignedUrl: preSignedUrl(), utility, hierarchy: store.utilityHierarchy, utilityBranding: DEMO_UTILITY_BRANDING };
+    }
+    case 'commercial': {
+      const organisation = store.commercialOrganisation;
+      return { user, preSignedUrl: preSignedUrl(), commercial: { commercialOrgUnit: organisation, commercialOrgUnitId: organisation.id }, utilityBranding: DEMO_ROOT_BRANDING };
+    }
+    case 'residential': {
+      const residential = { utility: { id: store.utility.id, name: store.utility.name }, serviceLocationIds: userServiceLocations(store, user).map(({ id }) => id) };
+      return { user, residential, utilityBranding: DEMO_UTILITY_BRANDING };
+    }
+  }
+}
