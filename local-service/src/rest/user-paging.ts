@@ -5,7 +5,7 @@ import type { RestUser } from './rest-context';
 import { wholeNumber } from './request-body';
 
 /** Rows of a user list or search page. */
-export const USER_PAGE_SIZE = 10;
+const USER_PAGE_SIZE = 10;
 
 type SortKey = (user: RestUser) => string | number;
 

@@ -1,5 +1,3 @@
-import { userRoleRecord } from '../fixtures/demo-user-roles';
-import type { DemoRole } from '../fixtures/demo-user';
 import type { FixtureStore } from '../fixtures/fixture-store';
 import { HttpError } from '../http/http-error';
 import type { RestUser } from './rest-context';
@@ -7,20 +5,10 @@ import type { RestUser } from './rest-context';
 type Location = FixtureStore['serviceLocations'][number];
 type Link = Location['userServiceLocationMapping'][number];
 
-/** The kind of a role: "A", "U", "C" or "R"; undefined for an unknown role. */
-export function roleCode(user: Pick<RestUser, 'userRoleId'>): DemoRole['code'] | undefined {
-  return userRoleRecord(user.userRoleId)?.code;
-}
-
 /** A location as a link names it: its facts without the list of its users. */
-export function locationFacts(location: Location): Omit<Location, 'userServiceLocationMapping'> {
+function locationFacts(location: Location): Omit<Location, 'userServiceLocationMapping'> {
   const { userServiceLocationMapping: _links, ...facts } = location;
   return facts;
-}
-
-/** Every link of the user, with its location, in the order of the locations. */
-export function linksOf(store: FixtureStore, userId: number): { location: Location; link: Link }[] {
-  return store.serviceLocations.flatMap((location) => location.userServiceLocationMapping.filter((link) => link.userId === userId).map((link) => ({ location, link })));
 }
 
 /** The user's link at a location, current or ended. */
