@@ -39,12 +39,17 @@ export const SITES = {
   },
 };
 
-/** Signs a portal user in (any demo staff member, by e-mail address) and opens the users page for a site. */
-export async function openPortalUsers(app: Page, kind: PortalKind, email: string, site: object): Promise<void> {
+/** Signs a portal user in (any demo staff member, by e-mail address) and goes to the users page for a site. */
+export async function goToPortalUsers(app: Page, kind: PortalKind, email: string, site: object): Promise<void> {
   await startAs(app, kind);
   await signIn(app, email, DEMO_PASSWORD);
   await app.waitForURL(/\/pages\//);
   await app.goto(`${USERS_PATH}?entityData=${siteParameter(site)}`);
+}
+
+/** Goes to the users page as a portal user and waits for its first rows. */
+export async function openPortalUsers(app: Page, kind: PortalKind, email: string, site: object): Promise<void> {
+  await goToPortalUsers(app, kind, email, site);
   await expect(app.locator('app-util-users')).toBeVisible();
   await expect(app.locator('app-util-users .list-spinner')).toHaveCount(0);
 }

@@ -170,6 +170,11 @@ describe('the users the commercial portal manages', () => {
     });
   });
 
+  it("gives a commercial user the own unit, with those below it, as the sign-in record's organisation", async () => {
+    const record = async (email: string) => (await (await as(email)).get('/auth/currentUser')).body.response.commercial.commercialOrgUnitId;
+    expect([await record(COMMERCIAL_ADMIN), await record('commercial.super@example.com'), await record('commercial.user@example.com')]).toEqual([800, 801, 802]);
+  });
+
   it('lets each commercial role handle the roles below it', async () => {
     const superUser = await as('commercial.super@example.com');
     expect((await superUser.post('/user/commercialUser', { ...person('a@example.com', '7'), commercialOrgUnitId: '801', utilityId: null })).status).toBe(403);
