@@ -21,7 +21,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['local-service/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts', '**/vitest.config.ts'],
+    files: ['local-service/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'playwright.config.ts', '**/vitest.config.ts'],
     rules: { 'no-restricted-imports': 'off', 'no-empty-pattern': 'off' },
   },
   {

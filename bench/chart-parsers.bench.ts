@@ -72,7 +72,7 @@ async function median(runs: number, work: () => unknown | Promise<unknown>): Pro
   return times[Math.floor(times.length / 2)];
 }
 
-async function main(): Promise<void> {
+export async function benchChartParsers(): Promise<void> {
   const translate = { instant: (key: string) => key } as unknown as TranslateService;
   const injector = Injector.create({ providers: [{ provide: TranslateService, useValue: translate }] });
   const parser = runInInjectionContext(injector, () => new GraphAggregatorService());
@@ -100,4 +100,3 @@ async function main(): Promise<void> {
   line('live pie, 1,000 readings, dollars', pieDollars, liveJson);
 }
 
-void main();

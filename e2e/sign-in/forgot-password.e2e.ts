@@ -55,7 +55,9 @@ test.describe('forgotten password', () => {
     await requestCode(app);
     await enterReset(app, CODE, 'simple');
     await expect(app.locator('app-set-profile app-button.submit button')).toHaveClass(/disabled/);
-    await submit(app).click();
+    await expect(submit(app)).toHaveAttribute('aria-disabled', 'true');
+    // A tap on the greyed button, as a user may try: it sends nothing.
+    await submit(app).click({ force: true });
     await field(app, 'password').focus();
     await expect(app.locator('app-tooltip', { hasText: englishText('ERRORMESSAGES.AUTH.SET_PROFILE.PASSWORD_NOT_CONFORM_TO_POLICY') })).toBeVisible();
     expect(await identityCalls(control, 'ConfirmForgotPassword')).toHaveLength(0);

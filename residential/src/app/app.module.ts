@@ -1,7 +1,7 @@
 import { NgModule, inject, provideZoneChangeDetection } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideAnimations } from '@angular/platform-browser/animations';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -41,7 +41,7 @@ export const REDIRECTION_URL = '/pages/home';
   ],
   providers: [
     provideZoneChangeDetection(),
-    provideAnimations(),
+    provideAnimationsAsync(),
     provideTranslateService({
       lang: 'en',
       fallbackLang: 'en',

@@ -1,6 +1,17 @@
-import moment from 'moment';
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** An outage-management time, 14 local wall-clock digits (year to second), as "1 Mar 2024 at 14:30:05". */
+const two = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * An outage-management time, 14 local wall-clock digits (year to second), as
+ * "1 Mar 2024 at 14:30:05"; "Invalid date" for anything else.
+ */
 export function omsDateText(digits: string | undefined): string {
-  return moment(String(digits), 'YYYYMMDDHHmmss').format('D MMM YYYY [at] HH:mm:ss');
+  const parts = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})$/.exec(String(digits));
+  if (!parts) return 'Invalid date';
+  const [year, month, day, hour, minute, second] = parts.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
+  const valid = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day && date.getUTCHours() === hour && date.getUTCMinutes() === minute && date.getUTCSeconds() === second;
+  if (!valid) return 'Invalid date';
+  return `${day} ${MONTHS[month - 1]} ${year} at ${two(hour)}:${two(minute)}:${two(second)}`;
 }

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { ApplicationRef, DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { filter } from 'rxjs';
@@ -14,6 +14,7 @@ import { IdentityClient } from '@core/app/sign-in/identity-client';
 import { StorageService } from '@core/app/storage/storage.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import type { PortalUser } from '@core/interfaces/portal-user';
+import { afterFirstScreen } from '@core/app/routing/after-first-screen';
 import { loadAnalyticsLibrary, loadedAnalyticsLibrary } from './analytics-library';
 import { analyticsToken } from './analytics.token';
 import { UsageAnalyticsCollector, type UsageAnalyticsUser } from './usage-analytics-collector';
@@ -61,7 +62,8 @@ export class AnalyticService {
       return (this.started = mixpanel);
     };
     const loaded = loadedAnalyticsLibrary();
-    this.client = loaded ? Promise.resolve(start(loaded)) : loadAnalyticsLibrary().then(start);
+    // The first screen does not wait for the client: it loads once that screen is up.
+    this.client = loaded ? Promise.resolve(start(loaded)) : afterFirstScreen(this.router, inject(ApplicationRef)).then(loadAnalyticsLibrary).then(start);
 
     inject(AuthService)
       .onAuthState()

@@ -16,9 +16,16 @@ export function decodeBase64Binary(base64: string): string {
   return atob(base64);
 }
 
+/** The native decoder of newer engines; telemetry frames go through here many times a minute. */
+const fromBase64 = (Uint8Array as { fromBase64?: (base64: string) => Uint8Array }).fromBase64;
+
 /** The bytes of a base64 text. Throws on text that is not base64. */
 export function decodeBase64Bytes(base64: string): Uint8Array {
-  return Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+  if (fromBase64) return fromBase64(base64);
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
+  return bytes;
 }
 
 /** The UTF-8 text inside a base64 text. Throws on text that is not base64 or not UTF-8. */

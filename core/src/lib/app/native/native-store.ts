@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Drivers } from '@ionic/storage';
-import { Storage } from '@ionic/storage-angular';
+import type { Storage } from '@ionic/storage';
 import { NATIVE_STORE_PREFIX } from '@core/app/storage/storage-keys';
 import { NativeCallLog } from './native-call-log';
 
@@ -19,8 +18,6 @@ export class NativeStore {
   }
 
   private readonly log = inject(NativeCallLog);
-  // sqlite: the only SQLite driver for this store on npm needs Cordova's SQLite plugin, not a Capacitor 8 one, so local storage serves.
-  private readonly storage = new Storage({ name: NAME, storeName: STORE_NAME, driverOrder: [Drivers.LocalStorage] });
   private opened?: Promise<Storage>;
 
   /** Opens the store; the other operations open it too when needed. */
@@ -59,8 +56,12 @@ export class NativeStore {
     await Promise.all(keys.map((key) => storage.remove(key)));
   }
 
+  /** The store library and its drivers load with the first use: the first screen does not need them. */
   private open(): Promise<Storage> {
-    this.opened ??= this.storage.create();
+    this.opened ??= import('@ionic/storage').then(({ Storage, Drivers }) =>
+      // sqlite: the only SQLite driver for this store on npm needs Cordova's SQLite plugin, not a Capacitor 8 one, so local storage serves.
+      new Storage({ name: NAME, storeName: STORE_NAME, driverOrder: [Drivers.LocalStorage] }).create(),
+    );
     return this.opened;
   }
 }

@@ -23,6 +23,20 @@ export interface DecodedTelemetryFrame {
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
+/**
+ * Where frames are inflated, kept from frame to frame: left to size its own
+ * output, the inflater allocates more than 128 kB per frame, which costs more
+ * than the inflating of a typical frame of a few kilobytes.
+ */
+const inflated = new Uint8Array(256 * 1024);
+
+/** The text of zlib bytes. */
+function inflateText(bytes: Uint8Array): string {
+  const text = unzlibSync(bytes, { out: inflated });
+  // The inflater stops at the end of a buffer it is given: a full buffer may hold only the start.
+  return utf8.decode(text.length < inflated.length ? text : unzlibSync(bytes));
+}
+
 /** Decodes the text of one frame; throws when the frame, its compressed bytes or its JSON do not decode. */
 export function decodeTelemetryFrame(text: string): DecodedTelemetryFrame {
   const frame: unknown = JSON.parse(text);
@@ -33,7 +47,7 @@ export function decodeTelemetryFrame(text: string): DecodedTelemetryFrame {
   let value: unknown = data;
   if (compressed) {
     if (typeof data !== 'string') throw new Error('compressed data is not base64 text');
-    value = JSON.parse(utf8.decode(unzlibSync(decodeBase64Bytes(data))));
+    value = JSON.parse(inflateText(decodeBase64Bytes(data)));
   } else if (typeof data === 'string') {
     value = JSON.parse(data);
   }

@@ -246,6 +246,22 @@ describe('TelemetrySocketService', () => {
       expect(peaks).toEqual([false, true, false]);
     });
 
+    it('inflates frames of every size whole, around the size of the buffer it inflates into, and each one alone', () => {
+      const { socket, messages } = listen();
+      // Texts of exactly these lengths; the inflater's buffer holds 256 kB.
+      const sized = (length: number) => {
+        const head = '{"graph":"energyGraph","pad":"';
+        return { graph: 'energyGraph', pad: 'ab'.repeat(length).slice(0, length - head.length - 2) };
+      };
+      const lengths = [256 * 1024 - 1, 256 * 1024, 256 * 1024 + 1, 700_000, 40];
+      for (const length of lengths) {
+        expect(JSON.stringify(sized(length))).toHaveLength(length);
+        socket.frame(compressedFrame(sized(length)));
+      }
+      socket.frame(compressedFrame(energy));
+      expect(messages).toEqual([...lengths.map(sized), energy]);
+    });
+
     it.each([
       ['JSON text', JSON.stringify(energy)],
       ['a JSON value', energy],

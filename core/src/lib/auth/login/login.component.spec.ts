@@ -41,6 +41,13 @@ describe('LoginComponent', () => {
     expect(Object.keys(localStorage)).toEqual(['CognitoIdentityServiceProvider.client.LastAuthUser']);
   });
 
+  it('the identity client starts loading when the form is first touched, not before', () => {
+    const { identity, page } = setup();
+    expect(identity.prepare).not.toHaveBeenCalled();
+    page.querySelector('app-input[formcontrolname="email"] input')!.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    expect(identity.prepare).toHaveBeenCalled();
+  });
+
   it('an empty form marks both fields touched and sends nothing', () => {
     const { submit, component, authService, page } = setup();
     submit();

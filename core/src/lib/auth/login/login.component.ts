@@ -7,6 +7,7 @@ import { Observable, Subject, debounceTime, of, takeUntil } from 'rxjs';
 import { AuthServerMessage, COGNITO_SOMETHING_WRONG } from '@core/app/constants/auth-messages';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { AuthService } from '@core/app/sign-in/auth.service';
+import { IdentityClient } from '@core/app/sign-in/identity-client';
 import { StorageService } from '@core/app/storage/storage.service';
 import { FORGOT_PASSWORD_FLOW, encodeAddressParam, plainAddressParam } from '@core/auth/shared/address-param';
 import { endBusy, startBusy } from '@core/auth/shared/busy-form';
@@ -41,6 +42,7 @@ const USERNAME_NOT_EXIST = 'ERRORMESSAGES.AUTH.LOGIN.USERNAME_NOT_EXIST';
 })
 export class LoginComponent implements AfterViewInit, OnDestroy {
   private readonly authService = inject(AuthService);
+  private readonly identity = inject(IdentityClient);
   private readonly storageService = inject(StorageService);
   private readonly portalUserService = inject(PortalUserService);
   private readonly completion = inject(SignInCompletion);
@@ -90,6 +92,11 @@ export class LoginComponent implements AfterViewInit, OnDestroy {
       const control = this.loginForm.controls.password;
       if (shown !== undefined && shown !== control.value) control.setValue(shown);
     });
+  }
+
+  /** The form is about to be used: the identity client loads while the user types. */
+  prepareSignIn(): void {
+    this.identity.prepare();
   }
 
   ngOnDestroy(): void {

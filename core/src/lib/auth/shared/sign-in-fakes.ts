@@ -7,6 +7,7 @@ import { COGNITO_SOMETHING_WRONG } from '@core/app/constants/auth-messages';
 import { AppType } from '@core/app/enums/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { AuthService } from '@core/app/sign-in/auth.service';
+import { IdentityClient } from '@core/app/sign-in/identity-client';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { UserService } from '@core/app/sign-in/user.service';
 import { IconService } from '@core/components/icon/icon.service';
@@ -54,6 +55,7 @@ export function signInFakes(options: { query?: Params; app?: AppType } = {}) {
   const portalUserService = { checkTokenStatus: vi.fn(), inactiveToken: vi.fn(() => of({})) };
   const userService = { updateUserByID: vi.fn() };
   const toastService = { show: vi.fn() };
+  const identity = { prepare: vi.fn() };
   const requestOptions = { redirectionUrl: '/pages/home', app: options.app ?? AppType.Residential, removeLoading: vi.fn() };
 
   TestBed.configureTestingModule({
@@ -67,6 +69,7 @@ export function signInFakes(options: { query?: Params; app?: AppType } = {}) {
       { provide: AnalyticService, useValue: analytics },
       { provide: PortalUserService, useValue: portalUserService },
       { provide: UserService, useValue: userService },
+      { provide: IdentityClient, useValue: identity },
       { provide: RequestOptionsService, useValue: requestOptions },
       { provide: IconService, useValue: { getIcon: () => of('<svg></svg>') } },
     ],
@@ -75,7 +78,7 @@ export function signInFakes(options: { query?: Params; app?: AppType } = {}) {
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
   const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
-  return { online, queryParams, authService, tokenService, analytics, portalUserService, userService, toastService, requestOptions, router, navigate, navigateByUrl };
+  return { online, queryParams, authService, tokenService, analytics, portalUserService, userService, toastService, identity, requestOptions, router, navigate, navigateByUrl };
 }
 
 /** Types a text into the field of a form control, as a user does, and leaves the field. */

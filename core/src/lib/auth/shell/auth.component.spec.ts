@@ -42,6 +42,13 @@ describe('AuthComponent', () => {
     expect(logo.closest('a')!.getAttribute('href')).toBe('/auth/login');
   });
 
+  it('fetches the logo ahead of showing it, with one preload however often the area opens', () => {
+    setup();
+    TestBed.createComponent(AuthComponent);
+    const preloads = document.head.querySelectorAll('link[rel="preload"][as="image"]');
+    expect([...preloads].map((link) => link.getAttribute('href'))).toEqual(['assets/images/auth/quorvane_logo_yellow_knock-out.png']);
+  });
+
   it('marks the option under the pointer and clears the mark when the pointer leaves', () => {
     const { page, fixture } = setup();
     const spanish = page.querySelectorAll<HTMLButtonElement>('button.language')[1];

@@ -43,6 +43,7 @@ export class AuthComponent implements OnInit, AfterViewInit, OnDestroy {
   constructor() {
     // Each entry into the sign-in area starts in English.
     this.authService.language = LanguageCode.EN;
+    this.preloadLogo();
   }
 
   ngOnInit(): void {
@@ -66,6 +67,17 @@ export class AuthComponent implements OnInit, AfterViewInit, OnDestroy {
   changeLang(value: string): void {
     this.authService.language = value;
     this.translate.use(value);
+  }
+
+  /** The logo shows a moment after the screen; fetching it now lets it paint at once then. */
+  private preloadLogo(): void {
+    const head = this.document.head;
+    if (head.querySelector(`link[rel="preload"][href="${LOGO_ADDRESS}"]`)) return;
+    const link = this.document.createElement('link');
+    link.setAttribute('rel', 'preload');
+    link.setAttribute('as', 'image');
+    link.setAttribute('href', LOGO_ADDRESS);
+    head.appendChild(link);
   }
 
   private showLogo(): void {

@@ -22,7 +22,7 @@ import { ToggleData } from './toggle-button/toggle-data';
     <app-chip id="none" chipStatus="none" data="Off"></app-chip>
     <app-toggle-button [toggleData]="toggleData" [selectedToggle]="2" [isDisabled]="toggleDisabled" (selected)="choices.push($event)"></app-toggle-button>
     <app-toggle-button-mobile [toggleData]="toggleKeys"></app-toggle-button-mobile>
-    <app-slide-toggle [(checked)]="switchedOn" [isDisabled]="switchDisabled" (update)="updates.push($event)"></app-slide-toggle>
+    <app-slide-toggle label="Weekly report" [(checked)]="switchedOn" [isDisabled]="switchDisabled" (update)="updates.push($event)"></app-slide-toggle>
   `,
 })
 class ControlsHostComponent {
@@ -56,6 +56,8 @@ describe('basic controls', () => {
   it('a loading button shows only a spinner, is marked disabled, emits nothing and does not submit its form', () => {
     const busy = query<HTMLButtonElement>('#busy button');
     expect(busy.classList).toContain('disabled');
+    expect(busy.getAttribute('aria-disabled')).toBe('true');
+    expect(query('#ready button').hasAttribute('aria-disabled')).toBe(false);
     expect(busy.querySelector('app-spinner.tiny')).not.toBeNull();
     expect(busy.textContent).not.toContain('Save');
     busy.click();
@@ -109,8 +111,9 @@ describe('basic controls', () => {
     expect(query('app-toggle-button-mobile').textContent?.replace(/\s+/g, ' ').trim()).toBe('Day Month');
   });
 
-  it('a slide switch flips and reports the new state on both outputs; disabled it ignores taps', () => {
+  it('a slide switch is a named switch, flips and reports the new state on both outputs; disabled it ignores taps', () => {
     const slide = query<HTMLButtonElement>('app-slide-toggle button');
+    expect([slide.getAttribute('role'), slide.getAttribute('aria-label'), slide.getAttribute('aria-checked')]).toEqual(['switch', 'Weekly report', 'false']);
     slide.click();
     fixture.detectChanges();
     expect(host.switchedOn).toBe(true);
@@ -119,6 +122,7 @@ describe('basic controls', () => {
 
     host.switchDisabled = true;
     fixture.detectChanges();
+    expect(slide.getAttribute('aria-disabled')).toBe('true');
     slide.click();
     expect(host.updates).toEqual([true]);
     expect(host.switchedOn).toBe(true);

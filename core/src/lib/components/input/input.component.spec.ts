@@ -7,6 +7,8 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { By } from '@angular/platform-browser';
 import { IonPopover } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { loadDateLibrary } from '@core/app/date-time/date-library';
+import { loadOverlayLibrary } from '@core/components/overlay/overlay-library';
 import { InputComponent } from './input.component';
 import { InputModule } from './input.module';
 
@@ -34,6 +36,10 @@ class InputHostComponent {
 }
 
 describe('InputComponent', () => {
+  // Date fields set up their picker once the date library has loaded, and tooltips show once the
+  // overlay support has; here both have.
+  beforeAll(() => Promise.all([loadDateLibrary(), loadOverlayLibrary()]));
+
   let fixture: ComponentFixture<InputHostComponent>;
   let host: InputHostComponent;
 
@@ -82,6 +88,28 @@ describe('InputComponent', () => {
     await new Promise((resolve) => setTimeout(resolve, 150));
     await settle();
     expect(document.querySelector('app-tooltip')?.textContent).toContain('Please enter Code');
+  });
+
+  it('keeps room below the field once its tooltip shows, while it has an error to tell, focused or not', async () => {
+    await create();
+    const room = () => fixture.nativeElement.querySelector('.tooltip-room') as HTMLElement | null;
+    expect(room()).toBeNull();
+    field().dispatchEvent(new Event('focus'));
+    field().dispatchEvent(new Event('blur'));
+    fixture.detectChanges();
+    // Not at once: a tap that leaves the field must land where it was aimed.
+    expect(room()).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await settle();
+    expect(room()?.textContent).toBe('Please enter Code');
+    field().dispatchEvent(new Event('focus'));
+    field().dispatchEvent(new Event('blur'));
+    await settle();
+    expect(room()).not.toBeNull();
+    expect(room()?.getAttribute('aria-hidden')).toBe('true');
+    type('123456');
+    await settle();
+    expect(room()).toBeNull();
   });
 
   it.each([['number'], ['text']])('a %s field keeps the leading zeros of a code as text in the control', async (inputType) => {

@@ -19,17 +19,20 @@ import { AbstractControl, ControlValueAccessor, FormControl, FormGroup, NG_VALUE
 import { IonPopover } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { generateRandomId } from '@core/app/constants/generate-random-id';
+import { loadDateLibrary, loadedDateLibrary } from '@core/app/date-time/date-library';
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
+import { TooltipAdjustment } from '@core/components/tooltip/tooltip-adjustment';
 import { TooltipPosition } from '@core/components/tooltip/tooltip-position';
 import { ComponentSize } from '@core/interfaces/components/component-size';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
-import moment from 'moment';
 import { merge, Subject, takeUntil } from 'rxjs';
 import { DatePickerConfig } from './date-picker-config';
 import { InputErrorOverrides, inputErrorText } from './input-error-text';
 import { isRefusedDay } from './refused-day';
 
 const DEFAULT_DATE_FORMAT = 'MM-DD-YYYY';
+/** The placements that put a tooltip below its field. */
+const BELOW_POSITIONS: ReadonlySet<TooltipPosition> = new Set([TooltipPosition.BOTTOM, TooltipPosition.BOTTOM_START, TooltipPosition.BOTTOM_END]);
 const PICKER_CLOSE_DELAY_MS = 10;
 
 /** What the picker of a date or time field currently holds. */
@@ -40,8 +43,17 @@ interface PickerState {
   settings: DatePickerConfig;
 }
 
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** The local calendar day of a date as "YYYY-MM-DD". */
 function isoDay(date: Date): string {
-  return moment(date).format('YYYY-MM-DD');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** The local midnight of an ISO day text ("YYYY-MM-DD", anything after the day ignored). */
+function localDay(isoDate: string): Date {
+  const [year, month, day] = isoDate.slice(0, 10).split('-').map(Number);
+  return new Date(year, month - 1, day);
 }
 
 /** The hour and minute of a picker value ("07:30" or "2024-01-01T07:30:00") as "HH:mm". */
@@ -136,6 +148,10 @@ export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, 
   private readonly blurs = new Subject<void>();
   private readonly destroyed = new Subject<void>();
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  /** Set once the field is destroyed: a date library that loads later sets up nothing. */
+  private gone = false;
+  /** Set when the tooltip shows, cleared once the field has nothing to tell. */
+  private tooltipHasShown = false;
 
   get control(): AbstractControl | null {
     return this.form?.get(this.formControlName) ?? null;
@@ -158,6 +174,7 @@ export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, 
     switch (this.inputType) {
       case 'password':
       case 'tel':
+      case 'email':
         return this.inputType;
       case 'number':
         return this.isDecimal ? 'text' : 'number';
@@ -206,6 +223,27 @@ export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, 
     return this.extraSmallScreen ? TooltipPosition.BOTTOM_START : this.errorTooltipPosition;
   }
 
+  /**
+   * A tooltip placed below the field would cover what follows it, so once the tooltip has shown
+   * the field keeps that much room below itself. The room comes with the tooltip, a moment after
+   * the field is left, so that a tap that leaves the field still lands where it was aimed; it stays
+   * while the field has an error to tell, focused or not, so that the page does not move at each
+   * change of focus.
+   */
+  get keepsTooltipRoom(): boolean {
+    return this.tooltipHasShown && !!this.tooltipText && this.tooltipShowEnabled && BELOW_POSITIONS.has(this.tooltipPlacement);
+  }
+
+  /** A tooltip below the field stays there, in the room the field keeps for it; others find a place that fits. */
+  get tooltipAdjustment(): TooltipAdjustment {
+    return BELOW_POSITIONS.has(this.tooltipPlacement) ? TooltipAdjustment.NOOP : TooltipAdjustment.CLOCKWISE;
+  }
+
+  /** The tooltip may show while the view is being checked: the room follows right after. */
+  tooltipShowState(isShown: boolean): void {
+    if (isShown) this.later(() => (this.tooltipHasShown = !!this.tooltipText));
+  }
+
   ngOnChanges(changes: SimpleChanges): void {
     const config = changes['dateConfig'];
     if (config && !config.firstChange && this.picker) {
@@ -236,6 +274,7 @@ export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, 
   }
 
   ngOnDestroy(): void {
+    this.gone = true;
     this.destroyed.next();
     this.destroyed.complete();
     this.timers.forEach((timer) => clearTimeout(timer));
@@ -282,7 +321,7 @@ export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, 
 
   /** Whether the date picker lets a day (an ISO day text) be picked. */
   readonly isDateEnabled = (isoDate: string): boolean =>
-    !isRefusedDay(moment(isoDate, 'YYYY-MM-DD').toDate(), {
+    !isRefusedDay(localDay(isoDate), {
       disableFutureDates: this.disableFutureDates,
       disableLeapYear: this.disableLeapYear,
     });
@@ -310,8 +349,9 @@ export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, 
         return;
       }
       this.picker = { ...this.picker, value: first };
-      if (this.picker.mode === 'date') {
-        const day = moment(first).toDate();
+      const moment = loadedDateLibrary();
+      if (this.picker.mode === 'date' && moment) {
+        const day = localDay(first);
         this.control?.setValue(moment(day).format(this.picker.settings.dateFormat ?? DEFAULT_DATE_FORMAT));
         this.dateChange.emit(day);
         void this.popover?.dismiss();
@@ -358,11 +398,19 @@ export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, 
       }
     }
     this.errorText = inputErrorText(control.errors, this.fieldName, overrides, (key) => this.translate.instant(key));
+    if (!this.tooltipText || !this.tooltipShowEnabled) this.tooltipHasShown = false;
   }
 
-  /** Sets up the picker of a date or time field and puts the control's value into it. */
+  /**
+   * Sets up the picker of a date or time field and puts the control's value into it, once the
+   * date library that reads and writes the field's pattern has loaded.
+   */
   private checkIfDateForm(): void {
-    if (!this.isPicker || !this.field) {
+    if (!this.isPicker || !this.field || this.gone) {
+      return;
+    }
+    if (!loadedDateLibrary()) {
+      void loadDateLibrary().then(() => this.checkIfDateForm());
       return;
     }
     const mode = this.inputType === 'time' ? 'time' : 'date';
@@ -380,6 +428,7 @@ export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, 
       return undefined;
     }
     // A text this field wrote itself is read back in its own format, so day and month never swap.
+    const moment = loadedDateLibrary()!;
     const ownFormat = moment(value, settings.dateFormat ?? DEFAULT_DATE_FORMAT, true);
     const day = ownFormat.isValid() ? ownFormat.toDate() : DateTimeHelper.constructDateFromString(value);
     return Number.isNaN(day.getTime()) ? undefined : isoDay(day);

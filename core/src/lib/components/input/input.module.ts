@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ControlsModule } from '@core/components/controls/controls.module';
 import { IconModule } from '@core/components/icon/icon.module';
 import { InputMaskModule } from '@core/components/input-mask/input-mask.module';
@@ -11,7 +12,7 @@ import { InputComponent } from './input.component';
 /** The form-input group: `app-input` with the masks, tooltip, icons and picker it uses. */
 @NgModule({
   declarations: [InputComponent],
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, TooltipModule, IconModule, InputMaskModule, ControlsModule],
+  imports: [CommonModule, ReactiveFormsModule, IonicModule, TranslatePipe, TooltipModule, IconModule, InputMaskModule, ControlsModule],
   exports: [InputComponent],
 })
 export class InputModule {}

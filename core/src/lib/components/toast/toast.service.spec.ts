@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import { loadOverlayLibrary } from '@core/components/overlay/overlay-library';
 import { ToastService } from './toast.service';
 import { ToasterModule } from './toaster.module';
 
@@ -18,6 +19,9 @@ describe('ToastService', () => {
     TestBed.tick();
     return shownToasts().map((toast) => toast.querySelector('.title')?.textContent ?? '');
   }
+
+  // The overlay support loads with the first toast of the app; once loaded, toasts show at once.
+  beforeAll(() => loadOverlayLibrary());
 
   beforeEach(() => {
     TestBed.configureTestingModule({

@@ -1,19 +1,19 @@
-import { Overlay, OverlayRef } from '@angular/cdk/overlay';
-import { ComponentPortal } from '@angular/cdk/portal';
+import type { OverlayRef } from '@angular/cdk/overlay';
 import { inject, Injectable, Injector } from '@angular/core';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
 import { Observable, Subject } from 'rxjs';
 import { CONTAINER_DATA } from './container-data.token';
+import { loadedOverlayLibrary, loadOverlayLibrary, type OverlayLibrary } from '@core/components/overlay/overlay-library';
 import { ToastData } from './toast-data';
 import { ToastrComponent } from './toastr.component';
 
 /**
  * Shows short notices at the top centre of the screen, each in an overlay of its own, and removes
- * each after its time or when it is tapped. Ids count from 0 for the lifetime of the service.
+ * each after its time or when it is tapped. Ids count from 0 for the lifetime of the service. The
+ * first toast of the app waits for the overlay support to load; later ones show at once.
  */
 @Injectable()
 export class ToastService {
-  private readonly overlay = inject(Overlay);
   private readonly injector = inject(Injector);
   private readonly removals = new Subject<boolean>();
 
@@ -22,16 +22,10 @@ export class ToastService {
   private readonly _overlayContainers: OverlayRef[] = [];
 
   show(title: string, message: string, durationMs: number, icon: string, status: ComponentStatus = ComponentStatus.info): void {
-    const overlayRef = this.overlay.create({
-      hasBackdrop: false,
-      positionStrategy: this.overlay.position().global().top().centerHorizontally(),
-      panelClass: 'toaster-container',
-    });
     const data: ToastData = { id: this._idCounter++, title, message, context: this, icon, status };
-    const injector = Injector.create({ parent: this.injector, providers: [{ provide: CONTAINER_DATA, useValue: data }] });
-    overlayRef.attach(new ComponentPortal(ToastrComponent, null, injector));
-    this._overlayContainers.push(overlayRef);
-    setTimeout(() => this.hide(data.id), durationMs);
+    const loaded = loadedOverlayLibrary();
+    if (loaded) this.open(loaded, data, durationMs);
+    else loadOverlayLibrary().then((library) => this.open(library, data, durationMs), (error: unknown) => console.warn('A toast could not show', error));
   }
 
   /** Removes a toast; a notice of removal is sent also when it was already gone. */
@@ -42,6 +36,19 @@ export class ToastService {
     }
     overlayRef.dispose();
     this.removals.next(true);
+  }
+
+  private open({ Overlay, ComponentPortal }: OverlayLibrary, data: ToastData, durationMs: number): void {
+    const overlay = this.injector.get(Overlay);
+    const overlayRef = overlay.create({
+      hasBackdrop: false,
+      positionStrategy: overlay.position().global().top().centerHorizontally(),
+      panelClass: 'toaster-container',
+    });
+    const injector = Injector.create({ parent: this.injector, providers: [{ provide: CONTAINER_DATA, useValue: data }] });
+    overlayRef.attach(new ComponentPortal(ToastrComponent, null, injector));
+    this._overlayContainers[data.id] = overlayRef;
+    setTimeout(() => this.hide(data.id), durationMs);
   }
 
   /** Notices of removed toasts. */

@@ -1,4 +1,3 @@
-import { OverlayModule } from '@angular/cdk/overlay';
 import { CommonModule } from '@angular/common';
 import { ModuleWithProviders, NgModule } from '@angular/core';
 import { IconModule } from '@core/components/icon/icon.module';
@@ -7,11 +6,11 @@ import { ToastrComponent } from './toastr.component';
 
 /**
  * The toast group. Every group that imports it gets a toast service of its own (ids count per
- * service); `forRoot` gives the same.
+ * service); `forRoot` gives the same. The overlay support comes with the first toast shown.
  */
 @NgModule({
   declarations: [ToastrComponent],
-  imports: [CommonModule, IconModule, OverlayModule],
+  imports: [CommonModule, IconModule],
   providers: [ToastService],
 })
 export class ToasterModule {

@@ -1,4 +1,4 @@
-import { ConnectedPosition, ConnectionPositionPair, FlexibleConnectedPositionStrategy, OverlayRef, PositionStrategy } from '@angular/cdk/overlay';
+import type { ConnectedPosition, ConnectionPositionPair, FlexibleConnectedPositionStrategy, OverlayRef, PositionStrategy } from '@angular/cdk/overlay';
 import { Observable, Subject, Subscription } from 'rxjs';
 import { adjustedPositions } from './adjusted-positions';
 import { TooltipAdjustment } from './tooltip-adjustment';

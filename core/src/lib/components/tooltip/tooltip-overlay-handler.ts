@@ -1,4 +1,4 @@
-import { ComponentType, OverlayConfig } from '@angular/cdk/overlay';
+import type { ComponentType, OverlayConfig } from '@angular/cdk/overlay';
 import { inject, Injectable } from '@angular/core';
 import { filter, Subscription } from 'rxjs';
 import { PositionBuilderService } from './position-builder.service';

@@ -1,17 +1,18 @@
-import { ComponentType, Overlay, OverlayConfig, OverlayContainer, OverlayRef } from '@angular/cdk/overlay';
-import { ComponentPortal } from '@angular/cdk/portal';
+import type { ComponentType, OverlayConfig, OverlayRef } from '@angular/cdk/overlay';
 import { ComponentRef, inject, Injectable, Injector, NgZone } from '@angular/core';
 import { BehaviorSubject, distinctUntilChanged, Observable, Subscription } from 'rxjs';
+import { loadedOverlayLibrary, loadOverlayLibrary, type OverlayLibrary } from '@core/components/overlay/overlay-library';
 import { AdjustablePositionStrategy } from './adjustable-position-strategy';
 import { TooltipComponent } from './tooltip.component';
 import { TooltipContext } from './tooltip-context';
 import { TooltipPosition } from './tooltip-position';
 
-/** The overlay of one tooltip: creates, shows, hides and updates the floating body. */
+/**
+ * The overlay of one tooltip: creates, shows, hides and updates the floating body. The first
+ * tooltip of the app shows once the overlay support has loaded.
+ */
 @Injectable()
 export class TooltipOverlay {
-  private readonly overlay = inject(Overlay);
-  private readonly overlayContainer = inject(OverlayContainer);
   private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
 
@@ -26,6 +27,8 @@ export class TooltipOverlay {
   private positionSubscription?: Subscription;
   private stableSubscription?: Subscription;
   private readonly shown = new BehaviorSubject(false);
+  /** Asked to show and not hidden since: a show that waits for the overlay support still counts. */
+  private wanted = false;
 
   /** The shown state: false at first, and no value twice in a row. */
   readonly isShown: Observable<boolean> = this.shown.pipe(distinctUntilChanged());
@@ -46,20 +49,33 @@ export class TooltipOverlay {
   }
 
   show(): void {
-    if (this.ref && !this.overlayContainer.getContainerElement().contains(this.ref.hostElement)) {
+    this.wanted = true;
+    const library = loadedOverlayLibrary();
+    if (library) {
+      this.showWith(library);
+      return;
+    }
+    void loadOverlayLibrary().then((loaded) => {
+      if (this.wanted) this.showWith(loaded);
+    });
+  }
+
+  private showWith(library: OverlayLibrary): void {
+    if (this.ref && !this.injector.get(library.OverlayContainer).getContainerElement().contains(this.ref.hostElement)) {
       // Closed meanwhile by the overlay layer (for example by scrolling): start afresh.
       this.discard();
     }
     if (!this.ref) {
-      this.createOverlay();
+      this.createOverlay(library);
     }
     if (!this.ref?.hasAttached()) {
-      this.attachContainer();
+      this.attachContainer(library);
     }
     this.shown.next(true);
   }
 
   hide(): void {
+    this.wanted = false;
     if (!this.ref) {
       return;
     }
@@ -104,10 +120,11 @@ export class TooltipOverlay {
     return this.container;
   }
 
-  private createOverlay(): void {
-    this.ref = this.overlay.create({
+  private createOverlay({ Overlay }: OverlayLibrary): void {
+    const overlay = this.injector.get(Overlay);
+    this.ref = overlay.create({
       positionStrategy: this.positionStrategy,
-      scrollStrategy: this.overlay.scrollStrategies.close(),
+      scrollStrategy: overlay.scrollStrategies.close(),
       disposeOnNavigation: true,
       ...this.overlayConfig,
     });
@@ -119,7 +136,7 @@ export class TooltipOverlay {
     });
   }
 
-  private attachContainer(): void {
+  private attachContainer({ ComponentPortal }: OverlayLibrary): void {
     this.container = this.ref?.attach(new ComponentPortal(this.componentType, null, this.injector));
     this.updateContainer();
   }

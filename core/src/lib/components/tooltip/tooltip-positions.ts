@@ -1,4 +1,4 @@
-import { HorizontalConnectionPos, VerticalConnectionPos } from '@angular/cdk/overlay';
+import type { HorizontalConnectionPos, VerticalConnectionPos } from '@angular/cdk/overlay';
 import { TooltipPosition } from './tooltip-position';
 
 /** Where a tooltip attaches to its host at one position, and the axis and sign of the distance between them. */

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import { loadOverlayLibrary } from '@core/components/overlay/overlay-library';
 import { adjustedPositions } from './adjusted-positions';
 import { TooltipAdjustment } from './tooltip-adjustment';
 import { TooltipDirective } from './tooltip.directive';
@@ -64,6 +65,9 @@ function rect(top: number, left: number, width: number, height: number): DOMRect
 }
 
 describe('TooltipDirective', () => {
+  // The overlay support loads with the first tooltip of the app; once loaded, tooltips show at once.
+  beforeAll(() => loadOverlayLibrary());
+
   let fixture: ComponentFixture<TooltipHostComponent>;
   let host: TooltipHostComponent;
   let button: HTMLButtonElement;

@@ -16,6 +16,8 @@ const SLIDE_SHAPES: readonly string[] = [SlideShape.round, SlideShape.rectangle]
     role="switch"
     class="switch"
     [attr.aria-checked]="checked"
+    [attr.aria-label]="label || null"
+    [attr.aria-disabled]="isDisabled || null"
     [class.disabled]="isDisabled"
     (click)="flip()"
   >
@@ -29,6 +31,8 @@ export class SlideToggleComponent {
   @Input() slideShape: SlideShape = SlideShape.round;
   @Input() slideStatus: ComponentStatus = ComponentStatus.info;
   @Input() isDisabled = false;
+  /** What the switch turns on and off, as assistive technology tells it; the text beside it, as a rule. */
+  @Input() label = '';
   @Output() checkedChange = new EventEmitter<boolean>();
   @Output() update = new EventEmitter<boolean>();
 

@@ -1,0 +1,91 @@
+import type { Browser } from 'playwright-core';
+import { countBytes, type ByteCount } from '../e2e/support/byte-count';
+
+/** What one cold visit of the sign-in screen measured, in milliseconds from the start of navigation. */
+export interface VisitTimings {
+  firstPaint: number;
+  firstContentfulPaint: number;
+  largestContentfulPaint: number;
+  /** The sign-in form shown and usable. */
+  formReady: number;
+  /** From the tap on the sign-in button to the home screen shown. */
+  submitToHome: number;
+  upToForm: ByteCount;
+  upToHome: ByteCount;
+}
+
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
+};
+
+const EMAIL = 'app-login app-input[formcontrolname="email"] input';
+const PASSWORD = 'app-login app-input[formcontrolname="password"] input';
+const SUBMIT = 'app-login app-button button';
+const HOME = 'app-mobile-home';
+
+/**
+ * One visit in a fresh browser context (nothing cached) with the CPU slowed
+ * down `cpuSlowdown` times: opens the sign-in screen, waits for the form,
+ * signs in and waits for the home screen.
+ */
+export async function visitSignIn(browser: Browser, origin: string, account: { email: string; password: string }, cpuSlowdown: number): Promise<VisitTimings> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  try {
+    const bodies: Promise<Buffer | undefined>[] = [];
+    let phase: 'form' | 'home' = 'form';
+    const upToForm: Promise<Buffer | undefined>[] = [];
+    page.on('response', (response) => {
+      const body = response.body().catch(() => undefined);
+      bodies.push(body);
+      if (phase === 'form') upToForm.push(body);
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.addInitScript(() => {
+      const marks: Record<string, number> = {};
+      (window as unknown as { __benchPaints: Record<string, number> }).__benchPaints = marks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) marks['lcp'] = entry.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+
+    await page.goto(`${origin}/auth/login`, { waitUntil: 'commit' });
+    await page.locator(EMAIL).waitFor({ state: 'visible' });
+    await page.locator(SUBMIT).waitFor({ state: 'visible' });
+    const formReady = await page.evaluate(() => performance.now());
+    phase = 'home';
+    // The largest paint is reported once the page settles; give it a moment.
+    await page.waitForTimeout(1000);
+    const paints = await page.evaluate(() => {
+      const byName = Object.fromEntries(performance.getEntriesByType('paint').map((entry) => [entry.name, entry.startTime]));
+      const lcp = (window as unknown as { __benchPaints: Record<string, number> }).__benchPaints['lcp'];
+      return { firstPaint: byName['first-paint'] ?? NaN, firstContentfulPaint: byName['first-contentful-paint'] ?? NaN, largestContentfulPaint: lcp ?? NaN };
+    });
+
+    await page.locator(EMAIL).fill(account.email);
+    await page.locator(PASSWORD).fill(account.password);
+    await page.evaluate((submit) => {
+      (window as unknown as { __benchSubmit: number }).__benchSubmit = performance.now();
+      (document.querySelector(submit) as HTMLButtonElement).click();
+    }, SUBMIT);
+    await page.locator(HOME).waitFor({ state: 'visible', timeout: 60_000 });
+    const submitToHome = await page.evaluate(() => performance.now() - (window as unknown as { __benchSubmit: number }).__benchSubmit);
+
+    const settled = async (list: Promise<Buffer | undefined>[]) => (await Promise.all(list)).filter((body): body is Buffer => body !== undefined);
+    return {
+      ...paints,
+      formReady,
+      submitToHome,
+      upToForm: countBytes(await settled(upToForm)),
+      upToHome: countBytes(await settled(bodies)),
+    };
+  } finally {
+    await context.close();
+  }
+}

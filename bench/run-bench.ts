@@ -1,0 +1,94 @@
+// `npm run bench`: sizes of the local build, timings of the first screen and
+// of signing in under a slowed-down CPU, and the telemetry frame decode
+// against JSON.parse in Node and in Chromium. Not a test: it prints figures
+// to compare runs by.
+import { resolve } from 'node:path';
+import { build } from 'esbuild';
+import { chromium, type Browser } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
+import { DEMO_USERS } from '../local-service/src/fixtures/demo-home';
+import { DEMO_PASSWORD } from '../local-service/src/identity/demo-identities';
+import { startLocalService } from '../local-service/src/server';
+import type { ByteCount } from '../e2e/support/byte-count';
+import { allScripts, initialBundle } from './built-sizes';
+import { median } from './median';
+import { visitSignIn, type VisitTimings } from './page-timings';
+import { timeTelemetryDecode, type DecodeTimes } from './telemetry-decode';
+import { benchFrames } from './telemetry-frames';
+import { benchChartParsers } from './chart-parsers.bench';
+
+const VISITS = 5;
+const CPU_SLOWDOWN = 4;
+const root = resolve(process.env['APP_DIST'] ?? 'dist/local', 'browser');
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const bytes = (count: ByteCount) => `${kb(count.raw).padStart(10)} raw ${kb(count.gzip).padStart(10)} gzip  (${count.files} files)`;
+const ms = (value: number) => `${Math.round(value)} ms`.padStart(8);
+
+async function benchPages(browser: Browser): Promise<void> {
+  const service = await startLocalService({ port: 0, staticRoot: root });
+  try {
+    const visits: VisitTimings[] = [];
+    for (let visit = 0; visit < VISITS; visit += 1) {
+      await fetch(`${service.url}/__control/reset`, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
+      visits.push(await visitSignIn(browser, service.url, { email: DEMO_USERS[0].email, password: DEMO_PASSWORD }, CPU_SLOWDOWN));
+    }
+    const last = visits[visits.length - 1];
+    console.log(`fetched up to sign-in   ${bytes(last.upToForm)}`);
+    console.log(`fetched up to home      ${bytes(last.upToHome)}`);
+    console.log(`\nSign-in screen, ${CPU_SLOWDOWN}x CPU slowdown, median of ${VISITS} cold visits:`);
+    const row = (label: string, pick: (visit: VisitTimings) => number) =>
+      console.log(`${label.padEnd(26)}${ms(median(visits.map(pick)))}   (${visits.map((visit) => Math.round(pick(visit))).join(', ')})`);
+    row('first paint', (visit) => visit.firstPaint);
+    row('first contentful paint', (visit) => visit.firstContentfulPaint);
+    row('largest contentful paint', (visit) => visit.largestContentfulPaint);
+    row('sign-in form ready', (visit) => visit.formReady);
+    row('submit to home', (visit) => visit.submitToHome);
+  } finally {
+    await service.close();
+  }
+}
+
+async function benchDecode(browser: Browser): Promise<void> {
+  const bundle = await build({ entryPoints: [resolve('bench/telemetry-decode-page.ts')], bundle: true, write: false, format: 'iife', tsconfig: 'tsconfig.json' });
+  const page = await browser.newPage();
+  await page.addScriptTag({ content: bundle.outputFiles[0].text });
+  const inPage = (frame: string, text: string) =>
+    page.evaluate(([frame, text]) => (globalThis as unknown as { timeTelemetryDecode: typeof timeTelemetryDecode }).timeTelemetryDecode(frame, text), [frame, text]);
+  const show = (engine: string, times: DecodeTimes) =>
+    console.log(
+      `  ${engine.padEnd(9)} decode ${times.decode.toFixed(1).padStart(6)} µs   JSON.parse ${times.jsonParse.toFixed(1).padStart(6)} µs   ` +
+        `ratio ${(times.decode / times.jsonParse).toFixed(2)}x   (base64 by ${times.base64})`,
+    );
+  console.log('\nCompressed telemetry frame decode against JSON.parse of its message text:');
+  for (const { label, frame, text } of benchFrames()) {
+    console.log(`${label}: frame ${kb(frame.length)}, message ${kb(text.length)}`);
+    show('Node', timeTelemetryDecode(frame, text));
+    show('Chromium', await inPage(frame, text));
+  }
+  await page.close();
+}
+
+/** `npm run bench -- pages decode` runs only those parts; all of them by default. */
+const parts = new Set(process.argv.slice(2).length ? process.argv.slice(2) : ['sizes', 'pages', 'decode', 'charts']);
+
+async function main(): Promise<void> {
+  if (parts.has('sizes')) {
+    console.log(`Build: ${root}`);
+    console.log(`initial bundle          ${bytes(initialBundle(root))}`);
+    console.log(`all scripts and styles  ${bytes(allScripts(root))}`);
+  }
+  const browser = await chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+  try {
+    if (parts.has('pages')) await benchPages(browser);
+    if (parts.has('decode')) await benchDecode(browser);
+    if (parts.has('charts')) await benchChartParsers();
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

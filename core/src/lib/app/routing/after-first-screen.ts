@@ -1,0 +1,31 @@
+import { ApplicationRef } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
+
+/** The longest wait for the first screen to settle: a screen with a running timer never does. */
+const SETTLE_WAIT_MS = 5000;
+/** The longest wait for an idle moment after that. */
+const IDLE_WAIT_MS = 2000;
+
+/**
+ * Resolves once the first navigation has settled, its screen has nothing
+ * more to fetch or run (or a few seconds have passed) and the page then has
+ * an idle moment: the first screen is drawn and answers the user. Work that
+ * the first screen does not need waits for this.
+ */
+export async function afterFirstScreen(router: Router, app: ApplicationRef): Promise<void> {
+  if (!router.navigated) {
+    await firstValueFrom(
+      router.events.pipe(
+        filter((event) => event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError || event instanceof NavigationSkipped),
+      ),
+    );
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([app.whenStable(), new Promise<void>((resolve) => (timer = setTimeout(resolve, SETTLE_WAIT_MS)))]);
+  clearTimeout(timer);
+  await new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
+}

@@ -1,0 +1,65 @@
+import type { Page, Response } from '@playwright/test';
+import { DEMO_PASSWORD } from '../local-service/src/identity/demo-identities';
+import { countBytes } from './support/byte-count';
+import { expect, test } from './support/fixtures';
+import { field, signIn } from './sign-in/sign-in-steps';
+
+/** A text that only the built code of each library holds. */
+const LIBRARY_MARKS = {
+  identity: 'USER_SRP_AUTH',
+  analytics: '__mp_opt_in_out_',
+  date: 'relativeTimeRounding',
+  overlay: 'cdk-overlay-container',
+} as const;
+type Library = keyof typeof LIBRARY_MARKS;
+
+/** Everything above this, gzip, fetched before the sign-in form shows is a regression. */
+const SIGN_IN_FORM_GZIP_LIMIT = 385_000;
+
+/** Collects the body of every answer the page receives, from now on. */
+function recordAnswers(app: Page): { bodies: () => Promise<Buffer[]>; libraries: () => Promise<Library[]> } {
+  const answers: Promise<{ body: Buffer; script: boolean }>[] = [];
+  const onAnswer = (answer: Response) =>
+    answers.push(
+      answer
+        .body()
+        .then((body) => ({ body, script: /\.js$/.test(new URL(answer.url()).pathname) }))
+        .catch(() => ({ body: Buffer.alloc(0), script: false })),
+    );
+  app.on('response', onAnswer);
+  const settled = () => Promise.all(answers);
+  return {
+    bodies: async () => (await settled()).map(({ body }) => body),
+    libraries: async () => {
+      const scripts = (await settled()).filter(({ script }) => script).map(({ body }) => body.toString('utf8'));
+      return (Object.keys(LIBRARY_MARKS) as Library[]).filter((library) => scripts.some((code) => code.includes(LIBRARY_MARKS[library])));
+    },
+  };
+}
+
+test.describe('the first screen', () => {
+  test('the sign-in form comes without the identity, analytics, date and overlay libraries, within its byte limit', async ({ app }) => {
+    const fetched = recordAnswers(app);
+    await app.goto('/auth/login');
+    await expect(field(app, 'email')).toBeVisible();
+    const upToForm = countBytes(await fetched.bodies());
+    expect(await fetched.libraries()).toEqual([]);
+    expect(upToForm.gzip).toBeLessThanOrEqual(SIGN_IN_FORM_GZIP_LIMIT);
+  });
+
+  test('each library comes when first needed: analytics once the form has settled, identity when the form is touched, overlays with the first error', async ({ app }) => {
+    const fetched = recordAnswers(app);
+    await app.goto('/auth/login');
+    await expect(field(app, 'email')).toBeVisible();
+    await expect.poll(() => fetched.libraries(), { timeout: 10_000 }).toEqual(['analytics']);
+
+    await field(app, 'email').focus();
+    await expect.poll(() => fetched.libraries()).toEqual(['identity', 'analytics']);
+    await field(app, 'password').focus();
+    await expect(app.locator('app-tooltip')).toBeVisible();
+    expect(await fetched.libraries()).toEqual(['identity', 'analytics', 'overlay']);
+
+    await signIn(app, 'homeowner@example.com', DEMO_PASSWORD);
+    await expect(app).toHaveURL(/\/pages\/home/);
+  });
+});
