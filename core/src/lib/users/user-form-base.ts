@@ -18,7 +18,7 @@ import type { PortalUser } from '@core/interfaces/portal-user';
 import { PortalUserService } from './portal-user.service';
 import { signedInRoles } from './signed-in-roles';
 import type { UserFormRefreshEvent } from './user-form-refresh-event';
-import { AVAILABLE_LANGUAGES, COUNTRY_CODE, cleanNumber } from './user-form-rules';
+import { cleanNumber } from './user-form-rules';
 
 /** The translation keys of a confirmation dialog. */
 export interface ConfirmationKeys {
@@ -61,8 +61,6 @@ export abstract class UserFormBase implements OnDestroy {
   @Output() readonly refresh = new EventEmitter<UserFormRefreshEvent>();
   @Output() readonly formStatus = new EventEmitter<boolean>();
 
-  readonly countryCode = COUNTRY_CODE;
-  readonly availableLanguages = AVAILABLE_LANGUAGES;
   readonly appName: AppType = this.tokenService.appName;
   protected readonly signedIn = signedInRoles(this.tokenService);
   protected readonly currentUser: PortalUser | null = this.readSignedInUser();

@@ -37,7 +37,9 @@ export class UserFormFieldsComponent {
   /** A role was chosen in the role picker. */
   @Output() readonly roleChange = new EventEmitter<void>();
 
-  readonly countryCode = COUNTRY_CODE;
+  get countryCode(): string {
+    return COUNTRY_CODE;
+  }
   readonly availableLanguages = AVAILABLE_LANGUAGES;
 
   get languageName(): string {
