@@ -24,7 +24,7 @@ export const toast = (app: Page) => app.locator('app-toastr');
 
 /** A form field of the open pane: an input, or a searchable select. */
 export const input = (form: Locator, control: string) => form.locator(`app-input[formcontrolname="${control}"] input`);
-export const select = (form: Locator, control: string) => form.locator(`ng-select[formcontrolname="${control}"]`);
+export const select = (form: Locator, control: string) => form.locator(`app-user-select[data-control="${control}"] ng-select`);
 
 /** Chooses an option of a searchable select by its whole text. */
 export async function choose(app: Page, form: Locator, control: string, option: string): Promise<void> {

@@ -18,7 +18,7 @@ import type { PortalUser } from '@core/interfaces/portal-user';
 import { PortalUserService } from './portal-user.service';
 import { signedInRoles } from './signed-in-roles';
 import type { UserFormRefreshEvent } from './user-form-refresh-event';
-import { cleanNumber } from './user-form-rules';
+import { COUNTRY_CODE, cleanNumber } from './user-form-rules';
 
 /** The translation keys of a confirmation dialog. */
 export interface ConfirmationKeys {
@@ -39,6 +39,24 @@ export interface FormErrorBar {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the context's entries differ by kind
 export type DecodedSite = Record<string, any>;
 
+/** The person fields of the user forms, as entered. */
+export interface PersonFormValue {
+  firstName?: string | null;
+  lastName?: string | null;
+  email?: string | null;
+  phoneNumber?: string | null;
+  preferredLanguage?: string | null;
+}
+
+/** The person fields of every user write. */
+export interface PersonFields {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phoneNum: string;
+  preferredLanguage: string;
+}
+
 const NO_ERROR: FormErrorBar = Object.freeze({ message: '', response: '', showSnackBar: false });
 
 /**
@@ -46,7 +64,7 @@ const NO_ERROR: FormErrorBar = Object.freeze({ message: '', response: '', showSn
  * confirmation dialogs and the sending of an action whose success the list page is told of.
  */
 @Directive()
-export abstract class UserFormBase implements OnDestroy {
+export abstract class UserFormBase<Body> implements OnDestroy {
   protected readonly formBuilder = inject(FormBuilder);
   protected readonly portalUserService = inject(PortalUserService);
   protected readonly tokenService = inject(TokenService);
@@ -70,6 +88,25 @@ export abstract class UserFormBase implements OnDestroy {
   snackBarMessage: FormErrorBar = { ...NO_ERROR };
 
   abstract readonly addUser: FormGroup;
+
+  /** Sends the body of a new user. */
+  abstract createNewUser(body: Body): void;
+  /** Sends the body of the shown user. */
+  protected abstract saveChanges(body: Body): void;
+  protected abstract requestBody(): Body;
+
+  /** A save in flight: the form's `loading` control is true. */
+  get isSaving(): boolean {
+    return this.addUser.get('loading')?.value === true;
+  }
+
+  /** Create or Update: nothing while the form is invalid or already saving. */
+  submit(): void {
+    if (this.addUser.invalid || this.isSaving) return;
+    const body = this.requestBody();
+    if (this.createForm) this.createNewUser(body);
+    else this.saveChanges(body);
+  }
 
   cleanNumber(text: string | null | undefined): string {
     return cleanNumber(text);
@@ -102,6 +139,36 @@ export abstract class UserFormBase implements OnDestroy {
     const orgUnitUtility = this.currentUtility?.['orgUnit']?.utilityId ?? null;
     if (this.appName === AppType.Commercial) return orgUnitUtility;
     return this.storageService.utilityID ?? orgUnitUtility;
+  }
+
+  /** Marks a save as in flight, or as ended. */
+  protected readonly saving = (on: boolean): void => {
+    this.addUser.get('loading')?.setValue(on);
+  };
+
+  /** The person of a request body: the fields as entered, the mobile as "+1" and its digits. */
+  protected personOf(value: PersonFormValue): PersonFields {
+    return {
+      firstName: value.firstName ?? '',
+      lastName: value.lastName ?? '',
+      email: value.email ?? '',
+      phoneNum: COUNTRY_CODE + this.cleanNumber(value.phoneNumber),
+      preferredLanguage: value.preferredLanguage ?? '',
+    };
+  }
+
+  /** The password-reset confirmation; `then` sends the reset. */
+  protected confirmPasswordReset(then: () => void, titleCaseButtons = false): void {
+    this.confirmFirst(
+      {
+        title: 'DIALOG.RESET_USER.RESET_USER_PASSWORD_TITLE',
+        description: 'DIALOG.RESET_USER.RESET_USER_PASSWORD_DESC',
+        cancelBtnName: 'BUTTON.CANCEL',
+        successBtnName: 'BUTTON.RESET',
+      },
+      then,
+      titleCaseButtons,
+    );
   }
 
   /** The translation of a key in title case, as button names show on a phone. */

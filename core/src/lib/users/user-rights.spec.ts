@@ -1,20 +1,7 @@
-import type { SignedInRoles } from './signed-in-roles';
+import { rolesOf } from './signed-in-roles.testing';
 import { commercialUserRights, residentialUserRights, utilityUserRights } from './user-rights';
 
-const NOBODY: SignedInRoles = {
-  quorvaneAdmin: false,
-  utilityAdmin: false,
-  utilityCSR: false,
-  installer: false,
-  commercialAdmin: false,
-  commercialSuperUser: false,
-  commercialCSR: false,
-  commercialInstaller: false,
-  commercialUsers: false,
-  residentialSuperUser: false,
-  residentialUser: false,
-};
-const as = (roles: Partial<SignedInRoles>): SignedInRoles => ({ ...NOBODY, ...roles });
+const as = rolesOf;
 const shown = (role: number, userId = 50) => ({ userId, userRole: { id: role } });
 const SELF = 7;
 

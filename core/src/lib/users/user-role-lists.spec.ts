@@ -1,28 +1,15 @@
 import type { UserRoleInfo } from '@core/interfaces/user-role-info';
-import type { SignedInRoles } from './signed-in-roles';
+import { rolesOf } from './signed-in-roles.testing';
 import { commercialAppRoleLists, residentialAppRoles, utilityAppRoleLists } from './user-role-lists';
 
 const role = (id: number, code: string): UserRoleInfo => ({ id, name: `Role ${id}`, code: code as UserRoleInfo['code'] });
 /** Every role of the service, in the answer's order. */
 const ROLES = [role(1, 'A'), role(2, 'U'), role(3, 'U'), role(4, 'U'), role(6, 'C'), role(7, 'C'), role(8, 'C'), role(9, 'R'), role(10, 'R'), role(11, 'U'), role(14, 'C')];
-const NOBODY: SignedInRoles = {
-  quorvaneAdmin: false,
-  utilityAdmin: false,
-  utilityCSR: false,
-  installer: false,
-  commercialAdmin: false,
-  commercialSuperUser: false,
-  commercialCSR: false,
-  commercialInstaller: false,
-  commercialUsers: false,
-  residentialSuperUser: false,
-  residentialUser: false,
-};
 const ids = (list: UserRoleInfo[]) => list.map(({ id }) => id);
 
 describe('role lists of the user forms', () => {
   it('utility app, product administrator: every staff role, all commercial roles, and the one administrator role', () => {
-    const lists = utilityAppRoleLists(ROLES, { ...NOBODY, quorvaneAdmin: true });
+    const lists = utilityAppRoleLists(ROLES, rolesOf({ quorvaneAdmin: true }));
     expect(ids(lists.utility)).toEqual([1, 2, 3, 4, 11]);
     expect(ids(lists.commercial)).toEqual([6, 7, 8, 14]);
     expect(ids(lists.residential)).toEqual([9, 10]);
@@ -35,7 +22,7 @@ describe('role lists of the user forms', () => {
     ['a commercial CSR', { commercialCSR: true, commercialUsers: true }, [1, 3, 4, 11], [7, 8]],
     ['a commercial super user', { commercialSuperUser: true, commercialUsers: true }, [1, 3, 4, 11], [8]],
   ])('utility app, %s: no utility administrator role, commercial roles by rank, no administrator role', (_who, roles, utility, commercial) => {
-    const lists = utilityAppRoleLists(ROLES, { ...NOBODY, ...roles });
+    const lists = utilityAppRoleLists(ROLES, rolesOf(roles));
     expect([ids(lists.utility), ids(lists.commercial), lists.admin]).toEqual([utility, commercial, []]);
   });
 
@@ -46,7 +33,7 @@ describe('role lists of the user forms', () => {
     ['a commercial super user', { commercialSuperUser: true, commercialUsers: true }, [8]],
     ['a commercial accountant', { commercialUsers: true }, []],
   ])('commercial app, %s', (_who, roles, commercial) => {
-    const lists = commercialAppRoleLists(ROLES, { ...NOBODY, ...roles });
+    const lists = commercialAppRoleLists(ROLES, rolesOf(roles));
     expect([ids(lists.commercial), ids(lists.residential)]).toEqual([commercial, [9, 10]]);
   });
 

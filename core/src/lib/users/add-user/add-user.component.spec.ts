@@ -8,6 +8,7 @@ import { StorageService } from '@core/app/storage/storage.service';
 import { IconService } from '@core/components/icon/icon.service';
 import { ModalService } from '@core/components/modal/modal.service';
 import { PortalUserService } from '@core/users/portal-user.service';
+import { roleQuestions } from '@core/users/signed-in-roles.testing';
 import { AddUserComponent } from './add-user.component';
 import { AddUserModule } from './add-user.module';
 
@@ -21,7 +22,7 @@ function setup(user: object) {
     providers: [
       provideTranslateService(),
       { provide: PortalUserService, useValue: portalUserService },
-      { provide: TokenService, useValue: { appName: AppType.Utility, getAuthenticatedUser: () => ({ id: 2002 }), ...roles(true) } },
+      { provide: TokenService, useValue: { appName: AppType.Utility, getAuthenticatedUser: () => ({ id: 2002 }), ...roleQuestions({ quorvaneAdmin: true }) } },
       { provide: SiteConfigService, useValue: { siteID: btoa(JSON.stringify({ utility: { id: 11 } })) } },
       { provide: StorageService, useValue: { utilityID: 11 } },
       { provide: IconService, useValue: { getIcon: () => of('<svg></svg>') } },
@@ -36,12 +37,6 @@ function setup(user: object) {
   const events: unknown[] = [];
   fixture.componentInstance.refresh.subscribe((event) => events.push(event));
   return { fixture, form: fixture.componentInstance, page, buttons, closes, portalUserService, events };
-}
-
-/** A signed-in product administrator. */
-function roles(admin: boolean) {
-  const names = ['isQuorvaneAdmin', 'isUtilityAdmin', 'isUtilityCSR', 'isInstaller', 'isCommercialAdmin', 'isCommercialSuperUser', 'isCommercialCSR', 'isCommercialInstaller', 'isCommercialUsers', 'isResidentialSuperUser', 'isResidentialUser'];
-  return Object.fromEntries(names.map((name) => [name, () => admin && name === 'isQuorvaneAdmin']));
 }
 
 describe('utility and administrator form', () => {

@@ -4,7 +4,7 @@ import type { PortalUser } from '@core/interfaces/portal-user';
 import type { UserRoleInfo } from '@core/interfaces/user-role-info';
 import type { UtilityUserRequest } from '@core/interfaces/utility-user-request';
 import { UserFormBase } from '@core/users/user-form-base';
-import { COUNTRY_CODE, formMobile, userEmailRule, userFormControls } from '@core/users/user-form-rules';
+import { formMobile, userEmailRule, userFormControls } from '@core/users/user-form-rules';
 import { utilityUserRights } from '@core/users/user-rights';
 
 /** The record the list page hands over: the single-user answer with its id copied to `userId`. */
@@ -20,7 +20,7 @@ export type AddUserRecord = Partial<PortalUser> & { userId?: number };
   templateUrl: './add-user.component.html',
   styleUrl: '../user-form.scss',
 })
-export class AddUserComponent extends UserFormBase implements OnChanges {
+export class AddUserComponent extends UserFormBase<UtilityUserRequest> implements OnChanges {
   @Input() user: AddUserRecord = {};
   @Input() Roles: UserRoleInfo[] = [];
 
@@ -63,19 +63,16 @@ export class AddUserComponent extends UserFormBase implements OnChanges {
     this.resetEnabled = rights.resetEnabled;
   }
 
-  submit(): void {
-    if (this.addUser.invalid || this.addUser.controls.loading.value) return;
-    const body = this.requestBody();
-    if (this.createForm) this.createNewUser(body);
-    else this.updateUtilUser(body);
-  }
-
   createNewUser(body: UtilityUserRequest): void {
-    this.send(this.portalUserService.createUtilityUser(body), (on) => this.addUser.controls.loading.setValue(on), 'create');
+    this.send(this.portalUserService.createUtilityUser(body), this.saving, 'create');
   }
 
   updateUtilUser(body: UtilityUserRequest): void {
-    this.send(this.portalUserService.updateUtilityUser(body, Number(this.user.userId)), (on) => this.addUser.controls.loading.setValue(on), 'update');
+    this.send(this.portalUserService.updateUtilityUser(body, Number(this.user.userId)), this.saving, 'update');
+  }
+
+  protected saveChanges(body: UtilityUserRequest): void {
+    this.updateUtilUser(body);
   }
 
   /** The deactivation confirmation for an active user, the reactivation one otherwise. */
@@ -112,15 +109,7 @@ export class AddUserComponent extends UserFormBase implements OnChanges {
   }
 
   reset(): void {
-    this.confirmFirst(
-      {
-        title: 'DIALOG.RESET_USER.RESET_USER_PASSWORD_TITLE',
-        description: 'DIALOG.RESET_USER.RESET_USER_PASSWORD_DESC',
-        cancelBtnName: 'BUTTON.CANCEL',
-        successBtnName: 'BUTTON.RESET',
-      },
-      () => this.resetUserPassword(),
-    );
+    this.confirmPasswordReset(() => this.resetUserPassword());
   }
 
   resetUserPassword(): void {
@@ -131,17 +120,13 @@ export class AddUserComponent extends UserFormBase implements OnChanges {
     return this.user.userRoleId === UserRole.QUORVANE_ADMIN;
   }
 
-  private requestBody(): UtilityUserRequest {
+  protected requestBody(): UtilityUserRequest {
     const value = this.addUser.getRawValue();
     return {
-      firstName: value.firstName ?? '',
-      lastName: value.lastName ?? '',
-      email: value.email ?? '',
-      phoneNum: COUNTRY_CODE + this.cleanNumber(value.phoneNumber),
+      ...this.personOf(value),
       userRoleId: parseInt(String(value.userRoleId), 10),
       active: 1,
       eulaAgreed: 0,
-      preferredLanguage: value.preferredLanguage ?? '',
       utilityId: this.currentUtility?.['utility']?.id ?? this.portalUtilityId(),
     };
   }

@@ -37,7 +37,7 @@ describe('dated confirmation dialog', () => {
     dialog.confirm({ result: true });
     fixture.detectChanges();
     expect(closes).toEqual([]);
-    expect(dialog.locationInError).toBe(true);
+    expect(dialog.deactivateForm.controls.serviceLocation.touched && dialog.deactivateForm.controls.serviceLocation.invalid).toBe(true);
     expect(dialog.confirmTitle).toBe('BUTTON.UNLINK');
 
     dialog.deactivateForm.controls.serviceLocation.setValue(501);

@@ -57,11 +57,6 @@ export class DialogWithInputComponent implements OnInit {
     return this.isResidentialUser ? 'BUTTON.UNLINK' : 'BUTTON.DEACTIVATE';
   }
 
-  get locationInError(): boolean {
-    const control = this.deactivateForm.controls.serviceLocation;
-    return control.invalid && control.touched;
-  }
-
   setData(data: DialogWithInputData): void {
     this.title = data.title ?? '';
     this.serviceLocations = data.serviceLocations ?? [];

@@ -6,10 +6,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CardModule } from '@core/components/card/card.module';
 import { ControlsModule } from '@core/components/controls/controls.module';
 import { InputModule } from '@core/components/input/input.module';
+import { UserFormFieldsModule } from '@core/users/user-form-fields/user-form-fields.module';
 import { IN_APP_OVERLAYS } from '@core/components/modal/app-overlay-container';
 import { ModalService } from '@core/components/modal/modal.service';
-import { SearchableSelectModule } from '@core/components/searchable-select/searchable-select.module';
-import { TooltipModule } from '@core/components/tooltip/tooltip.module';
 import { DialogWithInputComponent } from './dialog-with-input.component';
 
 /**
@@ -19,7 +18,7 @@ import { DialogWithInputComponent } from './dialog-with-input.component';
  */
 @NgModule({
   declarations: [DialogWithInputComponent],
-  imports: [CommonModule, ReactiveFormsModule, TranslatePipe, OverlayModule, CardModule, ControlsModule, InputModule, TooltipModule, SearchableSelectModule],
+  imports: [CommonModule, ReactiveFormsModule, TranslatePipe, OverlayModule, CardModule, ControlsModule, InputModule, UserFormFieldsModule],
   providers: [ModalService, ...IN_APP_OVERLAYS],
   exports: [DialogWithInputComponent],
 })

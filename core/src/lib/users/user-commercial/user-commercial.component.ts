@@ -13,7 +13,7 @@ import { CommercialService } from '@core/sites/commercial.service';
 import { CommercialUserService } from '@core/users/commercial-user.service';
 import { sortByName } from '@core/users/sort-by-name';
 import { UserFormBase } from '@core/users/user-form-base';
-import { COUNTRY_CODE, formMobile, userEmailRule, userFormControls } from '@core/users/user-form-rules';
+import { formMobile, userEmailRule, userFormControls } from '@core/users/user-form-rules';
 import { commercialUserRights } from '@core/users/user-rights';
 import { type OrgUnitChoice, orgUnitChoices, organisationChoices } from './org-unit-choices';
 
@@ -37,7 +37,7 @@ const ORGANISATION_ROLES: readonly number[] = [UserRole.COMMERCIAL_ADMIN, UserRo
   templateUrl: './user-commercial.component.html',
   styleUrl: '../user-form.scss',
 })
-export class UserCommercialComponent extends UserFormBase implements OnInit, OnChanges {
+export class UserCommercialComponent extends UserFormBase<CommercialUserRequest> implements OnInit, OnChanges {
   private readonly commercialService = inject(CommercialUserService);
   private readonly commSiteService = inject(CommercialService);
 
@@ -101,11 +101,6 @@ export class UserCommercialComponent extends UserFormBase implements OnInit, OnC
   get rootInError(): boolean {
     const control = this.addUser.controls.rootOrgUnit;
     return control.invalid && (control.touched || this.rootHasNoUnits);
-  }
-
-  get orgUnitInError(): boolean {
-    const control = this.addUser.controls.commercialOrgUnit;
-    return control.invalid && control.touched;
   }
 
   ngOnInit(): void {
@@ -245,22 +240,19 @@ export class UserCommercialComponent extends UserFormBase implements OnInit, OnC
     this.addUser.controls.rootOrgUnit.setValue(role !== null && ORGANISATION_ROLES.includes(role) ? unit.id : (unit.rootId ?? null));
   }
 
-  submit(): void {
-    if (this.addUser.invalid || this.addUser.controls.loading.value) return;
-    const body = this.requestBody();
-    if (this.createForm) this.createNewUser(body);
-    else this.updateCommercialUser(body);
-  }
-
   createNewUser(body: CommercialUserRequest): void {
     const request = this.commercialPortal ? this.commercialService.createCommercialUser(body) : this.portalUserService.createCommercialUser(body);
-    this.send(request, (on) => this.addUser.controls.loading.setValue(on), 'create');
+    this.send(request, this.saving, 'create');
   }
 
   updateCommercialUser(body: CommercialUserRequest): void {
     const id = Number(this.User.id);
     const request = this.commercialPortal ? this.commercialService.updateCommercialUser(body, id) : this.portalUserService.updateCommercialUser(body, id, this.utilityId);
-    this.send(request, (on) => this.addUser.controls.loading.setValue(on), 'update');
+    this.send(request, this.saving, 'update');
+  }
+
+  protected saveChanges(body: CommercialUserRequest): void {
+    this.updateCommercialUser(body);
   }
 
   /** Back from editing to the user as shown. */
@@ -292,15 +284,7 @@ export class UserCommercialComponent extends UserFormBase implements OnInit, OnC
   }
 
   reset(): void {
-    this.confirmFirst(
-      {
-        title: 'DIALOG.RESET_USER.RESET_USER_PASSWORD_TITLE',
-        description: 'DIALOG.RESET_USER.RESET_USER_PASSWORD_DESC',
-        cancelBtnName: 'BUTTON.CANCEL',
-        successBtnName: 'BUTTON.RESET',
-      },
-      () => this.resetUser(),
-    );
+    this.confirmPasswordReset(() => this.resetUser());
   }
 
   resetUser(): void {
@@ -315,20 +299,16 @@ export class UserCommercialComponent extends UserFormBase implements OnInit, OnC
     return this.portalUserService.getAllComemrcialUnits(rootId ?? '', this.utilityId);
   }
 
-  private requestBody(): CommercialUserRequest {
+  protected requestBody(): CommercialUserRequest {
     const value = this.addUser.getRawValue();
     const role = this.chosenRole;
     const unit = !this.commercialContext && role !== null && ORGANISATION_ROLES.includes(role) ? value.rootOrgUnit : value.commercialOrgUnit;
     return {
-      firstName: value.firstName ?? '',
-      lastName: value.lastName ?? '',
-      email: value.email ?? '',
-      phoneNum: COUNTRY_CODE + this.cleanNumber(value.phoneNumber),
+      ...this.personOf(value),
       userRoleId: String(role ?? ''),
       commercialOrgUnitId: String(unit ?? ''),
       // The user's own utility: the service files the user under it.
       utilityId: this.portalUtilityId(),
-      preferredLanguage: value.preferredLanguage ?? '',
     };
   }
 }

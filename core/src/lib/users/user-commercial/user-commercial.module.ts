@@ -5,15 +5,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ControlsModule } from '@core/components/controls/controls.module';
 import { SnackbarModule } from '@core/components/message-bar/snackbar.module';
 import { ModalModule } from '@core/components/modal/modal.module';
-import { SearchableSelectModule } from '@core/components/searchable-select/searchable-select.module';
-import { TooltipModule } from '@core/components/tooltip/tooltip.module';
 import { UserFormFieldsModule } from '@core/users/user-form-fields/user-form-fields.module';
 import { UserCommercialComponent } from './user-commercial.component';
 
 /** The commercial user form. */
 @NgModule({
   declarations: [UserCommercialComponent],
-  imports: [CommonModule, ReactiveFormsModule, TranslatePipe, ControlsModule, SnackbarModule, ModalModule, SearchableSelectModule, TooltipModule, UserFormFieldsModule],
+  imports: [CommonModule, ReactiveFormsModule, TranslatePipe, ControlsModule, SnackbarModule, ModalModule, UserFormFieldsModule],
   exports: [UserCommercialComponent],
 })
 export class UserCommercialModule {}

@@ -49,9 +49,4 @@ export class UserFormFieldsComponent {
   get showsRole(): boolean {
     return !this.roleNeedsId || (this.user?.userRoleId !== undefined && this.user?.userRoleId !== null);
   }
-
-  inError(name: string): boolean {
-    const control = this.form.get(name);
-    return !!control && control.invalid && control.touched;
-  }
 }

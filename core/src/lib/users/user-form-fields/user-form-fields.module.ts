@@ -6,12 +6,15 @@ import { InputModule } from '@core/components/input/input.module';
 import { PipesModule } from '@core/components/pipes/pipes.module';
 import { SearchableSelectModule } from '@core/components/searchable-select/searchable-select.module';
 import { TooltipModule } from '@core/components/tooltip/tooltip.module';
+import { ControlsModule } from '@core/components/controls/controls.module';
 import { UserFormFieldsComponent } from './user-form-fields.component';
+import { UserSaveButtonsComponent } from './user-save-buttons.component';
+import { UserSelectComponent } from './user-select.component';
 
-/** The rows that the user forms share. */
+/** The rows, the selects and the save buttons that the user forms share. */
 @NgModule({
-  declarations: [UserFormFieldsComponent],
-  imports: [CommonModule, ReactiveFormsModule, TranslatePipe, InputModule, PipesModule, SearchableSelectModule, TooltipModule],
-  exports: [UserFormFieldsComponent],
+  declarations: [UserFormFieldsComponent, UserSaveButtonsComponent, UserSelectComponent],
+  imports: [CommonModule, ReactiveFormsModule, TranslatePipe, InputModule, PipesModule, SearchableSelectModule, TooltipModule, ControlsModule],
+  exports: [UserFormFieldsComponent, UserSaveButtonsComponent, UserSelectComponent],
 })
 export class UserFormFieldsModule {}

@@ -11,7 +11,7 @@ import { DialogWithInputComponent } from '@core/users/dialog-with-input/dialog-w
 import type { DialogWithInputData } from '@core/users/dialog-with-input/dialog-with-input-data';
 import { sortByName } from '@core/users/sort-by-name';
 import { UserFormBase } from '@core/users/user-form-base';
-import { COUNTRY_CODE, formMobile, userEmailRule, userFormControls } from '@core/users/user-form-rules';
+import { formMobile, userEmailRule, userFormControls } from '@core/users/user-form-rules';
 import { residentialUserRights } from '@core/users/user-rights';
 import { type LocationOption, locationOptions, withUserLinks } from './location-options';
 
@@ -38,7 +38,7 @@ export type ResidentialUserRecord = Partial<PortalUser> & {
   templateUrl: './user-residential.component.html',
   styleUrl: '../user-form.scss',
 })
-export class UserResidentialComponent extends UserFormBase implements OnInit, OnChanges {
+export class UserResidentialComponent extends UserFormBase<ResidentialUserRequest> implements OnInit, OnChanges {
   private readonly residentialUserService = inject(ResidentialService);
 
   @Input() residentialPortal = false;
@@ -88,11 +88,6 @@ export class UserResidentialComponent extends UserFormBase implements OnInit, On
 
   get locationLabel(): string {
     return this.commercialLocations ? 'LABEL.USERS.COMMERCIAL.COMMERCIAL_ORG_UNIT' : 'LABEL.USERS.RESIDENTIAL.SERVICE_LOCATION';
-  }
-
-  get locationsInError(): boolean {
-    const control = this.addUser.controls.serviceLocations;
-    return control.invalid && control.touched;
   }
 
   /** A button's title: in title case on a phone. */
@@ -171,16 +166,9 @@ export class UserResidentialComponent extends UserFormBase implements OnInit, On
     this.showToggle(choice === ResidentialUserType.TENANT_USER);
   }
 
-  submit(): void {
-    if (this.addUser.invalid || this.addUser.controls.loading.value) return;
-    const body = this.requestBody();
-    if (this.createForm) this.createNewUser(body);
-    else this.updateResidentialUser(body);
-  }
-
   createNewUser(body: ResidentialUserRequest): void {
     const request = this.inResidentialApp ? this.residentialUserService.createResidentialUser(body) : this.portalUserService.createResidentialUser(body, this.utilityId);
-    this.send(request, (on) => this.setSaving(on), 'create');
+    this.send(request, this.saving, 'create');
   }
 
   updateResidentialUser(body: ResidentialUserRequest): void {
@@ -188,7 +176,11 @@ export class UserResidentialComponent extends UserFormBase implements OnInit, On
     const request = this.inResidentialApp
       ? this.residentialUserService.updateResidentialUser(body, userId)
       : this.portalUserService.updateResidentialUser(body, userId, this.utilityId);
-    this.send(request, (on) => this.setSaving(on), 'update');
+    this.send(request, this.saving, 'update');
+  }
+
+  protected saveChanges(body: ResidentialUserRequest): void {
+    this.updateResidentialUser(body);
   }
 
   /** Back from editing to the user as shown. */
@@ -244,16 +236,7 @@ export class UserResidentialComponent extends UserFormBase implements OnInit, On
   }
 
   reset(): void {
-    this.confirmFirst(
-      {
-        title: 'DIALOG.RESET_USER.RESET_USER_PASSWORD_TITLE',
-        description: 'DIALOG.RESET_USER.RESET_USER_PASSWORD_DESC',
-        cancelBtnName: 'BUTTON.CANCEL',
-        successBtnName: 'BUTTON.RESET',
-      },
-      () => this.resetUser(),
-      !this.isMobileDevice,
-    );
+    this.confirmPasswordReset(() => this.resetUser(), !this.isMobileDevice);
   }
 
   resetUser(): void {
@@ -265,24 +248,10 @@ export class UserResidentialComponent extends UserFormBase implements OnInit, On
     this.selectedToggle = tenant ? ResidentialUserType.TENANT_USER : ResidentialUserType.OWNER_USER;
   }
 
-  /** A save in flight: its button spins and the text inputs are disabled. */
-  private setSaving(on: boolean): void {
-    this.addUser.controls.loading.setValue(on);
-  }
-
-  private requestBody(): ResidentialUserRequest {
+  protected requestBody(): ResidentialUserRequest {
     const value = this.addUser.getRawValue();
     const chosen = value.serviceLocations;
     const serviceLocations = this.inResidentialApp ? [Number(this.currentLocationId)] : (Array.isArray(chosen) ? chosen : chosen === null ? [] : [chosen]).map(Number);
-    return {
-      firstName: value.firstName ?? '',
-      lastName: value.lastName ?? '',
-      email: value.email ?? '',
-      phoneNum: COUNTRY_CODE + this.cleanNumber(value.phoneNumber),
-      userRoleId: parseInt(String(value.userRoleId), 10),
-      serviceLocations,
-      isTenant: this.isTenant,
-      preferredLanguage: value.preferredLanguage ?? '',
-    };
+    return { ...this.personOf(value), userRoleId: parseInt(String(value.userRoleId), 10), serviceLocations, isTenant: this.isTenant };
   }
 }

@@ -6,8 +6,6 @@ import { ControlsModule } from '@core/components/controls/controls.module';
 import { SnackbarModule } from '@core/components/message-bar/snackbar.module';
 import { ModalModule } from '@core/components/modal/modal.module';
 import { PipesModule } from '@core/components/pipes/pipes.module';
-import { SearchableSelectModule } from '@core/components/searchable-select/searchable-select.module';
-import { TooltipModule } from '@core/components/tooltip/tooltip.module';
 import { DialogWithInputModule } from '@core/users/dialog-with-input/dialog-with-input.module';
 import { UserFormFieldsModule } from '@core/users/user-form-fields/user-form-fields.module';
 import { UserResidentialComponent } from './user-residential.component';
@@ -26,8 +24,6 @@ import { UserResidentialComponent } from './user-residential.component';
     SnackbarModule,
     ModalModule,
     PipesModule,
-    SearchableSelectModule,
-    TooltipModule,
     DialogWithInputModule,
     UserFormFieldsModule,
   ],

@@ -14,6 +14,8 @@ import { ToastService } from '@core/components/toast/toast.service';
 import { ResidentialService } from '@core/sites/residential.service';
 import { CommercialUserService } from '@core/users/commercial-user.service';
 import { PortalUserService } from '@core/users/portal-user.service';
+import type { SignedInRoles } from '@core/users/signed-in-roles';
+import { roleQuestions } from '@core/users/signed-in-roles.testing';
 import { UserSearchService } from '@core/users/user-search.service';
 import { UsersModule } from '@core/users/users.module';
 import { UtilUsersComponent } from './util-users.component';
@@ -25,10 +27,10 @@ const page = (rows: unknown[]) => new HttpResponse({ status: 200, body: { status
 interface Setup {
   app?: AppType;
   siteID?: string;
-  roles?: Record<string, boolean>;
+  roles?: Partial<SignedInRoles>;
 }
 
-function setup({ app = AppType.Utility, siteID = site({ utility: { id: 11, name: 'Riverbend' } }), roles = { isUtilityAdmin: true } }: Setup = {}) {
+function setup({ app = AppType.Utility, siteID = site({ utility: { id: 11, name: 'Riverbend' } }), roles = { utilityAdmin: true } }: Setup = {}) {
   const pages: Subject<HttpResponse<unknown>>[] = [];
   const portalUserService = {
     getUsers: vi.fn((..._query: unknown[]): Observable<HttpResponse<unknown>> => {
@@ -51,21 +53,7 @@ function setup({ app = AppType.Utility, siteID = site({ utility: { id: 11, name:
   const tokenService = {
     appName: app,
     getAuthenticatedUser: () => ({ id: 1001, userRoleId: 9 }),
-    ...Object.fromEntries(
-      [
-        'isQuorvaneAdmin',
-        'isUtilityAdmin',
-        'isUtilityCSR',
-        'isInstaller',
-        'isCommercialAdmin',
-        'isCommercialSuperUser',
-        'isCommercialCSR',
-        'isCommercialInstaller',
-        'isCommercialUsers',
-        'isResidentialSuperUser',
-        'isResidentialUser',
-      ].map((name) => [name, () => roles[name] === true]),
-    ),
+    ...roleQuestions(roles),
   };
   const toastService = { show: vi.fn() };
   TestBed.configureTestingModule({
@@ -159,7 +147,7 @@ describe('user list', () => {
   });
 
   it('in the commercial app, a resident is active while one of their locations is', () => {
-    const { list, pages, portalUserService } = setup({ app: AppType.Commercial, siteID: site({ orgUnit: { id: 800, rootId: 800, utilityId: 11 } }), roles: { isCommercialAdmin: true, isCommercialUsers: true } });
+    const { list, pages, portalUserService } = setup({ app: AppType.Commercial, siteID: site({ orgUnit: { id: 800, rootId: 800, utilityId: 11 } }), roles: { commercialAdmin: true, commercialUsers: true } });
     list.chooseTab(UserListTab.Residential);
     pages[1].next(page([person(7, 'Theo')]));
     const links = [
@@ -175,7 +163,7 @@ describe('user list', () => {
     ['the tenant status first', true],
     ['the roles first', false],
   ])('in the residential app a tenant is never offered the super user role, %s', (_order, statusFirst) => {
-    const { list, tenantStatus, residentialRoles } = setup({ app: AppType.Residential, siteID: site({ serviceLocation: { id: 501, active: true } }), roles: { isResidentialSuperUser: true } });
+    const { list, tenantStatus, residentialRoles } = setup({ app: AppType.Residential, siteID: site({ serviceLocation: { id: 501, active: true } }), roles: { residentialSuperUser: true } });
     const roles = { response: [{ id: 9, name: 'Residential Super User', code: 'R' }, { id: 10, name: 'Residential User', code: 'R' }] };
     const answers = [() => { tenantStatus.next({ response: { isTenant: true } }); tenantStatus.complete(); }, () => { residentialRoles.next(roles); residentialRoles.complete(); }];
     (statusFirst ? answers : [...answers].reverse()).forEach((answer) => answer());
