@@ -16,6 +16,7 @@ import { visitSignIn, type VisitTimings } from './page-timings';
 import { timeTelemetryDecode, type DecodeTimes } from './telemetry-decode';
 import { benchFrames } from './telemetry-frames';
 import { benchChartParsers } from './chart-parsers.bench';
+import { benchSplineChart } from './spline-chart.bench';
 
 const VISITS = 5;
 const CPU_SLOWDOWN = 4;
@@ -70,7 +71,7 @@ async function benchDecode(browser: Browser): Promise<void> {
 }
 
 /** `npm run bench -- pages decode` runs only those parts; all of them by default. */
-const parts = new Set(process.argv.slice(2).length ? process.argv.slice(2) : ['sizes', 'pages', 'decode', 'charts']);
+const parts = new Set(process.argv.slice(2).length ? process.argv.slice(2) : ['sizes', 'pages', 'decode', 'charts', 'spline']);
 
 async function main(): Promise<void> {
   if (parts.has('sizes')) {
@@ -83,6 +84,7 @@ async function main(): Promise<void> {
     if (parts.has('pages')) await benchPages(browser);
     if (parts.has('decode')) await benchDecode(browser);
     if (parts.has('charts')) await benchChartParsers();
+    if (parts.has('spline')) await benchSplineChart();
   } finally {
     await browser.close();
   }

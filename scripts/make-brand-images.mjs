@@ -1,7 +1,9 @@
-// Draws the app's neutral word-mark "Home Energy" and the not-found picture:
-// assets/images/auth/quorvane_logo_yellow_black.png (dark letters, for light
-// backgrounds), assets/images/auth/quorvane_logo_yellow_knock-out.png (white
-// letters, for dark backgrounds), assets/images/miscellaneous/page-not-found.svg and
+// Draws the app's neutral word-mark "Home Energy", the not-found picture, the
+// no-data pictures of the charts and the picture of an empty user list:
+// assets/images/auth/quorvane_logo_yellow_black.png (dark letters, for light backgrounds),
+// assets/images/auth/quorvane_logo_yellow_knock-out.png (white letters, for dark backgrounds),
+// assets/images/miscellaneous/page-not-found.svg,
+// assets/images/miscellaneous/no-chart-{spline,barchart,piechart}-data.svg and
 // assets/images/user/no-users.svg.
 // The PNG files are screenshots of the drawing taken by headless Chromium
 // (`CHROMIUM_PATH` or `chromium` on the path) through playwright-core. Run it again after changing a
@@ -43,6 +45,23 @@ const noUsers = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 240">
 </svg>
 `;
 
+// An empty chart frame with a faint drawing of the chart kind and a dash where the data would be.
+const noChartData = (drawing) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 200">
+  <rect x="20" y="16" width="280" height="168" rx="12" fill="#f3f5f8" stroke="#c3c9d1" stroke-width="4"/>
+  ${drawing}
+  <path d="M136 100h48" stroke="#5b6573" stroke-width="10" stroke-linecap="round"/>
+</svg>
+`;
+const NO_CHART_DATA = {
+  'no-chart-spline-data.svg': noChartData('<path d="M44 150c30-60 60-70 90-30s60 10 90-40 40-30 52-20" fill="none" stroke="#c3c9d1" stroke-width="8" stroke-linecap="round"/>'),
+  'no-chart-barchart-data.svg': noChartData(
+    '<path d="M70 160v-50M120 160v-80M170 160v-30M220 160v-90M260 160v-60" stroke="#c3c9d1" stroke-width="24"/>',
+  ),
+  'no-chart-piechart-data.svg': noChartData(
+    `<circle cx="160" cy="100" r="60" fill="none" stroke="#c3c9d1" stroke-width="28"/><path d="M160 40a60 60 0 0 1 52 30" fill="none" stroke="${YELLOW}" stroke-width="28"/>`,
+  ),
+};
+
 async function screenshot(browser, svg, target) {
   const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 2 });
   await page.setContent(`<!doctype html><html><body style="margin:0">${svg}</body></html>`);
@@ -61,5 +80,6 @@ try {
   await browser.close();
 }
 writeFileSync(join(root, 'assets/images/miscellaneous/page-not-found.svg'), notFound);
+for (const [name, drawing] of Object.entries(NO_CHART_DATA)) writeFileSync(join(root, 'assets/images/miscellaneous', name), drawing);
 writeFileSync(join(root, 'assets/images/user/no-users.svg'), noUsers);
-console.log('assets/images: two logo PNG files, page-not-found.svg and no-users.svg written');
+console.log('assets/images: two logo PNG files, page-not-found.svg, the no-data pictures of the charts and no-users.svg written');

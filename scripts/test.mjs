@@ -12,6 +12,7 @@ const steps = [
   { name: 'lint', command: bin('eslint'), args: ['.'] },
   { name: 'unit tests', command: bin('ng'), args: ['test', '--no-watch', '--no-progress'], tests: true },
   { name: 'local service tests', command: bin('vitest'), args: ['run', '--config', 'local-service/vitest.config.ts'], tests: true },
+  { name: 'node tests of the core', command: bin('vitest'), args: ['run', '--config', 'vitest.node.config.ts'], tests: true },
   { name: 'production build', command: bin('ng'), args: ['build', '--configuration', 'production', '--no-progress'] },
   { name: 'local build', command: bin('ng'), args: ['build', '--configuration', 'local', '--no-progress'] },
   { name: 'browser tests', command: bin('playwright'), args: ['test'], tests: true },

@@ -78,6 +78,20 @@ describe('demo home model', () => {
     expect(rows.some((row) => row.applianceid === 2) && rows.some((row) => row.applianceid === 4)).toBe(true);
   });
 
+  it("reads the app's sub-circuit range in UTC with the site's zone name, and the hub names every appliance of the rows", async () => {
+    const answer = await get('/telemetry/subcircuitGraph?startDate=2024-07-15%2005%3A00%3A0&endDate=2024-07-15%2010%3A59%3A59&timezone=Central%20Daylight%20Time&interval=H');
+    expect(answer.status).toBe(200);
+    const rows = JSON.parse(inflateSync(Buffer.from(answer.text, 'base64')).toString('utf8')) as { applianceid: number; intervalend_epoch: number }[];
+    expect([...new Set(rows.map((row) => row.intervalend_epoch))]).toEqual([6, 7, 8, 9, 10, 11].map((hour) => Date.UTC(2024, 6, 15, hour) / 1000));
+    const { response } = await json<{ response: { data: { deviceConfig: { appliance: { id: number; code: string }; grid: boolean; reportSubCircuit: boolean; ctPortNumber: number | null }[] }[] } }>('/device/minimal');
+    const circuits = response.data.flatMap((hub) => hub.deviceConfig);
+    const named = new Set(circuits.filter((circuit) => circuit.appliance.code !== 'M').map((circuit) => circuit.appliance.id));
+    // "Others" (43) is the app's own name for what no circuit measures.
+    expect([...new Set(rows.map((row) => row.applianceid))].filter((id) => id !== 43 && !named.has(id))).toEqual([]);
+    expect(circuits.some((circuit) => !circuit.grid && !circuit.reportSubCircuit && circuit.ctPortNumber === null)).toBe(true);
+    expect((await get('/telemetry/subcircuitGraph?startDate=2024-07-15%2005%3A00%3A0&endDate=2024-07-15%2010%3A59%3A59&timezone=Nowhere%20Time&interval=H')).status).toBe(400);
+  });
+
   it('answers rates, seasons, the time-of-use report in wall-clock hours and the solar report', async () => {
     expect(await json('/rates/available')).toEqual({ status: 200, response: { availableRate: { active: true, serviceLocationRate: { active: true, energyCharge: '0.080', distributionCharge: '0.030', generationCredit: '0.080' } } } });
     expect((await json<{ response: unknown[] }>('/rates/schedule?rateId=1&utilityRateId=1')).response).toHaveLength(2);

@@ -34,8 +34,8 @@ export function requestedZone(exchange: Exchange, home: HomeProfile): string {
 
 /**
  * A moment of a range bound: a day "YYYY-MM-DD" (its start, or for an end its end), a wall-clock
- * time "YYYY-MM-DD HH:mm:ss" in the zone, or an ISO time with its offset. An end includes its
- * second.
+ * time "YYYY-MM-DD HH:mm:ss" in the zone (the seconds may have one digit), or an ISO time with its
+ * offset. An end includes its second.
  */
 export function rangeBound(text: string | null, zone: string, name: string, end: boolean): number {
   if (!text) throw new HttpError(400, `${name} is required`);
@@ -43,7 +43,7 @@ export function rangeBound(text: string | null, zone: string, name: string, end:
     const bounds = localDayBounds(text, zone);
     return end ? bounds.end : bounds.start;
   }
-  const wall = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text);
+  const wall = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{1,2}))?$/.exec(text);
   const time = wall ? zonedTime(+wall[1], +wall[2], +wall[3], zone, +wall[4], +wall[5]) + Number(wall[6] ?? 0) * 1000 : Date.parse(text);
   if (!Number.isFinite(time)) throw new HttpError(400, `${name} is not a date`);
   return end ? time + 1000 : time;

@@ -3,6 +3,7 @@ import { accountApi } from './account-api';
 import { applianceCheckApi } from './appliance-check-api';
 import { authApi } from './auth-api';
 import { brandingApi } from './branding-api';
+import { deviceApi } from './device-api';
 import { orgUnitApi } from './orgunit-api';
 import { reportApi } from './report-api';
 import type { RestContext } from './rest-context';
@@ -12,7 +13,20 @@ import { userAdminApi } from './user-admin-api';
 import { userApi } from './user-api';
 import { versionApi } from './version-api';
 
-/** The REST families of the account, sign-in, invitation, user administration, branding, appliance-check, version, report and chart-data requests. */
+/** The REST families of the account, sign-in, invitation, user administration, branding, appliance-check, version, report, chart-data and device requests. */
 export function restRouters(context: RestContext): Router[] {
-  return [authApi(context), accountApi(context), userApi(context), userAdminApi(context), tokenApi(context), brandingApi(), applianceCheckApi(context), orgUnitApi(), versionApi(), reportApi(context), telemetryDataApi(context)];
+  return [
+    authApi(context),
+    accountApi(context),
+    userApi(context),
+    userAdminApi(context),
+    tokenApi(context),
+    brandingApi(),
+    applianceCheckApi(context),
+    orgUnitApi(),
+    versionApi(),
+    reportApi(context),
+    telemetryDataApi(context),
+    deviceApi(context),
+  ];
 }

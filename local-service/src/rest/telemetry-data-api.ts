@@ -3,12 +3,12 @@ import { demoHomeModel, type Granularity } from '../energy/demo-home-model';
 import { seasonOf } from '../energy/day-simulation';
 import type { HomeProfile } from '../energy/home-profile';
 import { subCircuitRows } from '../energy/interval-rows';
-import { DAY_MS, HOUR_MS, dayText, localDayOf, zonedTime } from '../energy/zoned-time';
+import { DAY_MS, HOUR_MS, dayText, isZone, localDayOf, zonedTime } from '../energy/zoned-time';
 import type { Exchange } from '../http/exchange';
 import { sendText } from '../http/exchange';
 import { HttpError } from '../http/http-error';
 import { Router } from '../http/router';
-import { requestedHome, requestedRange, requestedZone } from './energy-request';
+import { requestedHome, requestedRange } from './energy-request';
 import type { RestContext } from './rest-context';
 
 const SUB_CIRCUIT_INTERVALS: Readonly<Record<string, Granularity>> = { I: 'quarter', H: 'hour', D: 'day', M: 'month' };
@@ -63,10 +63,14 @@ function eventAnswer(home: HomeProfile, window: { start: number; end: number }) 
 export function telemetryDataApi(context: RestContext): Router {
   const subCircuit = (exchange: Exchange) => {
     const home = requestedHome(exchange, context);
-    const zone = requestedZone(exchange, home);
+    // The app names the site's zone as the site record does ("Central Daylight Time") and sends
+    // its range in UTC.
+    const zoneName = exchange.query.get('timezone') ?? '';
+    const siteZoneNames = new Set(context.store.serviceLocations.map((location) => location.timezone));
+    if (!isZone(zoneName) && !siteZoneNames.has(zoneName)) throw new HttpError(400, `timezone must be a site's time-zone name or an IANA zone, not "${zoneName}"`);
     const granularity = SUB_CIRCUIT_INTERVALS[exchange.query.get('interval') ?? ''];
     if (!granularity) throw new HttpError(400, 'interval must be I, H, D or M');
-    const { from, to } = requestedRange(exchange, zone);
+    const { from, to } = requestedRange(exchange, 'UTC');
     const rows = subCircuitRows(demoHomeModel.buckets(home, from, to, granularity), home.solarKw > 0, home.batteryKw > 0);
     sendText(exchange.response, 200, deflateSync(Buffer.from(JSON.stringify(rows))).toString('base64'));
   };

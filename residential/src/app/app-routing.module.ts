@@ -3,6 +3,7 @@ import { RouteReuseStrategy, RouterModule, Routes } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular';
 import { SiteDetailsResolver } from '@core/app/routing/site-details.resolver';
 import { AuthGuard } from '@core/auth/guards/auth.guard';
+import { TEST_PAGE_ROUTES } from './test-page/test-page-routes';
 
 const routes: Routes = [
   {
@@ -13,6 +14,7 @@ const routes: Routes = [
   },
   { path: 'auth', loadChildren: () => import('./wrappers/auth-module-wrapper').then((m) => m.AuthModuleWrapper) },
   { path: 'version-updating', loadChildren: () => import('./wrappers/version-updating-module-wrapper').then((m) => m.VersionUpdatingModuleWrapper) },
+  ...TEST_PAGE_ROUTES,
   { path: '', redirectTo: 'pages', pathMatch: 'full' },
   { path: '**', loadChildren: () => import('./wrappers/miscellaneous-module-wrapper').then((m) => m.MiscellaneousModuleWrapper) },
 ];

@@ -5,6 +5,7 @@ import { provideAnimationsAsync } from '@angular/platform-browser/animations/asy
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideHighcharts } from 'highcharts-angular';
 import { AnalyticsModule } from '@core/app/analytics/analytics.module';
 import { CoreModule } from '@core/app/core.module';
 import { AppType } from '@core/app/enums/app-type';
@@ -49,6 +50,9 @@ export const REDIRECTION_URL = '/pages/home';
       missingTranslationHandler: provideMissingTranslationHandler(TranslationFallbackHandler),
     }),
     { provide: ENVIRONMENT, useValue: environment },
+    // The chart library itself is fetched with the first chart drawn, not at start-up.
+    // The accessibility module is not loaded, so its warning is switched off with it.
+    provideHighcharts({ instance: () => import('highcharts/esm/highcharts').then((module) => module.default), options: { accessibility: { enabled: false } } }),
   ],
   bootstrap: [AppComponent],
 })

@@ -29,6 +29,7 @@ export const environment: Environment = {
   DEFAULT_BRAND: { mail: 'support@example.com', video: 'https://www.example.com/tutorial' },
   DEFAULT_MAP_CENTER: [39.8283, -98.5795],
   METER_FALLBACK_PASSWORDS: { owner: 'owner-local', service: 'service-local' },
+  NOIE_REPORT_ADDRESSES: { reports: 'noie-reports@grid-operator.example.com', questions: 'noie-questions@grid-operator.example.com' },
   testHook: true,
   testRequestOptions: requestOptionsOfTestKind,
 };

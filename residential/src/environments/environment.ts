@@ -24,5 +24,6 @@ export const environment: Environment = {
   DEFAULT_BRAND: { mail: 'support@example.com', video: 'https://www.example.com/tutorial' },
   DEFAULT_MAP_CENTER: [39.8283, -98.5795],
   METER_FALLBACK_PASSWORDS: { owner: 'replace-with-owner-password', service: 'replace-with-service-password' },
+  NOIE_REPORT_ADDRESSES: { reports: 'replace-with-reports-address@example.com', questions: 'replace-with-questions-address@example.com' },
   testHook: false,
 };

@@ -32,6 +32,8 @@ export interface Environment {
   DEFAULT_MAP_CENTER: [number, number];
   /** Passwords shown for a meter's local accounts when the service returns none. */
   METER_FALLBACK_PASSWORDS: { owner: string; service: string };
+  /** The grid operator's addresses on the quarterly unregistered-DG report: where it goes, and where questions go. */
+  NOIE_REPORT_ADDRESSES: { reports: string; questions: string };
   /** Exposes the browser test hook on the page (local configuration only). */
   testHook: boolean;
   /**

@@ -2,6 +2,7 @@ import moment from 'moment-timezone';
 import { WindowEventName } from '@core/app/enums/window-event-name';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import type { ChartData, ChartPoint } from './models/chart-data';
+import { downloadBlob } from './download-link';
 import type { ExportColumn } from './models/export-column';
 import { sortedIndexBy } from './sorted-index';
 
@@ -84,14 +85,7 @@ export class ChartDataHelper {
       window.dispatchEvent(new CustomEvent(WindowEventName.ChartExport, { detail: { fileObj: content, fileName: name, contentType: CSV_TYPE } }));
       return;
     }
-    const address = URL.createObjectURL(new Blob([content], { type: CSV_TYPE }));
-    const link = document.createElement('a');
-    link.href = address;
-    link.download = name;
-    document.body.appendChild(link);
-    link.click();
-    URL.revokeObjectURL(address);
-    link.remove();
+    downloadBlob(new Blob([content], { type: CSV_TYPE }), name);
   }
 
   /** Export rows of table records, filtered by the search text over every field of the first record. */

@@ -2,6 +2,12 @@
 export interface CircuitConfiguration {
   appliance?: { id: number; code?: string; name?: string } | null;
   applianceIdentifier?: string;
+  /** Whether the circuit measures the grid connection. */
+  grid?: boolean;
+  /** Whether the circuit's usage is reported as a sub-circuit. */
+  reportSubCircuit?: boolean;
+  /** The current-transformer port the circuit is wired to; null when none is. */
+  ctPortNumber?: number | null;
   [field: string]: unknown;
 }
 

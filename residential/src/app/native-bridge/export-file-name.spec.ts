@@ -9,6 +9,7 @@ describe('exportFileName', () => {
     ['Energy...png', 'Energy.png'],
     ['...png', 'export.png'],
     ['/.jpeg', 'export.jpeg'],
+    ['C:Energy: Today.csv', 'CEnergy Today.csv'],
     ['', 'export'],
   ])('makes %j into %j', (fileName, expected) => {
     expect(exportFileName(fileName)).toBe(expected);

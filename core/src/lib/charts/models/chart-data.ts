@@ -43,6 +43,8 @@ export interface ChartSeries {
   marker?: Record<string, unknown>;
   lineColor?: string;
   keys?: string[];
+  /** Set by the stacked bar, which shows every series again after a data change. */
+  visible?: boolean;
 }
 
 /** A shaded x range; `label.text` is chart markup, its server text already escaped. */

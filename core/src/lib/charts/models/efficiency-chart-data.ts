@@ -2,6 +2,9 @@
 export interface EfficiencyChartItem {
   name: string;
   value: number | string | null | undefined;
+  /** Set from the chart colours by the chart that draws the ring. */
+  color?: string;
+  /** The explanation shown as the legend entry's tooltip. */
   label?: string;
 }
 

@@ -1,0 +1,34 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { type Observable, ReplaySubject, map, tap } from 'rxjs';
+import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import type { CircuitConfiguration, DeviceConfigSummary } from './device-config-summary';
+
+/** Whether a circuit is one the hub reports on: the grid, a reported sub-circuit or a wired port. */
+function isReported(circuit: CircuitConfiguration | null): boolean {
+  return !!circuit && (!!circuit.grid || !!circuit.reportSubCircuit || (circuit.ctPortNumber !== null && circuit.ctPortNumber !== undefined));
+}
+
+/** The hub configuration of the current site, fetched on demand and replayed to every subscriber. */
+@Injectable({ providedIn: 'root' })
+export class DeviceManagementService {
+  private readonly http = inject(HttpClient);
+  private readonly requestOption = inject(RequestOptionsService);
+  private readonly configurations = new ReplaySubject<DeviceConfigSummary>(1);
+
+  /** The last published hub configuration, then each later one; nothing before the first. */
+  readonly onDeviceConfigData: Observable<DeviceConfigSummary> = this.configurations.asObservable();
+
+  /**
+   * Fetches the hubs of the current site (the site header names it) with the circuits they
+   * report on, publishes them on `onDeviceConfigData` and hands them to the caller. A failure
+   * publishes nothing and reaches the caller as the stream's error.
+   */
+  getDeviceConfiguration(): Observable<DeviceConfigSummary> {
+    return this.http.get<{ status?: number; response?: DeviceConfigSummary } & DeviceConfigSummary>(this.requestOption.apiUrl + '/device/minimal').pipe(
+      map((body) => (body?.status === 200 ? (body.response as DeviceConfigSummary) : body)),
+      map((summary) => ({ ...summary, data: (summary?.data ?? []).map((hub) => ({ ...hub, deviceConfig: (hub.deviceConfig ?? []).filter(isReported) })) })),
+      tap((summary) => this.configurations.next(summary)),
+    );
+  }
+}

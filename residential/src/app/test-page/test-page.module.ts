@@ -1,0 +1,27 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { ChartsModule } from '@core/charts/charts.module';
+import { ChartsTestPageComponent } from './charts-test-page.component';
+import { TestPageIndexComponent } from './test-page-index.component';
+
+/**
+ * The test page of the local configuration: an index and one page per group of widgets, each
+ * mounted with fixture data. A new group declares its page here and lists it in `TEST_PAGES`.
+ */
+@NgModule({
+  declarations: [TestPageIndexComponent, ChartsTestPageComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    ChartsModule,
+    RouterModule.forChild([
+      { path: '', component: TestPageIndexComponent },
+      { path: 'charts', component: ChartsTestPageComponent },
+    ]),
+  ],
+})
+export class TestPageModule {}
