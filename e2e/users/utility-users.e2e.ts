@@ -279,3 +279,33 @@ test.describe('users page of the utility portal', () => {
     expect(admin.body).toMatchObject({ userRoleId: '6', commercialOrgUnitId: '850', utilityId: 11 });
   });
 });
+
+test.describe('users page of the utility portal on a phone', () => {
+  test.use({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+
+  test('the title names the tab with its count, the tabs open over the list and a chosen tab closes them', async ({ app, control }) => {
+    await openPortalUsers(app, 'utilityApp', UTILITY_ADMIN, SITES.utility);
+    await expect(app.locator('app-util-users .list-title')).toHaveText(en('NAVIGATION.USERS.UTILITY USERS'));
+    await expect(app.locator('app-util-users .list-count')).toHaveText('6 users');
+    await expect(app.locator('app-util-users .tab-pane, app-util-users .header-row')).toHaveCount(0);
+    await expect(app.locator('app-util-users .active-switch')).toBeVisible();
+
+    await app.locator('app-util-users .show-tabs').click();
+    await expect(app.locator('app-util-users .tab-pane.floating')).toBeVisible();
+    await app.locator('app-util-users .overlay').click({ position: { x: 400, y: 300 } });
+    await expect(app.locator('app-util-users .tab-pane')).toHaveCount(0);
+    await app.locator('app-util-users .show-tabs').click();
+    await tab(app, 'Residential Users').click();
+    await expect(app.locator('app-util-users .tab-pane')).toHaveCount(0);
+    await expect(app.locator('app-util-users .list-title')).toHaveText(en('NAVIGATION.USERS.RESIDENTIAL USERS'));
+    await expect(app.locator('app-util-users .active-switch')).toHaveCount(0);
+
+    await rowOf(app, 'Elena Ruiz').click();
+    await expect(pane(app)).toHaveClass(/floating/);
+    const overlay = app.locator('app-util-users .overlay');
+    const { height } = (await overlay.boundingBox())!;
+    await overlay.click({ position: { x: 200, y: height - 10 } });
+    await expect(pane(app)).toHaveCount(0);
+    expect(await control.requests({ path: '/residential/user/residentialUser' })).toHaveLength(1);
+  });
+});

@@ -1,5 +1,5 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { AppType } from '@core/app/enums/app-type';
 import { UserKindPath, UserListTab } from '@core/app/constants/user-kind';
@@ -34,7 +34,8 @@ export type UserPage = HttpResponse<ServiceAnswer<(PortalUser | ResidentialUserL
 @Injectable({ providedIn: 'root' })
 export class PortalUserService {
   private readonly http = inject(HttpClient);
-  private readonly tokenService = inject(TokenService);
+  // The sign-in screens hold this service too: the signed-in user is looked up only when asked for.
+  private readonly injector = inject(Injector);
   private readonly requestOption = inject(RequestOptionsService);
   private readonly apiUrl = this.requestOption.apiUrl;
 
@@ -160,7 +161,7 @@ export class PortalUserService {
    */
   getServiceLocations(utilityId: number | string | null): Observable<ServiceLocation[] | { rows: ServiceLocation[] }> {
     const path =
-      this.requestOption.app === AppType.Utility && this.tokenService.isCommercialUsers() ? '/site/serviceLocationsForResidentialCom' : '/site/serviceLocationsForResidential';
+      this.requestOption.app === AppType.Utility && this.injector.get(TokenService).isCommercialUsers() ? '/site/serviceLocationsForResidentialCom' : '/site/serviceLocationsForResidential';
     return this.http.get<ServiceLocation[] | { rows: ServiceLocation[] }>(this.address(path, [['utilityId', utilityId ?? '']]));
   }
 
