@@ -101,6 +101,15 @@ test.describe('start-up', () => {
     expect(await app.evaluate(() => sessionStorage.getItem('loads'))).toBe('2');
   });
 
+  test('a stored cache without a version marker is dropped before it is read, so the pages still find their site', async ({ app, control }) => {
+    // As right after a sign-in: the cached list is there, the version marker is not.
+    const { 'app-version': _marker, ...stored } = await signedInStorage(control.url, HOMEOWNER, { serviceLocations: [{ id: 9, name: 'Cached before' }] });
+    await openWithStorage(app, '/auth/login', stored);
+    await expect(app).toHaveURL(/\/pages\/home\?entityData=/);
+    expect(await app.evaluate(() => localStorage.getItem('app-version'))).toBe('1.0');
+    expect((await siteOf(app)).serviceLocation.id).toBe(501);
+  });
+
   test('an address that matches no route shows the not-found page, and an expired invitation offers a new link', async ({ app, control }) => {
     await app.goto('/nowhere');
     await expect(app.locator('app-not-found')).toBeVisible();

@@ -46,6 +46,11 @@ export class AppComponent implements OnInit, OnDestroy {
   noSLAssigned = false;
   loadFailed = false;
   private readonly destroy$ = new Subject<void>();
+  /**
+   * The cache-version check runs first, before the sign-in driven loading reads the cached
+   * service locations: a list dropped after it was read would leave the pages without a site.
+   */
+  private readonly cacheCurrent = this.checkCacheVersion();
 
   constructor() {
     inject(IdentityClient).configure(this.environment.COGNITO);
@@ -59,7 +64,7 @@ export class AppComponent implements OnInit, OnDestroy {
     this.requestOption.setBranding(null, true);
     this.liveConnections.noSLAssigned.pipe(takeUntil(this.destroy$)).subscribe((none) => (this.noSLAssigned = none));
     this.liveConnections.loadFailed.pipe(takeUntil(this.destroy$)).subscribe((failed) => (this.loadFailed = failed));
-    this.liveConnections.start(this.translate, this.destroy$);
+    if (this.cacheCurrent) this.liveConnections.start(this.translate, this.destroy$);
   }
 
   ngOnDestroy(): void {
@@ -72,7 +77,7 @@ export class AppComponent implements OnInit, OnDestroy {
     await this.platform.ready();
     this.requestOption.resetDefault();
     await this.nativeStore.create();
-    if (!this.checkCacheVersion()) return;
+    if (!this.cacheCurrent) return;
     this.storageService.setText(StorageKeys.deviceType, this.platform.is('ios') ? 'ios' : 'android');
     void this.splashScreen.hide();
     void this.statusBar.show({ overlaysWebView: false, backgroundColor: '#333' });
