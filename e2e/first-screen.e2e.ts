@@ -13,8 +13,11 @@ const LIBRARY_MARKS = {
 } as const;
 type Library = keyof typeof LIBRARY_MARKS;
 
-/** Everything above this, gzip, fetched before the sign-in form shows is a regression. */
-const SIGN_IN_FORM_GZIP_LIMIT = 385_000;
+/**
+ * Everything above this, gzip, fetched before the sign-in form shows is a regression. The texts of
+ * every screen come with the language file, and the sign-in screens hold the user requests.
+ */
+const SIGN_IN_FORM_GZIP_LIMIT = 388_000;
 
 /** Collects the body of every answer the page receives, from now on. */
 function recordAnswers(app: Page): { bodies: () => Promise<Buffer[]>; libraries: () => Promise<Library[]> } {

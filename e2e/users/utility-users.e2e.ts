@@ -292,7 +292,7 @@ test.describe('users page of the utility portal on a phone', () => {
 
     await app.locator('app-util-users .show-tabs').click();
     await expect(app.locator('app-util-users .tab-pane.floating')).toBeVisible();
-    await app.locator('app-util-users .overlay').click({ position: { x: 400, y: 300 } });
+    await app.locator('app-util-users .overlay').click({ position: { x: 340, y: 300 } });
     await expect(app.locator('app-util-users .tab-pane')).toHaveCount(0);
     await app.locator('app-util-users .show-tabs').click();
     await tab(app, 'Residential Users').click();
