@@ -1,4 +1,4 @@
-import type { UserRoleCode } from '@core/app/constants/user-kind';
+import type { UserRoleCode } from '@core/app/user-roles/user-kind';
 
 /** A role as the role lists give it. */
 export interface UserRoleInfo {

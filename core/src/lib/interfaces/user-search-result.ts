@@ -1,4 +1,4 @@
-import type { UserRoleCode } from '@core/app/constants/user-kind';
+import type { UserRoleCode } from '@core/app/user-roles/user-kind';
 
 /** One hit of the user search. */
 export interface UserSearchHit {

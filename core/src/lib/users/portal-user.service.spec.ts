@@ -3,9 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import type { Observable } from 'rxjs';
-import { UserListTab } from '@core/app/constants/user-kind';
-import { AppType } from '@core/app/enums/app-type';
-import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { UserListTab } from '@core/app/user-roles/user-kind';
+import { AppType } from '@core/app/request-options/app-type';
+import { setTestRequestOptions } from '@core/app/request-options/request-options.service.testing';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { ResidentialService } from '@core/sites/residential.service';
 import { CommercialUserService } from './commercial-user.service';
@@ -28,7 +28,7 @@ function setup(app = AppType.Residential, commercialRole = false) {
       { provide: TokenService, useValue: { isCommercialUsers: () => commercialRole } },
     ],
   });
-  TestBed.inject(RequestOptionsService).setRequestOptions({ url: '/api', redirectionUrl: '', smartThingsRedirectUri: '', smartThingsClientId: '', app, webSocketUrl: '', appstoreData: { ANDROID: '', IOS: '' } });
+  setTestRequestOptions({ url: '/api', app });
   const services: Services = {
     users: TestBed.inject(PortalUserService),
     commercial: TestBed.inject(CommercialUserService),

@@ -1,8 +1,8 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { AppType } from '@core/app/enums/app-type';
-import { UserKindPath, UserListTab } from '@core/app/constants/user-kind';
+import { AppType } from '@core/app/request-options/app-type';
+import { UserKindPath, UserListTab } from '@core/app/user-roles/user-kind';
 import { toQuery } from '@core/app/http/query-string';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { TokenService } from '@core/app/sign-in/token.service';

@@ -4,12 +4,13 @@ import { FormBuilder, FormGroup } from '@angular/forms';
 import type { ComponentType } from '@angular/cdk/overlay';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, take, takeUntil } from 'rxjs';
-import { AppType } from '@core/app/enums/app-type';
+import { AppType } from '@core/app/request-options/app-type';
 import { serverMessageOf } from '@core/app/http/server-message';
 import { decodeSiteContext } from '@core/app/site-context/site-context-codec';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { StorageService } from '@core/app/storage/storage.service';
+import { markBusy } from '@core/components/input/busy-form';
 import { DialogComponent } from '@core/components/modal/dialog.component';
 import type { DialogData } from '@core/components/modal/dialog-data';
 import type { ModalResult } from '@core/components/modal/modal-result';
@@ -142,9 +143,7 @@ export abstract class UserFormBase<Body> implements OnDestroy {
   }
 
   /** Marks a save as in flight, or as ended. */
-  protected readonly saving = (on: boolean): void => {
-    this.addUser.get('loading')?.setValue(on);
-  };
+  protected readonly saving = (on: boolean): void => markBusy(this.addUser, on);
 
   /** The person of a request body: the fields as entered, the mobile as "+1" and its digits. */
   protected personOf(value: PersonFormValue): PersonFields {

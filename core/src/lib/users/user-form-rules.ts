@@ -1,5 +1,5 @@
 import { FormBuilder, Validators } from '@angular/forms';
-import { LanguageCode, LanguageName } from '@core/app/constants/language';
+import { LanguageCode, LanguageName } from '@core/app/translation/language';
 import { phoneNumberValidator } from '@core/app/validators/phone-number-validator';
 import { emailRule } from '@core/auth/shared/email-rule';
 

@@ -1,4 +1,4 @@
-import type { UserRoleCode } from '@core/app/constants/user-kind';
+import type { UserRoleCode } from '@core/app/user-roles/user-kind';
 import type { PortalUser } from '@core/interfaces/portal-user';
 import type { ResidentialUserLink } from '@core/interfaces/residential-user-link';
 import type { UserSearchHit } from '@core/interfaces/user-search-result';

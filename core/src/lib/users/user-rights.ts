@@ -1,4 +1,4 @@
-import { UserRole } from '@core/app/enums/user-role';
+import { UserRole } from '@core/app/user-roles/user-role';
 import type { SignedInRoles } from './signed-in-roles';
 
 /** What the signed-in user may do with the user a form shows. */

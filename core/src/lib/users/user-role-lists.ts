@@ -1,5 +1,5 @@
-import { UserRoleCode } from '@core/app/constants/user-kind';
-import { UserRole } from '@core/app/enums/user-role';
+import { UserRoleCode } from '@core/app/user-roles/user-kind';
+import { UserRole } from '@core/app/user-roles/user-role';
 import type { UserRoleInfo } from '@core/interfaces/user-role-info';
 import type { SignedInRoles } from './signed-in-roles';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
-import { AppType } from '@core/app/enums/app-type';
+import { AppType } from '@core/app/request-options/app-type';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { StorageService } from '@core/app/storage/storage.service';

@@ -1,5 +1,5 @@
 import { Component, Input, OnChanges } from '@angular/core';
-import { UserRole } from '@core/app/enums/user-role';
+import { UserRole } from '@core/app/user-roles/user-role';
 import type { PortalUser } from '@core/interfaces/portal-user';
 import type { UserRoleInfo } from '@core/interfaces/user-role-info';
 import type { UtilityUserRequest } from '@core/interfaces/utility-user-request';

@@ -1,5 +1,5 @@
-import { OrgUnitType } from '@core/app/enums/org-unit-type';
-import { UserRole } from '@core/app/enums/user-role';
+import { OrgUnitType } from '@core/app/site-context/org-unit-type';
+import { UserRole } from '@core/app/user-roles/user-role';
 import type { CommercialOrgUnit } from '@core/interfaces/commercial-org-unit';
 import { sortByName } from '@core/users/sort-by-name';
 

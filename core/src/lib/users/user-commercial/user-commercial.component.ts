@@ -1,10 +1,10 @@
 import { Component, Input, OnChanges, OnInit, inject } from '@angular/core';
 import { Validators } from '@angular/forms';
 import { Observable } from 'rxjs';
-import { AppType } from '@core/app/enums/app-type';
-import { EntityType } from '@core/app/enums/entity-type';
-import { OrgUnitType } from '@core/app/enums/org-unit-type';
-import { UserRole } from '@core/app/enums/user-role';
+import { AppType } from '@core/app/request-options/app-type';
+import { EntityType } from '@core/app/site-context/entity-type';
+import { OrgUnitType } from '@core/app/site-context/org-unit-type';
+import { UserRole } from '@core/app/user-roles/user-role';
 import type { CommercialOrgUnit } from '@core/interfaces/commercial-org-unit';
 import type { CommercialUserRequest } from '@core/interfaces/commercial-user-request';
 import type { PortalUser } from '@core/interfaces/portal-user';

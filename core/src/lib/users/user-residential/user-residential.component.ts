@@ -1,7 +1,7 @@
 import { Component, Input, OnChanges, OnInit, inject } from '@angular/core';
 import { Validators } from '@angular/forms';
-import { ResidentialUserType } from '@core/app/constants/user-kind';
-import { AppType } from '@core/app/enums/app-type';
+import { ResidentialUserType } from '@core/app/user-roles/user-kind';
+import { AppType } from '@core/app/request-options/app-type';
 import type { PortalUser } from '@core/interfaces/portal-user';
 import type { ResidentialUserRequest } from '@core/interfaces/residential-user-request';
 import type { UserRoleInfo } from '@core/interfaces/user-role-info';
