@@ -1,5 +1,5 @@
 import type { DemoCommercialOrganisation, DemoPremise } from '../fixtures/demo-commercial';
-import { orgUnitsOf } from '../fixtures/demo-commercial';
+import { orgUnitsOf, premiseServiceLocationFacts } from '../fixtures/demo-commercial';
 import type { DemoUtilityHierarchy } from '../fixtures/demo-utility-portal';
 import type { FixtureStore } from '../fixtures/fixture-store';
 import type { RestUser } from './rest-context';
@@ -38,28 +38,11 @@ export function organisationServiceLocations(organisation: DemoCommercialOrganis
     .filter((unit) => unit['orgUnitTypeId'] === 2)
     .map((unit) => {
       const premise = unit as unknown as DemoPremise;
-      const generation = JSON.parse(premise.generationTypes) as { id: number; generationType: string }[];
+      const facts = premiseServiceLocationFacts(premise);
       return {
-        id: premise.serviceLocationId,
-        name: premise.serviceLocationName,
-        nickname: premise.serviceLocationNickname,
-        timezone: premise.timezone,
-        threePhase: premise.serviceLocationThreePhase,
-        batteries: premise.batteries,
-        generationTypes: generation.map(({ id, generationType }) => ({ id, name: generationType })),
-        isZedad: premise.isZedad,
-        isPartialLoad: false,
-        isSaver: false,
-        active: premise.active,
+        ...facts,
         statsDuration: premise.statsDuration,
-        address: {
-          streetAddress1: premise.streetAddress1,
-          streetAddress2: premise.streetAddress2,
-          city: premise.city,
-          state: premise.state,
-          zipCode: premise.zipcode,
-          geolocation: { latitude: premise.latitude, longitude: premise.longitude },
-        },
+        address: { ...facts.address, geolocation: { latitude: premise.latitude, longitude: premise.longitude } },
         utilityRate: { rate: { code: premise.rate } },
       };
     });

@@ -1,4 +1,3 @@
-import { TitleCasePipe } from '@angular/common';
 import { Directive, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
 import { FormBuilder, FormGroup } from '@angular/forms';
 import type { ComponentType } from '@angular/cdk/overlay';
@@ -19,6 +18,7 @@ import type { PortalUser } from '@core/interfaces/portal-user';
 import { PortalUserService } from './portal-user.service';
 import { signedInRoles } from './signed-in-roles';
 import type { UserFormRefreshEvent } from './user-form-refresh-event';
+import { buttonTitle } from './user-form-fields/button-title';
 import { COUNTRY_CODE, cleanNumber } from './user-form-rules';
 
 /** The translation keys of a confirmation dialog. */
@@ -74,7 +74,6 @@ export abstract class UserFormBase<Body> implements OnDestroy {
   protected readonly modalService = inject(ModalService);
   protected readonly translate = inject(TranslateService);
   protected readonly destroy$ = new Subject<void>();
-  private readonly titleCase = new TitleCasePipe();
 
   @Input() createForm = false;
   @Output() readonly refresh = new EventEmitter<UserFormRefreshEvent>();
@@ -86,6 +85,8 @@ export abstract class UserFormBase<Body> implements OnDestroy {
   readonly currentUtility: DecodedSite | null = this.readSite();
 
   editForm = false;
+  loadingResetPassword = false;
+  loadingDeactivateUser = false;
   snackBarMessage: FormErrorBar = { ...NO_ERROR };
 
   abstract readonly addUser: FormGroup;
@@ -95,6 +96,8 @@ export abstract class UserFormBase<Body> implements OnDestroy {
   /** Sends the body of the shown user. */
   protected abstract saveChanges(body: Body): void;
   protected abstract requestBody(): Body;
+  /** Shows the given user in the form's fields. */
+  abstract setData(): void;
 
   /** A save in flight: the form's `loading` control is true. */
   get isSaving(): boolean {
@@ -111,6 +114,12 @@ export abstract class UserFormBase<Body> implements OnDestroy {
 
   cleanNumber(text: string | null | undefined): string {
     return cleanNumber(text);
+  }
+
+  /** Back from editing to the user as shown. */
+  cancelEdit(): void {
+    this.editForm = false;
+    this.setData();
   }
 
   closeForm(): void {
@@ -156,8 +165,8 @@ export abstract class UserFormBase<Body> implements OnDestroy {
     };
   }
 
-  /** The password-reset confirmation; `then` sends the reset. */
-  protected confirmPasswordReset(then: () => void, titleCaseButtons = false): void {
+  /** The password-reset confirmation, then the reset of the given user's password. */
+  protected confirmPasswordReset(userId: number, titleCaseButtons = false): void {
     this.confirmFirst(
       {
         title: 'DIALOG.RESET_USER.RESET_USER_PASSWORD_TITLE',
@@ -165,19 +174,14 @@ export abstract class UserFormBase<Body> implements OnDestroy {
         cancelBtnName: 'BUTTON.CANCEL',
         successBtnName: 'BUTTON.RESET',
       },
-      then,
+      () => this.send(this.portalUserService.resetUserPassword(userId), (on) => (this.loadingResetPassword = on), 'reset'),
       titleCaseButtons,
     );
   }
 
-  /** The translation of a key in title case, as button names show on a phone. */
-  protected titleCased(key: string): string {
-    return this.titleCase.transform(this.translate.instant(key));
-  }
-
   /** Opens the kit's confirmation with its texts translated and runs `then` on a first close that confirms. */
   protected confirmFirst(keys: ConfirmationKeys, then: () => void, titleCaseButtons = false): void {
-    const button = (key: string) => (titleCaseButtons ? this.titleCased(key) : this.translate.instant(key));
+    const button = (key: string) => buttonTitle(this.translate, key, titleCaseButtons);
     const data: DialogData = {
       title: this.translate.instant(keys.title),
       description: this.translate.instant(keys.description),

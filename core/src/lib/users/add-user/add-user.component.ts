@@ -29,8 +29,6 @@ export class AddUserComponent extends UserFormBase<UtilityUserRequest> implement
   editEnabled = false;
   deactivateEnabled = false;
   resetEnabled = false;
-  loadingDeactivateUser = false;
-  loadingResetPassword = false;
 
   get isActive(): boolean {
     return Boolean(this.user?.active);
@@ -109,11 +107,7 @@ export class AddUserComponent extends UserFormBase<UtilityUserRequest> implement
   }
 
   reset(): void {
-    this.confirmPasswordReset(() => this.resetUserPassword());
-  }
-
-  resetUserPassword(): void {
-    this.send(this.portalUserService.resetUserPassword(Number(this.user.userId)), (on) => (this.loadingResetPassword = on), 'reset');
+    this.confirmPasswordReset(Number(this.user.userId));
   }
 
   private isAdministrator(): boolean {

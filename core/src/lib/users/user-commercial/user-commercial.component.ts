@@ -61,8 +61,6 @@ export class UserCommercialComponent extends UserFormBase<CommercialUserRequest>
   editEnabled = false;
   deactivateEnabled = false;
   resetEnabled = false;
-  loadingDeactivateUser = false;
-  loadingResetPassword = false;
 
   /** The utility of the current site in the utility app, for the queries of its requests. */
   readonly utilityId: number | string | null = this.appName === AppType.Utility ? this.storageService.utilityID : null;
@@ -255,12 +253,6 @@ export class UserCommercialComponent extends UserFormBase<CommercialUserRequest>
     this.updateCommercialUser(body);
   }
 
-  /** Back from editing to the user as shown. */
-  cancelEdit(): void {
-    this.editForm = false;
-    this.setData();
-  }
-
   /** Reset of a new user's form: every control and the error bar. */
   clearForm(): void {
     this.clearControls();
@@ -284,11 +276,7 @@ export class UserCommercialComponent extends UserFormBase<CommercialUserRequest>
   }
 
   reset(): void {
-    this.confirmPasswordReset(() => this.resetUser());
-  }
-
-  resetUser(): void {
-    this.send(this.portalUserService.resetUserPassword(Number(this.User.userId)), (on) => (this.loadingResetPassword = on), 'reset');
+    this.confirmPasswordReset(Number(this.User.userId));
   }
 
   /** Sources of the units: the signed-in commercial user's own unit, a node of the current organisation, or a root of the utility. */

@@ -8,13 +8,14 @@ import { SearchableSelectModule } from '@core/components/searchable-select/searc
 import { TooltipModule } from '@core/components/tooltip/tooltip.module';
 import { ControlsModule } from '@core/components/controls/controls.module';
 import { UserFormFieldsComponent } from './user-form-fields.component';
+import { UserActionButtonsComponent } from './user-action-buttons.component';
 import { UserSaveButtonsComponent } from './user-save-buttons.component';
 import { UserSelectComponent } from './user-select.component';
 
-/** The rows, the selects and the save buttons that the user forms share. */
+/** The rows, the selects, the save buttons and the action buttons that the user forms share. */
 @NgModule({
-  declarations: [UserFormFieldsComponent, UserSaveButtonsComponent, UserSelectComponent],
+  declarations: [UserFormFieldsComponent, UserSaveButtonsComponent, UserActionButtonsComponent, UserSelectComponent],
   imports: [CommonModule, ReactiveFormsModule, TranslatePipe, InputModule, PipesModule, SearchableSelectModule, TooltipModule, ControlsModule],
-  exports: [UserFormFieldsComponent, UserSaveButtonsComponent, UserSelectComponent],
+  exports: [UserFormFieldsComponent, UserSaveButtonsComponent, UserActionButtonsComponent, UserSelectComponent],
 })
 export class UserFormFieldsModule {}

@@ -1,6 +1,6 @@
-import { TitleCasePipe } from '@angular/common';
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { buttonTitle } from './button-title';
 
 /**
  * The buttons of a user form being edited: Reset and Create for a new user, Cancel (where the form
@@ -41,7 +41,6 @@ import { TranslateService } from '@ngx-translate/core';
 })
 export class UserSaveButtonsComponent {
   private readonly translate = inject(TranslateService);
-  private readonly titleCase = new TitleCasePipe();
 
   @Input() createForm = false;
   @Input() invalid = true;
@@ -53,7 +52,6 @@ export class UserSaveButtonsComponent {
   @Output() readonly cancelClicked = new EventEmitter<void>();
 
   title(key: string): string {
-    const text: string = this.translate.instant(key);
-    return this.phone ? this.titleCase.transform(text) : text;
+    return buttonTitle(this.translate, key, this.phone);
   }
 }

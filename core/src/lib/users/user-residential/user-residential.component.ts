@@ -66,8 +66,6 @@ export class UserResidentialComponent extends UserFormBase<ResidentialUserReques
   selectedToggle: ResidentialUserType = ResidentialUserType.OWNER_USER;
   serviceLocations: LocationOption[] = [];
   isLoading = false;
-  loadingDeactivateUser = false;
-  loadingResetPassword = false;
 
   get inResidentialApp(): boolean {
     return this.appName === AppType.Residential;
@@ -88,11 +86,6 @@ export class UserResidentialComponent extends UserFormBase<ResidentialUserReques
 
   get locationLabel(): string {
     return this.commercialLocations ? 'LABEL.USERS.COMMERCIAL.COMMERCIAL_ORG_UNIT' : 'LABEL.USERS.RESIDENTIAL.SERVICE_LOCATION';
-  }
-
-  /** A button's title: in title case on a phone. */
-  title(key: string): string {
-    return this.isMobileDevice ? this.titleCased(key) : this.translate.instant(key);
   }
 
   ngOnInit(): void {
@@ -183,12 +176,6 @@ export class UserResidentialComponent extends UserFormBase<ResidentialUserReques
     this.updateResidentialUser(body);
   }
 
-  /** Back from editing to the user as shown. */
-  cancelEdit(): void {
-    this.editForm = false;
-    this.setData();
-  }
-
   /** Reset of a new user's form: the entered fields and the error bar; the location and the toggle stay. */
   clearForm(): void {
     const location = this.addUser.controls.serviceLocations.value;
@@ -236,11 +223,7 @@ export class UserResidentialComponent extends UserFormBase<ResidentialUserReques
   }
 
   reset(): void {
-    this.confirmPasswordReset(() => this.resetUser(), !this.isMobileDevice);
-  }
-
-  resetUser(): void {
-    this.send(this.portalUserService.resetUserPassword(Number(this.User.userId)), (on) => (this.loadingResetPassword = on), 'reset');
+    this.confirmPasswordReset(Number(this.User.userId), !this.isMobileDevice);
   }
 
   private showToggle(tenant: boolean): void {
