@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { field } from '../sign-in/sign-in-steps';
 import { button, en, fillPerson, hostileTexts, input, openUsersPage, options, pane, rowNames, rowOf, rows, select, sentInvitations, toast, userRequests } from './users-page';
@@ -6,6 +7,12 @@ const OWNER = 'homeowner@example.com';
 const TENANT = 'tenant.user@example.com';
 const LIST = '/residential/user/residentialUsers';
 const HOME_NAMES = ['Alex Kim', 'Casey Moreno', 'Dana Whitfield', 'Jordan Blake', 'Lee Harper', 'Morgan Lee', 'Priya Natarajan', 'Robin Castillo', 'Sam Ortega', 'Taylor Reed'];
+
+/** Opens the users page's form for a new user of the home. */
+async function openNewUserForm(app: Page) {
+  await app.locator('app-util-users .new-user button').click();
+  return pane(app).locator('app-user-residential');
+}
 
 const newTenant = { firstName: 'Jamie', lastName: 'Fox', email: 'jamie.fox@example.com', mobile: '5125550160', language: 'Spanish', role: 'Residential User' };
 
@@ -37,8 +44,7 @@ test.describe('users page of the residential app', () => {
 
   test('adds a tenant: the invitation is sent, the toast shows, the list and the count load again', async ({ app, control }) => {
     await openUsersPage(app, control.url, OWNER);
-    await app.locator('app-util-users .new-user button').click();
-    const form = pane(app).locator('app-user-residential');
+    const form = await openNewUserForm(app);
     await expect(pane(app).locator('.pane-title')).toHaveText(en('LABEL.USERS.HEADERS.CREATE_USER'));
     expect(await options(app, form, 'userRoleId')).toEqual(['Residential Super User', 'Residential User']);
     await fillPerson(app, form, newTenant);
@@ -80,8 +86,7 @@ test.describe('users page of the residential app', () => {
 
   test("the new user's invitation signs in without typing and asks for a first password", async ({ app, control }) => {
     await openUsersPage(app, control.url, OWNER);
-    await app.locator('app-util-users .new-user button').click();
-    const form = pane(app).locator('app-user-residential');
+    const form = await openNewUserForm(app);
     await fillPerson(app, form, newTenant);
     await button(form, 'create').click();
     await expect(toast(app)).toContainText(en('TOAST_MESSAGE.USER.CREATE_USER_TITLE'));
@@ -130,8 +135,7 @@ test.describe('users page of the residential app', () => {
 
   test('a tenant super user adds only tenants who are not super users, and edits only tenants', async ({ app, control }) => {
     await openUsersPage(app, control.url, TENANT);
-    await app.locator('app-util-users .new-user button').click();
-    const form = pane(app).locator('app-user-residential');
+    const form = await openNewUserForm(app);
     const toggle = form.locator('app-toggle-button-mobile button');
     await expect(toggle.first()).toHaveClass(/checked-level-one/);
     await expect(toggle.first()).toHaveClass(/disabled/);
@@ -161,8 +165,7 @@ test.describe('users page of the residential app', () => {
 
   test('a refused create shows the service text as text in the bar and leaves the form usable', async ({ app, control }) => {
     await openUsersPage(app, control.url, OWNER);
-    await app.locator('app-util-users .new-user button').click();
-    const form = pane(app).locator('app-user-residential');
+    const form = await openNewUserForm(app);
     await fillPerson(app, form, { ...newTenant, email: 'alex.kim@example.com' });
     await button(form, 'create').click();
     await expect(form.locator('app-snackbar .message')).toHaveText('A user with this e-mail address already exists.');
@@ -185,8 +188,7 @@ test.describe('users page of the residential app', () => {
   test('a create answered without a body counts as done', async ({ app, control }) => {
     await control.script({ method: 'POST', path: '/residential/user/residentialUser', status: 200, text: '' });
     await openUsersPage(app, control.url, OWNER);
-    await app.locator('app-util-users .new-user button').click();
-    const form = pane(app).locator('app-user-residential');
+    const form = await openNewUserForm(app);
     await fillPerson(app, form, newTenant);
     await button(form, 'create').click();
     await expect(toast(app)).toContainText(en('TOAST_MESSAGE.USER.CREATE_USER_TITLE'));
@@ -238,8 +240,7 @@ test.describe('users page of the residential app', () => {
 
   test("Reset empties a new user's fields and Create stays off until they are filled again", async ({ app, control }) => {
     await openUsersPage(app, control.url, OWNER);
-    await app.locator('app-util-users .new-user button').click();
-    const form = pane(app).locator('app-user-residential');
+    const form = await openNewUserForm(app);
     await fillPerson(app, form, newTenant);
     await expect(button(form, 'create')).not.toHaveClass(/disabled/);
     await button(form, 'reset').click();

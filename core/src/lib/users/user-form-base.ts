@@ -19,7 +19,7 @@ import { PortalUserService } from './portal-user.service';
 import { signedInRoles } from './signed-in-roles';
 import type { UserFormRefreshEvent } from './user-form-refresh-event';
 import { buttonTitle } from './user-form-fields/button-title';
-import { COUNTRY_CODE, cleanNumber } from './user-form-rules';
+import { COUNTRY_CODE, cleanNumber, formMobile } from './user-form-rules';
 
 /** The translation keys of a confirmation dialog. */
 export interface ConfirmationKeys {
@@ -162,6 +162,18 @@ export abstract class UserFormBase<Body> implements OnDestroy {
       email: value.email ?? '',
       phoneNum: COUNTRY_CODE + this.cleanNumber(value.phoneNumber),
       preferredLanguage: value.preferredLanguage ?? '',
+    };
+  }
+
+  /** The person fields and the role of a user as the form's controls hold them. */
+  protected personValue(user: Partial<PortalUser>) {
+    return {
+      firstName: user.firstName ?? null,
+      lastName: user.lastName ?? null,
+      email: user.email ?? null,
+      phoneNumber: formMobile(user.phoneNum),
+      userRoleId: user.userRole?.id ?? null,
+      preferredLanguage: user.preferredLanguage ?? null,
     };
   }
 

@@ -4,7 +4,7 @@ import type { PortalUser } from '@core/interfaces/portal-user';
 import type { UserRoleInfo } from '@core/interfaces/user-role-info';
 import type { UtilityUserRequest } from '@core/interfaces/utility-user-request';
 import { UserFormBase } from '@core/users/user-form-base';
-import { formMobile, userEmailRule, userFormControls } from '@core/users/user-form-rules';
+import { userEmailRule, userFormControls } from '@core/users/user-form-rules';
 import { utilityUserRights } from '@core/users/user-rights';
 
 /** The record the list page hands over: the single-user answer with its id copied to `userId`. */
@@ -44,14 +44,7 @@ export class AddUserComponent extends UserFormBase<UtilityUserRequest> implement
   setData(): void {
     this.clearControls();
     this.getUpdateFlags();
-    this.addUser.patchValue({
-      firstName: this.user.firstName ?? null,
-      lastName: this.user.lastName ?? null,
-      email: this.user.email ?? null,
-      phoneNumber: formMobile(this.user.phoneNum),
-      userRoleId: this.user.userRole?.id ?? null,
-      preferredLanguage: this.user.preferredLanguage ?? null,
-    });
+    this.addUser.patchValue(this.personValue(this.user));
   }
 
   getUpdateFlags(): void {

@@ -13,7 +13,7 @@ import { CommercialService } from '@core/sites/commercial.service';
 import { CommercialUserService } from '@core/users/commercial-user.service';
 import { sortByName } from '@core/users/sort-by-name';
 import { UserFormBase } from '@core/users/user-form-base';
-import { formMobile, userEmailRule, userFormControls } from '@core/users/user-form-rules';
+import { userEmailRule, userFormControls } from '@core/users/user-form-rules';
 import { commercialUserRights } from '@core/users/user-rights';
 import { type OrgUnitChoice, orgUnitChoices, organisationChoices } from './org-unit-choices';
 
@@ -118,15 +118,7 @@ export class UserCommercialComponent extends UserFormBase<CommercialUserRequest>
     this.clearControls();
     this.getUpdateFlags();
     const user = this.User;
-    this.addUser.patchValue({
-      firstName: user.firstName ?? null,
-      lastName: user.lastName ?? null,
-      email: user.email ?? null,
-      phoneNumber: formMobile(user.phoneNum),
-      userRoleId: user.userRole?.id ?? null,
-      commercialOrgUnit: user.userCommercialOrgUnitMappings?.commercialOrgUnit?.id ?? null,
-      preferredLanguage: user.preferredLanguage ?? null,
-    });
+    this.addUser.patchValue({ ...this.personValue(user), commercialOrgUnit: user.userCommercialOrgUnitMappings?.commercialOrgUnit?.id ?? null });
     const root = user.rootCommercialUnit;
     if (ORGANISATION_ROLES.includes(Number(user.userRole?.id))) {
       this.addUser.controls.rootOrgUnit.setValue(root?.id ?? null);

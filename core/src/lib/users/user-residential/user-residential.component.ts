@@ -11,7 +11,7 @@ import { DialogWithInputComponent } from '@core/users/dialog-with-input/dialog-w
 import type { DialogWithInputData } from '@core/users/dialog-with-input/dialog-with-input-data';
 import { sortByName } from '@core/users/sort-by-name';
 import { UserFormBase } from '@core/users/user-form-base';
-import { formMobile, userEmailRule, userFormControls } from '@core/users/user-form-rules';
+import { userEmailRule, userFormControls } from '@core/users/user-form-rules';
 import { residentialUserRights } from '@core/users/user-rights';
 import { type LocationOption, locationOptions, withUserLinks } from './location-options';
 
@@ -119,15 +119,7 @@ export class UserResidentialComponent extends UserFormBase<ResidentialUserReques
     const user = this.User;
     this.showToggle(this.userIsTenant);
     this.clearControls();
-    this.addUser.patchValue({
-      firstName: user.firstName ?? null,
-      lastName: user.lastName ?? null,
-      email: user.email ?? null,
-      phoneNumber: formMobile(user.phoneNum),
-      userRoleId: user.userRole?.id ?? null,
-      serviceLocations: this.inResidentialApp ? this.currentLocationId : [...(user.serviceLocations ?? [])],
-      preferredLanguage: user.preferredLanguage ?? null,
-    });
+    this.addUser.patchValue({ ...this.personValue(user), serviceLocations: this.inResidentialApp ? this.currentLocationId : [...(user.serviceLocations ?? [])] });
   }
 
   /** The locations of the utility; for an existing user those of its links are disabled. */
