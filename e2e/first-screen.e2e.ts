@@ -14,8 +14,9 @@ const LIBRARY_MARKS = {
 type Library = keyof typeof LIBRARY_MARKS;
 
 /**
- * Everything above this, gzip, fetched before the sign-in form shows is a regression. The texts of
- * every screen come with the language file, and the sign-in screens hold the user requests.
+ * Everything above this, gzip, fetched before the sign-in form shows is a regression. The language
+ * file comes before the form too, and grows with the texts of every screen (the branding and
+ * e-mail content screens brought 1.7 kB of it); the sign-in screens hold the user requests.
  */
 const SIGN_IN_FORM_GZIP_LIMIT = 388_000;
 

@@ -52,6 +52,8 @@ export function controlApi({ log, scripts, store, broker, telemetry }: ControlCo
       const email = query.get('email')?.toLowerCase();
       return { invitations: store.sentInvitations.filter((sent) => email === undefined || sent.email.toLowerCase() === email).reverse() };
     })
+    .get('/marketing/outbox', () => ({ messages: store.marketingOutbox }))
+    .get('/uploads', () => ({ files: store.uploads.list() }))
     .get('/identity/codes', ({ query }) => ({ codes: store.identity.outbox.list(query.get('username') ?? undefined) }))
     .post('/identity/next-code', ({ body }) => ({ nextCode: store.identity.outbox.setNextCode((body as { code?: unknown } | undefined)?.code) }));
 }

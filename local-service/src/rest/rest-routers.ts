@@ -4,16 +4,23 @@ import { applianceCheckApi } from './appliance-check-api';
 import { authApi } from './auth-api';
 import { brandingApi } from './branding-api';
 import { deviceApi } from './device-api';
+import { marketingApi } from './marketing-api';
 import { orgUnitApi } from './orgunit-api';
+import { portalListsApi } from './portal-lists-api';
 import { reportApi } from './report-api';
 import type { RestContext } from './rest-context';
 import { telemetryDataApi } from './telemetry-data-api';
 import { tokenApi } from './token-api';
+import { uploadApi } from './upload-api';
 import { userAdminApi } from './user-admin-api';
 import { userApi } from './user-api';
 import { versionApi } from './version-api';
 
-/** The REST families of the account, sign-in, invitation, user administration, branding, appliance-check, version, report, chart-data and device requests. */
+/**
+ * The REST families of the account, sign-in, invitation, user administration, branding, marketing, appliance-check,
+ * version, report, chart-data and device requests, the portals' choice lists, and the storage side
+ * of the presigned uploads.
+ */
 export function restRouters(context: RestContext): Router[] {
   return [
     authApi(context),
@@ -21,7 +28,10 @@ export function restRouters(context: RestContext): Router[] {
     userApi(context),
     userAdminApi(context),
     tokenApi(context),
-    brandingApi(),
+    brandingApi(context),
+    marketingApi(context),
+    portalListsApi(context),
+    uploadApi(context),
     applianceCheckApi(context),
     orgUnitApi(),
     versionApi(),

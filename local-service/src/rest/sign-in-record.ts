@@ -1,5 +1,5 @@
-import { DEMO_ROOT_BRANDING, DEMO_UTILITY_BRANDING } from '../fixtures/demo-branding';
 import { QUORVANE_ADMIN } from '../fixtures/demo-utility-portal';
+import { brandingOf } from './branding-api';
 import { findUnit } from './portal-scope';
 import type { RestContext, RestUser } from './rest-context';
 import { userKind } from './user-kind';
@@ -19,17 +19,18 @@ export function signInRecord({ store, presigned, origin }: RestContext, user: Re
     case 'utility': {
       const { substations: _network, ...utility } = store.utilityHierarchy;
       if (user.userRoleId === QUORVANE_ADMIN.id) return { user, preSignedUrl: preSignedUrl(), utility: [utility] };
-      return { user, preSignedUrl: preSignedUrl(), utility, hierarchy: store.utilityHierarchy, utilityBranding: DEMO_UTILITY_BRANDING };
+      return { user, preSignedUrl: preSignedUrl(), utility, hierarchy: store.utilityHierarchy, utilityBranding: brandingOf(store, { kind: 'utility', id: store.utility.id }) };
     }
     case 'commercial': {
       // The user's own unit with the units below it: the whole organisation for its administrators.
+      const organisation = store.commercialOrganisation;
       const member = store.commercialMembers.find(({ userId }) => userId === user.id);
-      const unit = (member && findUnit(store, member.orgUnitId)?.unit) ?? store.commercialOrganisation;
-      return { user, preSignedUrl: preSignedUrl(), commercial: { commercialOrgUnit: unit, commercialOrgUnitId: unit.id }, utilityBranding: DEMO_ROOT_BRANDING };
+      const unit = (member && findUnit(store, member.orgUnitId)?.unit) ?? organisation;
+      return { user, preSignedUrl: preSignedUrl(), commercial: { commercialOrgUnit: unit, commercialOrgUnitId: unit.id }, utilityBranding: brandingOf(store, { kind: 'orgRoot', id: organisation.id }) };
     }
     case 'residential': {
       const residential = { utility: { id: store.utility.id, name: store.utility.name }, serviceLocationIds: userServiceLocations(store, user).map(({ id }) => id) };
-      return { user, residential, utilityBranding: DEMO_UTILITY_BRANDING };
+      return { user, residential, utilityBranding: brandingOf(store, { kind: 'utility', id: store.utility.id }) };
     }
   }
 }
