@@ -80,7 +80,7 @@ describe('the users the utility portal manages', () => {
     expect((await admin.post('/user/utilityUser', { ...person('wrong.utility@example.com', 4), utilityId: 1 })).status).toBe(400);
 
     expect((await admin.put('/user/utilityUser?userId=2004', { ...person('utility.engineer@example.com', 3), firstName: 'Jess' })).body.response.firstName).toBe('Jess');
-    expect((await admin.delete('/user/utilityUser/2003?isAdmin=false')).status).toBe(403);
+    expect((await admin.delete('/user/utilityUser/2005?isAdmin=false')).status).toBe(403);
     expect((await admin.delete('/user/utilityUser/2004?isAdmin=false')).body.response.active).toBe(false);
     expect((await admin.get('/utilityUsers/count?active=0&user=utilityUsers')).body.response.utilityUserCount).toBe(2);
     expect((await admin.get('/user/utilityUser/2004?isAdmin=false')).body.response.active).toBe(true);
@@ -89,7 +89,7 @@ describe('the users the utility portal manages', () => {
 
   it("resets passwords by the role's rights", async () => {
     const admin = await as(UTILITY_ADMIN);
-    expect((await admin.get('/user/resetPassword?userId=2005')).body.response).toEqual({ email: 'utility.csr@example.com' });
+    expect((await admin.get('/user/resetPassword?userId=2003')).body.response).toEqual({ email: 'utility.csr@example.com' });
     expect(service.store.identity.find('utility.csr@example.com')?.status).toBe('RESET_REQUIRED');
     expect(service.store.identity.outbox.list('utility.csr@example.com')[0]).toMatchObject({ purpose: 'FORGOT_PASSWORD', medium: 'EMAIL' });
     expect((await admin.get('/user/resetPassword?userId=2001')).status).toBe(403);

@@ -1,5 +1,6 @@
 import type { Router } from '../http/router';
 import { accountApi } from './account-api';
+import { alertApi } from './alert-api';
 import { applianceCheckApi } from './appliance-check-api';
 import { authApi } from './auth-api';
 import { brandingApi } from './branding-api';
@@ -17,9 +18,9 @@ import { userApi } from './user-api';
 import { versionApi } from './version-api';
 
 /**
- * The REST families of the account, sign-in, invitation, user administration, branding, marketing, appliance-check,
- * version, report, chart-data and device requests, the portals' choice lists, and the storage side
- * of the presigned uploads.
+ * The REST families of the account, sign-in, invitation, user administration, branding,
+ * marketing, appliance-check, alert, version, report, chart-data and device requests, the portals'
+ * choice lists, and the storage side of the presigned uploads.
  */
 export function restRouters(context: RestContext): Router[] {
   return [
@@ -33,6 +34,7 @@ export function restRouters(context: RestContext): Router[] {
     portalListsApi(context),
     uploadApi(context),
     applianceCheckApi(context),
+    alertApi(context),
     orgUnitApi(),
     versionApi(),
     reportApi(context),
