@@ -48,7 +48,7 @@ test.describe('users page of the residential app', () => {
     await expect(pane(app).locator('.pane-title')).toHaveText(en('LABEL.USERS.HEADERS.CREATE_USER'));
     expect(await options(app, form, 'userRoleId')).toEqual(['Residential Super User', 'Residential User']);
     await fillPerson(app, form, newTenant);
-    await form.locator('app-toggle-button-mobile button', { hasText: en('LABEL.USERS.RESIDENTIAL.TENANT') }).click();
+    await form.locator('app-toggle-button button', { hasText: en('LABEL.USERS.RESIDENTIAL.TENANT') }).click();
     await button(form, 'create').click();
 
     await expect(toast(app)).toContainText(en('TOAST_MESSAGE.USER.CREATE_USER_TITLE'));
@@ -136,7 +136,7 @@ test.describe('users page of the residential app', () => {
   test('a tenant super user adds only tenants who are not super users, and edits only tenants', async ({ app, control }) => {
     await openUsersPage(app, control.url, TENANT);
     const form = await openNewUserForm(app);
-    const toggle = form.locator('app-toggle-button-mobile button');
+    const toggle = form.locator('app-toggle-button button');
     await expect(toggle.first()).toHaveClass(/checked-level-one/);
     await expect(toggle.first()).toHaveClass(/disabled/);
     expect(await options(app, form, 'userRoleId')).toEqual(['Residential User']);

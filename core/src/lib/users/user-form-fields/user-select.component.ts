@@ -29,6 +29,7 @@ import type { FormControl, FormGroup } from '@angular/forms';
     [appTooltipShow]="inError"
     (change)="changed.emit($event)"
   ></ng-select>`,
+  styleUrl: './user-select.component.scss',
   host: { '[attr.data-control]': 'controlName' },
 })
 export class UserSelectComponent {
