@@ -7,10 +7,11 @@ import { expect, test, type ServiceControl } from './support/fixtures';
 // The native test hook's type, as the app declares it.
 import '../core/src/lib/app/native/native-test-hook-api';
 import { openWithStorage, signedInStorage } from './support/session';
-import { DESKTOP, linkDemoAccount } from './support/smart-things';
+import { DESKTOP } from './support/desktop';
+import { linkDemoAccount } from './support/smart-things';
 import { BRANDING_PATH, EMAIL_CONTENT_PATH, UTILITY_SITE, openSetupPage } from './support/setup-pages';
 import { field, signIn } from './sign-in/sign-in-steps';
-import { DESKTOP, SITES, openPortalUsers } from './users/portal-users-page';
+import { SITES, openPortalUsers } from './users/portal-users-page';
 
 type Language = 'en' | 'es';
 const LANGUAGES: readonly Language[] = ['en', 'es'];

@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
-import { DESKTOP, SITES, goToPortalUsers, openPortalUsers, tab, tabs } from './portal-users-page';
+import { DESKTOP } from '../support/desktop';
+import { SITES, goToPortalUsers, openPortalUsers, tab, tabs } from './portal-users-page';
 import { button, choose, en, fillPerson, input, options, pane, rowNames, rowOf, select, toast, userRequests } from './users-page';
 
 test.use(DESKTOP);

@@ -6,14 +6,6 @@ import { type PortalKind, startAs } from '../support/portal';
 import { signIn } from '../sign-in/sign-in-steps';
 import { USERS_PATH } from './users-page';
 
-/** A desktop browser, where the users page shows its tabs, its header row and its form pane side by side. */
-export const DESKTOP = {
-  viewport: { width: 1280, height: 900 },
-  isMobile: false,
-  hasTouch: false,
-  deviceScaleFactor: 1,
-  userAgent: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36',
-};
 
 const siteParameter = (context: unknown) => encodeURIComponent(Buffer.from(JSON.stringify(context), 'utf8').toString('base64'));
 

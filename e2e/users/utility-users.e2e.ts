@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { DESKTOP, SITES, confirmDialog, openPortalUsers, tab, tabs } from './portal-users-page';
+import { DESKTOP } from '../support/desktop';
+import { SITES, confirmDialog, openPortalUsers, tab, tabs } from './portal-users-page';
 import { button, choose, en, fillPerson, input, options, pane, rowNames, rowOf, rows, select, toast, userRequests } from './users-page';
 
 test.use(DESKTOP);
