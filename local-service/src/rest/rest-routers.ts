@@ -12,22 +12,27 @@ import { orgUnitApi } from './orgunit-api';
 import { portalListsApi } from './portal-lists-api';
 import { reportApi } from './report-api';
 import type { RestContext } from './rest-context';
+import { smartThingsApi } from './smart-things-api';
+import { smartThingsAuthorizePage } from './smart-things-authorize-page';
 import { telemetryDataApi } from './telemetry-data-api';
 import { tokenApi } from './token-api';
 import { uploadApi } from './upload-api';
+import { userAdminApi } from './user-admin-api';
 import { userApi } from './user-api';
 import { versionApi } from './version-api';
 
 /**
- * The REST families of the account, sign-in, invitation, branding, marketing, appliance-check,
- * alert, version, report, chart-data, dashboard, device and live-data queue requests, the
- * portals' choice lists, and the storage side of the presigned uploads.
+ * The REST families of the account, sign-in, invitation, user administration, branding,
+ * marketing, appliance-check, alert, version, report, chart-data, dashboard, device, live-data
+ * queue and SmartThings requests, the portals' choice lists, the storage side of the presigned
+ * uploads, and the stand-in's SmartThings authorisation page.
  */
 export function restRouters(context: RestContext): Router[] {
   return [
     authApi(context),
     accountApi(context),
     userApi(context),
+    userAdminApi(context),
     tokenApi(context),
     brandingApi(context),
     marketingApi(context),
@@ -42,5 +47,7 @@ export function restRouters(context: RestContext): Router[] {
     dashboardApi(context),
     deviceApi(context),
     liveQueueApi(context),
+    smartThingsApi(context),
+    smartThingsAuthorizePage(context),
   ];
 }
