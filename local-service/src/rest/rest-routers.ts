@@ -4,7 +4,9 @@ import { alertApi } from './alert-api';
 import { applianceCheckApi } from './appliance-check-api';
 import { authApi } from './auth-api';
 import { brandingApi } from './branding-api';
+import { dashboardApi } from './dashboard-api';
 import { deviceApi } from './device-api';
+import { liveQueueApi } from './live-queue-api';
 import { marketingApi } from './marketing-api';
 import { orgUnitApi } from './orgunit-api';
 import { portalListsApi } from './portal-lists-api';
@@ -21,9 +23,9 @@ import { versionApi } from './version-api';
 
 /**
  * The REST families of the account, sign-in, invitation, user administration, branding,
- * marketing, appliance-check, alert, version, report, chart-data, device and SmartThings requests,
- * the portals' choice lists, the storage side of the presigned uploads, and the stand-in's
- * SmartThings authorisation page.
+ * marketing, appliance-check, alert, version, report, chart-data, dashboard, device, live-data
+ * queue and SmartThings requests, the portals' choice lists, the storage side of the presigned
+ * uploads, and the stand-in's SmartThings authorisation page.
  */
 export function restRouters(context: RestContext): Router[] {
   return [
@@ -42,7 +44,9 @@ export function restRouters(context: RestContext): Router[] {
     versionApi(),
     reportApi(context),
     telemetryDataApi(context),
+    dashboardApi(context),
     deviceApi(context),
+    liveQueueApi(context),
     smartThingsApi(context),
     smartThingsAuthorizePage(context),
   ];
