@@ -18,6 +18,8 @@ import { benchFrames } from './telemetry-frames';
 import { benchChartParsers } from './chart-parsers.bench';
 import { benchSplineChart } from './spline-chart.bench';
 import { benchSitePicker } from './site-picker.bench';
+import { benchLivePipeline } from './live-pipeline.bench';
+import { benchMyDayHeap } from './my-day-heap.bench';
 
 const VISITS = 5;
 const CPU_SLOWDOWN = 4;
@@ -72,7 +74,7 @@ async function benchDecode(browser: Browser): Promise<void> {
 }
 
 /** `npm run bench -- pages decode` runs only those parts; all of them by default. */
-const parts = new Set(process.argv.slice(2).length ? process.argv.slice(2) : ['sizes', 'pages', 'decode', 'charts', 'spline', 'sites']);
+const parts = new Set(process.argv.slice(2).length ? process.argv.slice(2) : ['sizes', 'pages', 'decode', 'charts', 'spline', 'sites', 'live', 'heap']);
 
 async function main(): Promise<void> {
   if (parts.has('sizes')) {
@@ -87,6 +89,15 @@ async function main(): Promise<void> {
     if (parts.has('charts')) await benchChartParsers();
     if (parts.has('spline')) await benchSplineChart();
     if (parts.has('sites')) await benchSitePicker(browser, root, CPU_SLOWDOWN);
+    if (parts.has('live')) benchLivePipeline();
+    if (parts.has('heap')) {
+      const service = await startLocalService({ port: 0, staticRoot: root });
+      try {
+        await benchMyDayHeap(browser, service);
+      } finally {
+        await service.close();
+      }
+    }
   } finally {
     await browser.close();
   }

@@ -4,11 +4,13 @@ import { alertApi } from './alert-api';
 import { applianceCheckApi } from './appliance-check-api';
 import { authApi } from './auth-api';
 import { brandingApi } from './branding-api';
+import { dashboardApi } from './dashboard-api';
 import { deviceApi } from './device-api';
 import { deviceOfflineApi } from './device-offline-api';
 import { filesApi } from '../files/files-api';
 import { geocoderApi } from '../map/geocoder-api';
 import { mapTilesApi } from '../map/map-tiles-api';
+import { liveQueueApi } from './live-queue-api';
 import { marketingApi } from './marketing-api';
 import { orgUnitApi } from './orgunit-api';
 import { portalListsApi } from './portal-lists-api';
@@ -20,22 +22,24 @@ import { smartThingsAuthorizePage } from './smart-things-authorize-page';
 import { telemetryDataApi } from './telemetry-data-api';
 import { tokenApi } from './token-api';
 import { uploadApi } from './upload-api';
+import { userAdminApi } from './user-admin-api';
 import { userApi } from './user-api';
 import { versionApi } from './version-api';
 import { weatherApi } from './weather-api';
 
 /**
- * The REST families of the account, sign-in, invitation, branding, marketing, appliance-check,
- * alert, version, report, chart-data, device, site, device-offline, weather and SmartThings
- * requests, the portals' choice lists, the storage side of the presigned uploads, the stand-in's
- * SmartThings authorisation page, and the map tiles, the geocoder and the presigned file store
- * that the sites answers point to.
+ * The REST families of the account, sign-in, invitation, user administration, branding,
+ * marketing, appliance-check, alert, version, report, chart-data, dashboard, device, live-data
+ * queue, site, device-offline, weather and SmartThings requests, the portals' choice lists, the
+ * storage side of the presigned uploads, the stand-in's SmartThings authorisation page, and the
+ * map tiles, the geocoder and the presigned file store that the sites answers point to.
  */
 export function restRouters(context: RestContext): Router[] {
   return [
     authApi(context),
     accountApi(context),
     userApi(context),
+    userAdminApi(context),
     tokenApi(context),
     brandingApi(context),
     marketingApi(context),
@@ -47,6 +51,7 @@ export function restRouters(context: RestContext): Router[] {
     versionApi(),
     reportApi(context),
     telemetryDataApi(context),
+    dashboardApi(context),
     deviceApi(context),
     siteApi(context),
     deviceOfflineApi(context),
@@ -54,6 +59,7 @@ export function restRouters(context: RestContext): Router[] {
     mapTilesApi(),
     geocoderApi(),
     filesApi(context),
+    liveQueueApi(context),
     smartThingsApi(context),
     smartThingsAuthorizePage(context),
   ];

@@ -78,4 +78,18 @@ describe('DeviceManagementService', () => {
     http.expectOne(`${API}/device/offline?siteId=501`).flush({ status: 200, response: { deviceList: [] } });
     expect(answers).toEqual([{ 501: { deviceList: [{ lastTime: '2024-05-01T10:00:00Z' }] } }, { 7: { deviceList: [] } }, { deviceList: [] }]);
   });
+
+  it.each([
+    ['addDeviceToQueue', '/egauge/add'],
+    ['removeDeviceFromQueue', '/egauge/remove'],
+  ] as const)('%s asks %s with the hub, its type and the post frequency (1000 by default), each value encoded', (member, path) => {
+    devices[member]('CB 50&1', 2).subscribe();
+    devices[member]('50101', 'eGauge', 500).subscribe();
+    const requests = http.match(() => true);
+    expect(requests.map(({ request }) => [request.method, request.urlWithParams])).toEqual([
+      ['GET', `${API}${path}?externalDeviceId=CB%2050%261&deviceType=2&postFrequency=1000`],
+      ['GET', `${API}${path}?externalDeviceId=50101&deviceType=eGauge&postFrequency=500`],
+    ]);
+    for (const request of requests) request.flush({});
+  });
 });

@@ -143,7 +143,8 @@ export class CommercialService {
   getOrganizationList(utilityId?: Id): Observable<unknown> {
     return this.http.get(this.withUtility('/orgunit/commercialOrgUnits', utilityId));
   }
-  getAllOrganizationForQVN(): Observable<Pick<CommercialOrgUnit, 'id' | 'name' | 'orgUnitType' | 'active'>[]> {
+  /** Every organisation unit of the service, for the organisations a product administrator manages. */
+  getAllOrganizationForQVN(): Observable<CommercialOrgUnit[]> {
     return this.http.get<CommercialOrgUnit[]>(this.apiUrl + '/orgunit/allCommercialOrgUnits');
   }
   getCommOrgHierarchyForCommercialUser(): Observable<CommercialOrgUnit[]> {

@@ -2,9 +2,12 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { PageReloadService } from '@core/app/page-reload/page-reload.service';
+import { toQuery } from '@core/app/http/query-string';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { StorageService } from '@core/app/storage/storage.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
+import type { ResidentialUserRequest } from '@core/interfaces/residential-user-request';
+import type { ServiceAnswer } from '@core/interfaces/service-answer';
 import type { ServiceLocation } from '@core/interfaces/service-location';
 import type { ServiceLocationList } from '@core/interfaces/service-location-list';
 import type { UserRoleInfo } from '@core/interfaces/user-role-info';
@@ -87,8 +90,8 @@ export class ResidentialService {
     return this.put('/site/saver?siteId=' + siteId, saver);
   }
 
-  getUserRole(): Observable<{ response: UserRoleInfo[] }> {
-    return this.get<{ response: UserRoleInfo[] }>('/user/roles/');
+  getUserRole(): Observable<ServiceAnswer<UserRoleInfo[]>> {
+    return this.get<ServiceAnswer<UserRoleInfo[]>>('/user/roles/');
   }
 
   getResidentialUsersCount(serviceLocationId: number | string): Observable<unknown> {
@@ -99,20 +102,28 @@ export class ResidentialService {
     return this.get('/user/residentialUsers?serviceLocationId=' + serviceLocationId + '&offset=' + offset);
   }
 
-  createResidentialUser(user: unknown): Observable<unknown> {
-    return this.post('/user/residentialUser', user);
+  /** Creates a user of the current service location (named by the request's site header). */
+  createResidentialUser(body: ResidentialUserRequest): Observable<unknown> {
+    return this.post('/user/residentialUser', body);
   }
 
-  updateResidentialUser(user: unknown, userId: number | string): Observable<unknown> {
-    return this.put('/user/residentialUser?userId=' + userId, user);
+  updateResidentialUser(body: ResidentialUserRequest, userId: number): Observable<unknown> {
+    return this.put('/user/residentialUser?' + toQuery([['userId', String(userId)]]), body);
   }
 
   getResidentialUserById(userId: number | string): Observable<unknown> {
     return this.get('/user/residentialUser?userId=' + userId);
   }
 
-  getResidentialUserTenantStatus(userId: number | string, serviceLocationId: number | string): Observable<{ response: { isTenant: boolean } }> {
-    return this.get<{ response: { isTenant: boolean } }>('/user/tenant?userId=' + userId + '&serviceLocationId=' + serviceLocationId);
+  /** Whether the user is a tenant (true) or an owner of the service location. */
+  getResidentialUserTenantStatus(userId: number | string, serviceLocationId: number | string): Observable<ServiceAnswer<{ isTenant: boolean }> | null> {
+    return this.get<ServiceAnswer<{ isTenant: boolean }> | null>(
+      '/user/tenant?' +
+        toQuery([
+          ['userId', String(userId)],
+          ['serviceLocationId', String(serviceLocationId)],
+        ]),
+    );
   }
 
   checkExistingEmail(email: string): Observable<unknown> {

@@ -2,20 +2,26 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { HighchartsChartComponent } from 'highcharts-angular';
 import { MobileVersionComponent } from '@core/root/version/mobile-version.component';
+import { CardModule } from '@core/components/card/card.module';
+import { ControlsModule } from '@core/components/controls/controls.module';
 import { IconModule } from '@core/components/icon/icon.module';
+import { NotFoundTemplateModule } from '@core/components/not-found-template/not-found-template.module';
 import { BrandingService } from '@core/setup/branding.service';
 import { MobileNavComponent } from '../shell/mobile-nav.component';
 import { MobileShellComponent } from '../shell/mobile-shell.component';
+import { DashboardDataService } from './dashboard/dashboard-data.service';
 import { MobileDashboardComponent } from './dashboard/mobile-dashboard.component';
 import { MobileHomeComponent } from './home/mobile-home.component';
 import { MobilePagesRoutingModule } from './mobile-pages-routing.module';
+import { PowerHubModule } from './power-hub/power-hub.module';
 import { ReportsComponent } from './reports/reports.component';
 
 /** The pages under "/pages" that open without a further load, their shell and the services they share. */
 @NgModule({
   declarations: [MobileShellComponent, MobileNavComponent, MobileVersionComponent, MobileDashboardComponent, MobileHomeComponent, ReportsComponent],
-  imports: [CommonModule, IonicModule, TranslatePipe, IconModule, MobilePagesRoutingModule],
-  providers: [BrandingService],
+  imports: [CommonModule, IonicModule, TranslatePipe, HighchartsChartComponent, CardModule, ControlsModule, IconModule, NotFoundTemplateModule, PowerHubModule, MobilePagesRoutingModule],
+  providers: [BrandingService, DashboardDataService],
 })
 export class MobilePagesModule {}

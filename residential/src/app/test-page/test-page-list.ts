@@ -2,4 +2,5 @@
 export const TEST_PAGES: readonly { path: string; title: string }[] = [
   { path: 'charts', title: 'Charts' },
   { path: 'sites', title: 'Sites' },
+  { path: 'power-hub', title: 'Power hub' },
 ];

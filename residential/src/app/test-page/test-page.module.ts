@@ -6,7 +6,9 @@ import { IonicModule } from '@ionic/angular';
 import { ChartsModule } from '@core/charts/charts.module';
 import { MapModule } from '@core/sites/map/map.module';
 import { WeatherModule } from '@core/sites/weather/weather.module';
+import { PowerHubModule } from '../pages/power-hub/power-hub.module';
 import { ChartsTestPageComponent } from './charts-test-page.component';
+import { PowerHubTestPageComponent } from './power-hub-test-page.component';
 import { SitesTestPageComponent } from './sites-test-page.component';
 import { TestPageIndexComponent } from './test-page-index.component';
 
@@ -15,7 +17,7 @@ import { TestPageIndexComponent } from './test-page-index.component';
  * mounted with fixture data. A new group declares its page here and lists it in `TEST_PAGES`.
  */
 @NgModule({
-  declarations: [TestPageIndexComponent, ChartsTestPageComponent, SitesTestPageComponent],
+  declarations: [TestPageIndexComponent, ChartsTestPageComponent, SitesTestPageComponent, PowerHubTestPageComponent],
   imports: [
     CommonModule,
     FormsModule,
@@ -23,10 +25,12 @@ import { TestPageIndexComponent } from './test-page-index.component';
     ChartsModule,
     MapModule,
     WeatherModule,
+    PowerHubModule,
     RouterModule.forChild([
       { path: '', component: TestPageIndexComponent },
       { path: 'charts', component: ChartsTestPageComponent },
       { path: 'sites', component: SitesTestPageComponent },
+      { path: 'power-hub', component: PowerHubTestPageComponent },
     ]),
   ],
 })
