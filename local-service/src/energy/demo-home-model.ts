@@ -105,6 +105,13 @@ export class DemoHomeModel {
     return totals;
   }
 
+  /** The totals of the quarter hours that start within [from, to). */
+  totals(home: HomeProfile, from: number, to: number): EnergyTotals {
+    const totals = emptyTotals();
+    for (const interval of this.intervals(home, from, to)) addInterval(totals, interval);
+    return totals;
+  }
+
   /** The quarter hours of [from, to) summed per quarter hour, clock hour, local day or local month. */
   buckets(home: HomeProfile, from: number, to: number, granularity: Granularity): EnergyBucket[] {
     const buckets: EnergyBucket[] = [];
@@ -149,8 +156,7 @@ export class DemoHomeModel {
       const lastDay = dayText(last.getUTCFullYear(), last.getUTCMonth() + 1, last.getUTCDate());
       const billed = back > 0;
       const until = billed ? localDayBounds(lastDay, home.zone).end : now;
-      const totals = emptyTotals();
-      for (const interval of this.intervals(home, localDayBounds(firstDay, home.zone).start, until)) addInterval(totals, interval);
+      const totals = this.totals(home, localDayBounds(firstDay, home.zone).start, until);
       const energy = dollars(totals.energyMicros);
       const distribution = dollars(totals.distributionMicros);
       const credit = dollars(totals.creditMicros);

@@ -1,39 +1,36 @@
-import { GENERATION_APPLIANCE, STORAGE_APPLIANCE, type HomeProfile } from '../energy/home-profile';
+import { hubsOf, type DemoHub } from '../fixtures/demo-hubs';
 import { Router } from '../http/router';
 import { requestedHome } from './energy-request';
 import type { RestContext } from './rest-context';
 
-/** The code of the main (grid) appliance; its circuit carries no sub-circuit usage. */
-const MAIN_CODE = 'M';
-
-/**
- * The home's one hub with its circuits: the grid main, one wired circuit per modelled appliance,
- * the panels and the battery where the home has them, and a spare circuit wired to no port that
- * the hub does not report on. The appliance ids are those of the sub-circuit answers.
- */
-function hubConfiguration(home: HomeProfile) {
-  let port = 0;
-  const circuit = (appliance: { id: number; code: string; name: string }, extra: Record<string, unknown>) => ({
-    id: home.id * 100 + port,
-    hubId: home.id * 10,
-    appliance,
-    applianceIdentifier: appliance.name,
+/** A hub as the configuration answer gives it: its circuits without what only the live readings need. */
+function hubConfiguration(hub: DemoHub, index: number, siteId: number) {
+  const hubId = siteId * 10 + index;
+  const deviceConfig = hub.circuits.map(({ source: _source, registers: _registers, ...circuit }, port) => ({
+    id: hubId * 100 + port,
+    hubId,
     grid: false,
     reportSubCircuit: false,
-    ctPortNumber: port++,
-    ...extra,
-  });
-  const deviceConfig = [
-    circuit({ id: 1, code: MAIN_CODE, name: 'Main' }, { grid: true }),
-    ...home.appliances.map((appliance) => circuit({ id: appliance.id, code: 'A', name: appliance.name }, {})),
-    ...(home.solarKw > 0 ? [circuit({ id: GENERATION_APPLIANCE, code: 'G', name: 'Solar' }, { reportSubCircuit: true })] : []),
-    ...(home.batteryKw > 0 ? [circuit({ id: STORAGE_APPLIANCE, code: 'S', name: 'Battery' }, { reportSubCircuit: true })] : []),
-    circuit({ id: 99, code: 'A', name: 'Spare' }, { ctPortNumber: null }),
-  ];
-  return { id: home.id * 10, externalDeviceId: `eg-home-${home.id}`, deviceType: 'eGauge', name: 'Home hub', deviceConfig };
+    ctPortNumber: null,
+    ...circuit,
+  }));
+  return { id: hubId, serialNumber: hub.serialNumber, name: hub.name, externalDeviceId: hub.key, deviceType: hub.deviceType, deviceConfig };
 }
 
-/** The device requests of the signed-in user's service location (the "siteid" header names it). */
+/**
+ * The hubs of the signed-in user's service location (the "siteid" header names it) with their
+ * circuits: the grid main, the panels and the battery where the home has them, one or more
+ * circuits per modelled appliance (with the appliance ids of the sub-circuit usage), and a spare
+ * circuit wired to no port that the hub does not report on. `hubs` maps each hub's key (the id of
+ * its live topic and queue requests) to its device type.
+ */
 export function deviceApi(context: RestContext): Router {
-  return new Router('/residential').get('/device/minimal', (exchange) => ({ status: 200, response: { data: [hubConfiguration(requestedHome(exchange, context))] } }));
+  return new Router('/residential').get('/device/minimal', (exchange) => {
+    const home = requestedHome(exchange, context);
+    const hubs = hubsOf(home.id);
+    return {
+      status: 200,
+      response: { hubs: Object.fromEntries(hubs.map((hub) => [hub.key, hub.deviceType])), data: hubs.map((hub, index) => hubConfiguration(hub, index, home.id)) },
+    };
+  });
 }

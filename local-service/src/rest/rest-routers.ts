@@ -3,7 +3,9 @@ import { accountApi } from './account-api';
 import { applianceCheckApi } from './appliance-check-api';
 import { authApi } from './auth-api';
 import { brandingApi } from './branding-api';
+import { dashboardApi } from './dashboard-api';
 import { deviceApi } from './device-api';
+import { homeApi } from './home-api';
 import { orgUnitApi } from './orgunit-api';
 import { reportApi } from './report-api';
 import type { RestContext } from './rest-context';
@@ -16,7 +18,7 @@ import { versionApi } from './version-api';
 
 /**
  * The REST families of the account, sign-in, invitation, branding, appliance-check, version,
- * report, chart-data, device and SmartThings requests, and the stand-in's SmartThings
+ * report, chart-data, dashboard, home screen, device and SmartThings requests, and the stand-in's SmartThings
  * authorisation page.
  */
 export function restRouters(context: RestContext): Router[] {
@@ -31,6 +33,8 @@ export function restRouters(context: RestContext): Router[] {
     versionApi(),
     reportApi(context),
     telemetryDataApi(context),
+    dashboardApi(context),
+    homeApi(context),
     deviceApi(context),
     smartThingsApi(context),
     smartThingsAuthorizePage(context),

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { type Observable, ReplaySubject, map, tap } from 'rxjs';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import type { CircuitConfiguration, DeviceConfigSummary } from './device-config-summary';
+import type { DeviceOfflineList } from './device-offline-list';
 
 /** Whether a circuit is one the hub reports on: the grid, a reported sub-circuit or a wired port. */
 function isReported(circuit: CircuitConfiguration | null): boolean {
@@ -30,5 +31,12 @@ export class DeviceManagementService {
       map((summary) => ({ ...summary, data: (summary?.data ?? []).map((hub) => ({ ...hub, deviceConfig: (hub.deviceConfig ?? []).filter(isReported) })) })),
       tap((summary) => this.configurations.next(summary)),
     );
+  }
+
+  /** The site's offline devices, each with the time it last reported (`lastTime`); the unwrapped answer, failures to the caller. */
+  getDeviceOfflineList(siteId: number | string): Observable<DeviceOfflineList> {
+    return this.http
+      .get<{ status?: number; response?: DeviceOfflineList }>(this.requestOption.apiUrl + '/device/offline?siteId=' + encodeURIComponent(String(siteId)))
+      .pipe(map((body) => (body?.status === 200 ? (body.response ?? { deviceList: [] }) : { deviceList: [] })));
   }
 }
