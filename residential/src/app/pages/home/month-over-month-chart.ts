@@ -141,13 +141,8 @@ export abstract class MonthOverMonthChart implements OnInit {
         symbolWidth: 25,
         symbolHeight: 50,
         symbolRadius: 0,
-        itemWidth: 100,
-        itemStyle: { fontSize: '12px', fontWeight: '500' },
-        useHTML: true,
-        labelFormatter: function () {
-          const width = this.name === LAST_MONTH ? 65 : 80;
-          return `<span style="display:inline-block;width:${width}px">${this.name}</span>`;
-        },
+        itemWidth: 110,
+        itemStyle: { fontSize: '12px', fontWeight: '500', textOverflow: 'none', whiteSpace: 'nowrap' },
       },
       plotOptions: {
         series: {
