@@ -48,6 +48,8 @@ export function controlApi({ log, scripts, store, broker, telemetry }: ControlCo
     })
     .post('/telemetry/drop', () => ({ dropped: telemetry.dropConnections() }))
     .get('/telemetry/messages', () => ({ connections: telemetry.connectionCount, messages: telemetry.received }))
+    .get('/marketing/outbox', () => ({ messages: store.marketingOutbox }))
+    .get('/uploads', () => ({ files: store.uploads.list() }))
     .get('/identity/codes', ({ query }) => ({ codes: store.identity.outbox.list(query.get('username') ?? undefined) }))
     .post('/identity/next-code', ({ body }) => ({ nextCode: store.identity.outbox.setNextCode((body as { code?: unknown } | undefined)?.code) }));
 }

@@ -6,20 +6,24 @@ import { brandingApi } from './branding-api';
 import { dashboardApi } from './dashboard-api';
 import { deviceApi } from './device-api';
 import { homeApi } from './home-api';
+import { marketingApi } from './marketing-api';
 import { orgUnitApi } from './orgunit-api';
+import { portalListsApi } from './portal-lists-api';
 import { reportApi } from './report-api';
 import type { RestContext } from './rest-context';
 import { smartThingsApi } from './smart-things-api';
 import { smartThingsAuthorizePage } from './smart-things-authorize-page';
 import { telemetryDataApi } from './telemetry-data-api';
 import { tokenApi } from './token-api';
+import { uploadApi } from './upload-api';
 import { userApi } from './user-api';
 import { versionApi } from './version-api';
 
 /**
- * The REST families of the account, sign-in, invitation, branding, appliance-check, version,
- * report, chart-data, dashboard, home screen, device and SmartThings requests, and the stand-in's SmartThings
- * authorisation page.
+ * The REST families of the account, sign-in, invitation, branding, marketing, appliance-check,
+ * version, report, chart-data, dashboard, home screen, device and SmartThings requests, the
+ * portals' choice lists, the storage side of the presigned uploads, and the stand-in's
+ * SmartThings authorisation page.
  */
 export function restRouters(context: RestContext): Router[] {
   return [
@@ -27,7 +31,10 @@ export function restRouters(context: RestContext): Router[] {
     accountApi(context),
     userApi(context),
     tokenApi(context),
-    brandingApi(),
+    brandingApi(context),
+    marketingApi(context),
+    portalListsApi(context),
+    uploadApi(context),
     applianceCheckApi(context),
     orgUnitApi(),
     versionApi(),

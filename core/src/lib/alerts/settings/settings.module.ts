@@ -3,9 +3,11 @@ import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FeatureRouteGuard } from '@core/app/routing/feature-route.guard';
 import { AuthGuard } from '@core/auth/guards/auth.guard';
+import { BrandingComponent } from '@core/setup/branding/branding.component';
+import { BrandingModule } from '@core/setup/branding/branding.module';
+import { EmailContentComponent } from '@core/setup/email-content/email-content.component';
+import { EmailContentModule } from '@core/setup/email-content/email-content.module';
 import { AlertComponent } from './alert.component';
-import { BrandingComponent } from './branding.component';
-import { EmailContentComponent } from './email-content.component';
 import { SettingsComponent } from './settings.component';
 
 const SETTINGS_GUARDS = [FeatureRouteGuard, AuthGuard];
@@ -27,7 +29,7 @@ const SETTINGS_ROUTES: Routes = [
 
 /** The settings area: the frame and its pages. */
 @NgModule({
-  declarations: [SettingsComponent, AlertComponent, BrandingComponent, EmailContentComponent],
-  imports: [TranslatePipe, RouterModule.forChild(SETTINGS_ROUTES)],
+  declarations: [SettingsComponent, AlertComponent],
+  imports: [TranslatePipe, RouterModule.forChild(SETTINGS_ROUTES), BrandingModule, EmailContentModule],
 })
 export class SettingsModule {}
