@@ -5,6 +5,7 @@ import { authApi } from './auth-api';
 import { brandingApi } from './branding-api';
 import { dashboardApi } from './dashboard-api';
 import { deviceApi } from './device-api';
+import { historyApi } from './history-api';
 import { homeApi } from './home-api';
 import { marketingApi } from './marketing-api';
 import { orgUnitApi } from './orgunit-api';
@@ -21,7 +22,7 @@ import { versionApi } from './version-api';
 
 /**
  * The REST families of the account, sign-in, invitation, branding, marketing, appliance-check,
- * version, report, chart-data, dashboard, home screen, device and SmartThings requests, the
+ * version, report, chart-data, dashboard, home screen, history, device and SmartThings requests, the
  * portals' choice lists, the storage side of the presigned uploads, and the stand-in's
  * SmartThings authorisation page.
  */
@@ -42,6 +43,7 @@ export function restRouters(context: RestContext): Router[] {
     telemetryDataApi(context),
     dashboardApi(context),
     homeApi(context),
+    historyApi(context),
     deviceApi(context),
     smartThingsApi(context),
     smartThingsAuthorizePage(context),
