@@ -11,6 +11,7 @@ import { marketingApi } from './marketing-api';
 import { orgUnitApi } from './orgunit-api';
 import { portalListsApi } from './portal-lists-api';
 import { reportApi } from './report-api';
+import { reportsApi } from './reports-api';
 import type { RestContext } from './rest-context';
 import { smartThingsApi } from './smart-things-api';
 import { smartThingsAuthorizePage } from './smart-things-authorize-page';
@@ -22,7 +23,7 @@ import { versionApi } from './version-api';
 
 /**
  * The REST families of the account, sign-in, invitation, branding, marketing, appliance-check,
- * version, report, chart-data, dashboard, home screen, history, device and SmartThings requests, the
+ * version, report, chart-data, dashboard, home screen, reports, history, device and SmartThings requests, the
  * portals' choice lists, the storage side of the presigned uploads, and the stand-in's
  * SmartThings authorisation page.
  */
@@ -43,6 +44,7 @@ export function restRouters(context: RestContext): Router[] {
     telemetryDataApi(context),
     dashboardApi(context),
     homeApi(context),
+    reportsApi(context),
     historyApi(context),
     deviceApi(context),
     smartThingsApi(context),
