@@ -26,6 +26,9 @@ import { NetCostChartComponent } from './home/net-cost-chart.component';
 import { TipOfDaySectionComponent } from './home/tip-of-day-section.component';
 import { TipsOfDayService } from './home/tips-of-day.service';
 import { MobilePagesRoutingModule } from './mobile-pages-routing.module';
+import { ReportsApplianceItemComponent } from './reports/reports-appliance-item.component';
+import { ReportsDateRangeComponent } from './reports/reports-date-range.component';
+import { ReportsMetricItemComponent } from './reports/reports-metric-item.component';
 import { ReportsComponent } from './reports/reports.component';
 
 /** The home screen and its parts. */
@@ -40,9 +43,12 @@ const HOME_DECLARATIONS = [
   TipOfDaySectionComponent,
 ];
 
+/** The reports screen and its parts. */
+const REPORTS_DECLARATIONS = [ReportsComponent, ReportsDateRangeComponent, ReportsApplianceItemComponent, ReportsMetricItemComponent];
+
 /** The pages under "/pages" that open without a further load, their shell and the services they share. */
 @NgModule({
-  declarations: [MobileShellComponent, MobileNavComponent, MobileVersionComponent, MobileDashboardComponent, ...HOME_DECLARATIONS, ReportsComponent],
+  declarations: [MobileShellComponent, MobileNavComponent, MobileVersionComponent, MobileDashboardComponent, ...HOME_DECLARATIONS, ...REPORTS_DECLARATIONS],
   imports: [CommonModule, IonicModule, TranslatePipe, HighchartsChartComponent, ChartsModule, ControlsModule, IconModule, ModalModule, NotFoundTemplateModule, MobilePagesRoutingModule],
   providers: [DashboardDataService, HomeService, MobileReportService, TipsOfDayService, BrandingService],
 })

@@ -3,6 +3,7 @@ import 'moment/locale/es';
 import { EnergyCategory } from '@core/app/energy/energy-category';
 import type { ReportApplianceTotal, ReportGraphData, ReportMainRow } from '@core/interfaces/smart-things/report-graph-data';
 import { RangeSelectionOption, type ReportAppliance, type ReportMetric } from './report-appliance';
+import { titleCase } from './title-case';
 
 // Loading a language of the date library makes it the library's own: English stays the default.
 moment.locale('en');
@@ -151,16 +152,17 @@ export function chartAndBuckets(
   rates: ReportRates,
 ): { energyData: [number, number][]; dollarData: [number, number][]; buckets: ReportMetric[] } {
   const wholeHome = WHOLE_HOME_CATEGORIES.has(selected.dataType);
-  const rows: { time: string; epoch: number; energy: number; dollar: number }[] = wholeHome
+  const rows: { epoch: number; energy: number; dollar: number }[] = wholeHome
     ? (answer.mainData ?? []).map((row) => {
         const [energy, dollar] = wholeHomePair(row, selected.dataType, rates);
-        return { time: row.intervalend, epoch: Number(row.intervalstart_epoch), energy, dollar };
+        return { epoch: Number(row.intervalstart_epoch), energy, dollar };
       })
-    : (answer.applianceList ?? []).map((row) => ({ time: row.intervalstart, epoch: Number(row.intervalstart_epoch), energy: Number(row.energy), dollar: Number(row.dollar) }));
+    : (answer.applianceList ?? []).map((row) => ({ epoch: Number(row.intervalstart_epoch), energy: Number(row.energy), dollar: Number(row.dollar) }));
   const byKey = new Map<string, ReportMetric>();
-  const titleCase = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
   for (const row of rows) {
-    const key = moment(row.time).tz(zone).format(range === RangeSelectionOption.Year ? 'YYYY-MM' : 'YYYY-MM-DD');
+    // The interval's start in the site's zone names its day: an end falls on the next day at midnight.
+    const local = moment(row.epoch * 1000).tz(zone).locale(language);
+    const key = local.format(range === RangeSelectionOption.Year ? 'YYYY-MM' : 'YYYY-MM-DD');
     const found = byKey.get(key);
     if (found) {
       found.energy += row.energy;
@@ -168,7 +170,6 @@ export function chartAndBuckets(
       found.count += 1;
       continue;
     }
-    const local = moment(row.time).locale(language);
     byKey.set(key, {
       energy: row.energy,
       dollar: row.dollar,
