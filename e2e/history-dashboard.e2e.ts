@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { startClocksAt } from './support/fixed-clock';
-import { openWithStorage, signedInStorage } from './support/session';
+import { SITE_EVENING, openAtSiteEvening } from './support/home-pages';
 
-const HOMEOWNER = 'homeowner@example.com';
-const SITE_EVENING = new Date('2026-03-09T04:30:00Z');
 const ENERGY_PATH = '/residential/telemetry/history/energy-view';
 
 test.use({ timezoneId: 'Europe/Berlin' });
@@ -13,8 +10,7 @@ let restoreClock: () => void = () => undefined;
 test.afterEach(() => restoreClock());
 
 async function openHistory(app: Page, serviceUrl: string): Promise<void> {
-  restoreClock = await startClocksAt(app, SITE_EVENING);
-  await openWithStorage(app, '/pages/history-dashboard', await signedInStorage(serviceUrl, HOMEOWNER));
+  restoreClock = await openAtSiteEvening(app, serviceUrl, '/pages/history-dashboard');
   await expect(app.locator('[data-test=history-dashboard]')).toBeVisible();
 }
 

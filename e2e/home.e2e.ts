@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 import moment from 'moment-timezone';
 import { expect, test } from './support/fixtures';
-import { startClocksAt } from './support/fixed-clock';
+import { HOMEOWNER, openAtSiteEvening } from './support/home-pages';
 import { hostileTexts } from './support/hostile-texts';
-import { openWithStorage, signInAtPool, signedInStorage } from './support/session';
+import { signInAtPool } from './support/session';
 
-const HOMEOWNER = 'homeowner@example.com';
-// 23:30 on the day summer time begins in Chicago: already 9 March in UTC and in the phone's Berlin.
-const SITE_EVENING = new Date('2026-03-09T04:30:00Z');
+/** The site's day at the test's clock: 8 March, the eighth of the month. */
 const SITE_DAY_INDEX = 7;
 
 test.use({ timezoneId: 'Europe/Berlin' });
@@ -41,10 +39,7 @@ async function homeOf(app: Page, id: number, name: string): Promise<string> {
 }
 
 async function openHome(app: Page, serviceUrl: string, language = 'en'): Promise<void> {
-  restoreClock = await startClocksAt(app, SITE_EVENING);
-  const stored = await signedInStorage(serviceUrl, HOMEOWNER);
-  stored['quorvane_user'] = JSON.stringify({ ...JSON.parse(stored['quorvane_user']), preferredLanguage: language });
-  await openWithStorage(app, '/pages/home', stored);
+  restoreClock = await openAtSiteEvening(app, serviceUrl, '/pages/home', language);
   await expect(app.locator('[data-test=greeting]')).toHaveText('Welcome Back, Dana.');
 }
 

@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { startClocksAt } from './support/fixed-clock';
-import { openWithStorage, signedInStorage } from './support/session';
+import { openAtSiteEvening } from './support/home-pages';
 
-const HOMEOWNER = 'homeowner@example.com';
-// 23:30 on the day summer time begins in Chicago: already 9 March in UTC and in the phone's Berlin.
-const SITE_EVENING = new Date('2026-03-09T04:30:00Z');
 const REPORTS_PATH = '/residential/telemetry/reports-new';
 
 test.use({ timezoneId: 'Europe/Berlin' });
@@ -14,8 +10,7 @@ let restoreClock: () => void = () => undefined;
 test.afterEach(() => restoreClock());
 
 async function openReports(app: Page, serviceUrl: string): Promise<void> {
-  restoreClock = await startClocksAt(app, SITE_EVENING);
-  await openWithStorage(app, '/pages/reports', await signedInStorage(serviceUrl, HOMEOWNER));
+  restoreClock = await openAtSiteEvening(app, serviceUrl, '/pages/reports');
   await expect(app.locator('[data-test=reports]')).toBeVisible();
 }
 
@@ -27,8 +22,7 @@ const spinners = (app: Page) => app.locator('[data-test=reports] app-spinner');
 
 /** Opens the reports as the live dashboard's rows do: with a day and a row's name in the navigation state. */
 async function openFromDashboard(app: Page, serviceUrl: string, state: { time?: number; label: string }): Promise<void> {
-  restoreClock = await startClocksAt(app, SITE_EVENING);
-  await openWithStorage(app, '/pages/home', await signedInStorage(serviceUrl, HOMEOWNER));
+  restoreClock = await openAtSiteEvening(app, serviceUrl, '/pages/home');
   await expect(app.locator('[data-test=greeting]')).toBeVisible();
   const address = new URL(app.url());
   address.pathname = '/pages/reports';
@@ -126,10 +120,7 @@ test.describe('the reports screen', () => {
   });
 
   test('reads in Spanish', async ({ app, control }) => {
-    restoreClock = await startClocksAt(app, SITE_EVENING);
-    const stored = await signedInStorage(control.url, HOMEOWNER);
-    stored['quorvane_user'] = JSON.stringify({ ...JSON.parse(stored['quorvane_user']), preferredLanguage: 'es' });
-    await openWithStorage(app, '/pages/reports', stored);
+    restoreClock = await openAtSiteEvening(app, control.url, '/pages/reports', 'es');
     await expect(app.locator('[data-test=range-text]')).toHaveText('Domingo, Mar. 08');
     await expect(items(app).first().locator('b')).toHaveText('Toda la casa');
   });

@@ -20,7 +20,7 @@ import { consumptionApplianceNames } from '../home/consumption-table-rows';
 import { RangeSelectionOption, type ReportAppliance, type ReportMetric } from './report-appliance';
 import type { ReportDateRange } from './report-date-range';
 import { reportChartOptions } from './report-chart-options';
-import { OTHERS_ID, WHOLE_HOME_CATEGORIES, chartAndBuckets, drillDownDate, setTimetableData, type ReportRates } from './report-values';
+import { OTHERS_ID, chartAndBuckets, drillDownDate, setTimetableData, type ReportRates } from './report-values';
 
 /** What the live dashboard hands over: the start of a day (ms) and the name of the row tapped. */
 interface ReportsEntry {
