@@ -139,6 +139,22 @@ test.describe('every built screen in English and Spanish: no key shown, no grave
       }
     });
 
+    test(`alert page: its pane, the subscription form with a threshold error (${language})`, async ({ app, control }) => {
+      await openWithStorage(app, '/pages/settings/alerts', await storedUser(control, language));
+      await expect(app.locator('app-alert .alert-group').first()).toBeVisible();
+      await expect(app.locator('app-alert .history-row').first()).toBeVisible();
+      await sweep(app, 'alert page');
+      await app.locator('app-alert app-button.new-subscription button').click();
+      await expect(app.locator('.alert-pane .browse-card').first()).toBeVisible();
+      await sweep(app, 'alert pane, browse list');
+      await app.locator('.alert-pane .browse-card').nth(1).click();
+      const form = app.locator('.alert-pane app-alert-subscription-form');
+      await form.locator('.min-threshold input').fill('5');
+      await form.locator('.max-threshold input').fill('5');
+      await form.locator('.max-threshold input').blur();
+      await sweep(app, 'subscription form with a threshold error');
+    });
+
     test(`account page: profile, editing, security and its sections pane (${language})`, async ({ app, control }) => {
       await openWithStorage(app, '/pages/account-settings', await storedUser(control, language));
       const info = app.locator('app-profile-info .basic-information');

@@ -1,5 +1,6 @@
 import type { Router } from '../http/router';
 import { accountApi } from './account-api';
+import { alertApi } from './alert-api';
 import { applianceCheckApi } from './appliance-check-api';
 import { authApi } from './auth-api';
 import { brandingApi } from './branding-api';
@@ -23,9 +24,9 @@ import { versionApi } from './version-api';
 
 /**
  * The REST families of the account, sign-in, invitation, branding, marketing, appliance-check,
- * version, report, chart-data, dashboard, home screen, reports, history, device and SmartThings requests, the
- * portals' choice lists, the storage side of the presigned uploads, and the stand-in's
- * SmartThings authorisation page.
+ * alert, version, report, chart-data, dashboard, home screen, reports, history, device and
+ * SmartThings requests, the portals' choice lists, the storage side of the presigned uploads,
+ * and the stand-in's SmartThings authorisation page.
  */
 export function restRouters(context: RestContext): Router[] {
   return [
@@ -38,6 +39,7 @@ export function restRouters(context: RestContext): Router[] {
     portalListsApi(context),
     uploadApi(context),
     applianceCheckApi(context),
+    alertApi(context),
     orgUnitApi(),
     versionApi(),
     reportApi(context),
