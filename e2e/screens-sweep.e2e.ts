@@ -173,9 +173,12 @@ test.describe('every built screen in English and Spanish: no key shown, no grave
       await sweep(app, 'security');
     });
 
-    test(`SmartThings: every device card with its controls, and the manage page (${language})`, async ({ app, control }) => {
-      await linkDemoAccount(control.url);
+    test(`SmartThings: the link pane, every device card with its controls, and the manage page (${language})`, async ({ app, control }) => {
       await openWithStorage(app, '/pages/smart-things', await storedUser(control, language));
+      await expect(app.locator('.link-pane')).toBeVisible();
+      await sweep(app, 'smart-things link pane');
+      await linkDemoAccount(control.url);
+      await app.reload();
       const tiles = app.locator('.device-tile');
       await expect(tiles).toHaveCount(6);
       for (let index = 0; index < 6; index++) {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import moment from 'moment-timezone';
 import { expect, test } from '../support/fixtures';
-import '../support/native-hook';
+import '../../core/src/lib/app/native/native-test-hook-api';
 import { signInAtPool } from '../support/session';
 import { HOMEOWNER, SMART_THINGS_API, controlBodies, linkDemoAccount, openSmartThings, statusRequests } from '../support/smart-things';
 

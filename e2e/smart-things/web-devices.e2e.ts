@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import '../support/native-hook';
+import '../../core/src/lib/app/native/native-test-hook-api';
 import { hostileTexts } from '../support/hostile-texts';
 import { DESKTOP, SMART_THINGS_API, controlBodies, linkDemoAccount, openSmartThings, statusRequests } from '../support/smart-things';
 

@@ -9,6 +9,7 @@ import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
 export function lastRefreshText(lastUpdated: unknown, entityTimezone: string | null, now = Date.now()): string {
   const zone = DateTimeHelper.getTimezoneForEntity(entityTimezone);
   const time = lastUpdated === 0 || lastUpdated === '0' ? now : typeof lastUpdated === 'number' || typeof lastUpdated === 'string' ? lastUpdated : Number.NaN;
-  const read = typeof time === 'string' && /^\d+$/.test(time) ? moment(Number(time)) : moment(time);
+  // Texts are read as epoch digits or strictly as ISO times: the library's loose fallback guesses.
+  const read = typeof time === 'string' ? (/^\d+$/.test(time) ? moment(Number(time)) : moment(time, moment.ISO_8601, true)) : moment(time);
   return read.isValid() ? read.tz(zone).format('MMMM Do YYYY, h:mm:ss a') : '';
 }

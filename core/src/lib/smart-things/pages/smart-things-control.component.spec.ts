@@ -83,7 +83,7 @@ describe('SmartThingsControlComponent', () => {
   it('the web keeps the site context and the state across the reload and leaves for the address', () => {
     const { component, linkState, element, leave } = setup({ entityData: SITE });
     linkState(false);
-    element.querySelector<HTMLButtonElement>('.link-pane__action')!.click();
+    element.querySelector<HTMLButtonElement>('.link-pane__action button')!.click();
     expect(localStorage.getItem('entityData')).toBe(JSON.stringify(SITE));
     expect(leave).toHaveBeenCalledWith(component.authorizationUrl);
     expect(sessionStorage.getItem('smartThingsPendingState')).toBe(component.state);

@@ -142,8 +142,9 @@ describe('ManagePlatformComponent', () => {
     const fixture = TestBed.createComponent(ManagePlatformComponent);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
-    const refresh = () => element.querySelector<HTMLButtonElement>('.manage__refresh-button');
-    return { ...bed, fixture, element, component: fixture.componentInstance, refresh };
+    const refresh = () => element.querySelector<HTMLButtonElement>('.manage__refresh-button button');
+    const locked = () => refresh()!.getAttribute('aria-disabled') === 'true';
+    return { ...bed, fixture, element, component: fixture.componentInstance, refresh, locked };
   }
 
   it('on the web asks the link state, hands the refresh to the page and closes on "X"', () => {
@@ -172,22 +173,22 @@ describe('ManagePlatformComponent', () => {
   it('on a phone refreshes itself and locks for a minute from the success, not from the press', async () => {
     vi.useFakeTimers();
     try {
-      const { smartThings, fixture, refresh, element } = panel(true);
+      const { smartThings, fixture, refresh, locked, element } = panel(true);
       smartThings.last('isAuthorized').answer(true);
       smartThings.last('getListOfDevices').answer({ lastUpdated: Date.UTC(2024, 2, 10, 17, 5, 9) });
       fixture.detectChanges();
       expect(element.querySelector('.manage__last')!.textContent).toBe('SMART_THINGS.LAST_REFRESH: March 10th 2024, 12:05:09 pm');
       refresh()!.click();
       fixture.detectChanges();
-      expect(refresh()!.disabled).toBe(false);
+      expect(locked()).toBe(false);
       await vi.advanceTimersByTimeAsync(5000);
       smartThings.last('refreshDevices').answer({});
       fixture.detectChanges();
-      expect(refresh()!.disabled).toBe(true);
+      expect(locked()).toBe(true);
       expect(smartThings.service.getListOfDevices).toHaveBeenCalledTimes(2);
       await vi.advanceTimersByTimeAsync(REFRESH_LOCK_MS);
       fixture.detectChanges();
-      expect(refresh()!.disabled).toBe(false);
+      expect(locked()).toBe(false);
     } finally {
       vi.useRealTimers();
     }
