@@ -1,4 +1,5 @@
 import { Directive, Input, OnInit, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import type * as Highcharts from 'highcharts';
 import moment from 'moment-timezone';
 import { StorageService } from '@core/app/storage/storage.service';
@@ -26,6 +27,14 @@ export interface MonthOverMonthVariant {
 export const THIS_MONTH = 'This Month';
 export const LAST_MONTH = 'Last Month';
 
+/**
+ * A title that is never shown: the chart library names its drawing, an image to assistive
+ * technology, by the title's text.
+ */
+export function hiddenTitle(name: string): Highcharts.TitleOptions {
+  return { text: name, floating: true, style: { display: 'none' } };
+}
+
 const figureOrZero = (value: Figure): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /**
@@ -35,6 +44,7 @@ const figureOrZero = (value: Figure): number => (typeof value === 'number' && Nu
 @Directive()
 export abstract class MonthOverMonthChart implements OnInit {
   private readonly storageService = inject(StorageService);
+  private readonly translate = inject(TranslateService);
 
   @Input() chartData: BillingStatistics[] = [];
 
@@ -129,7 +139,7 @@ export abstract class MonthOverMonthChart implements OnInit {
     const leave = () => this.onLeave();
     const options: Highcharts.Options = {
       chart: { type: 'spline', height: '30%' },
-      title: { text: undefined },
+      title: hiddenTitle(this.translate.instant(this.descriptionKey)),
       credits: { enabled: false },
       tooltip: { enabled: false },
       xAxis: { categories: this.chartData.map((row) => String(row.billingDayIndex)), visible: false },

@@ -1,6 +1,7 @@
 import type * as Highcharts from 'highcharts';
 import moment from 'moment-timezone';
 import { escapeMarkup } from '@core/app/encoding/escape-markup';
+import { hiddenTitle } from '../home/month-over-month-chart';
 import { titleCase } from './title-case';
 
 /** A value of the chart's tooltip: below 1 kWh in Wh, else kWh with two decimals; dollars with two. */
@@ -14,7 +15,7 @@ export function reportChartOptions(points: [number, number][], label: string, un
   return {
     credits: { enabled: false },
     chart: { zooming: { type: 'x' } },
-    title: { text: undefined },
+    title: hiddenTitle(label),
     legend: { enabled: false },
     time: { timezone: zone },
     xAxis: {

@@ -14,11 +14,11 @@ import { endsTodayOrLater, initialRange, rangeText, stepRange, type ReportDateRa
   standalone: false,
   template: `
     <div class="date-range" data-test="date-range">
-      <button type="button" class="date-range-arrow back" data-test="range-back" (click)="previousDateRange()">
+      <button type="button" class="date-range-arrow back" data-test="range-back" [attr.aria-label]="'REPORT.BUTTON.PREVIOUS_RANGE' | translate" (click)="previousDateRange()">
         <app-icon icon="chevronDown" [iconSize]="ComponentSize.medium" iconStatus="none"></app-icon>
       </button>
       <span class="date-range-text" data-test="range-text">{{ text }}</span>
-      <button type="button" class="date-range-arrow forward" data-test="range-forward" [attr.aria-disabled]="isDisabled" (click)="nextDateRange()">
+      <button type="button" class="date-range-arrow forward" data-test="range-forward" [attr.aria-label]="'REPORT.BUTTON.NEXT_RANGE' | translate" [attr.aria-disabled]="isDisabled" (click)="nextDateRange()">
         <app-icon icon="chevronDown" [iconSize]="ComponentSize.medium" [iconStatus]="isDisabled ? ComponentStatus.secondary : 'none'"></app-icon>
       </button>
     </div>
