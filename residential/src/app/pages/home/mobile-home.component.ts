@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import moment from 'moment';
-import { Subject, map, switchMap, takeUntil } from 'rxjs';
+import { Subject, map, switchMap, take, takeUntil } from 'rxjs';
 import { ENVIRONMENT } from '@core/app/environment';
 import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
@@ -142,8 +142,10 @@ export class MobileHomeComponent implements OnInit, OnDestroy {
       .pipe(
         switchMap((config) => {
           const names = consumptionApplianceNames(config);
-          return this.dashboardService.getBillingConsumptionTable(this.storageService.getText(StorageKeys.entityTimezone) ?? '', CURRENT_MONTH).pipe(
-            // The rate known when the summary arrives counts.
+          // Money waits for the location's rates (known or failed), as on the dashboard.
+          return this.curbService.onRateData.pipe(
+            take(1),
+            switchMap(() => this.dashboardService.getBillingConsumptionTable(this.storageService.getText(StorageKeys.entityTimezone) ?? '', CURRENT_MONTH)),
             map((summary) => consumptionTableRows(summary, names, { costIncludesDistribution: this.featureFlagService.get(FeatureFlag.NEW_SUBCIRCUIT_TWO_MONTH_CHART), distributionRate: this.distributionRate })),
           );
         }),

@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import type * as Highcharts from 'highcharts';
-import { Subject, takeUntil } from 'rxjs';
+import { Subject, switchMap, take, takeUntil } from 'rxjs';
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
 import { EnergyCategory } from '@core/app/energy/energy-category';
 import { INTERVAL_UNITS } from '@core/app/energy/interval-units';
@@ -249,9 +249,13 @@ export class ReportsComponent implements OnInit, OnDestroy {
     const end = this.dateRange.nextDate.format('YYYY-MM-DD');
     const start = this.rangeOption === RangeSelectionOption.Day ? end : (this.dateRange.previousDate ?? this.dateRange.nextDate).format('YYYY-MM-DD');
     const dataType = row.id === OTHERS_ID ? EnergyCategory.OTHERS : (category ?? row.dataType);
-    this.reportService
-      .getReportGraphData(row.id, dataType, start, end, INTERVAL_UNITS[this.rangeOption], this.zoneName)
-      .pipe(takeUntil(this.destroy$))
+    // Money waits for the location's rates (known or failed), as on the dashboard.
+    this.curbService.onRateData
+      .pipe(
+        take(1),
+        switchMap(() => this.reportService.getReportGraphData(row.id, dataType, start, end, INTERVAL_UNITS[this.rangeOption], this.zoneName)),
+        takeUntil(this.destroy$),
+      )
       .subscribe({
         next: (answer) => {
           if (generation !== this.generation) return;
