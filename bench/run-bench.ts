@@ -17,6 +17,8 @@ import { timeTelemetryDecode, type DecodeTimes } from './telemetry-decode';
 import { benchFrames } from './telemetry-frames';
 import { benchChartParsers } from './chart-parsers.bench';
 import { benchSplineChart } from './spline-chart.bench';
+import { benchLivePipeline } from './live-pipeline.bench';
+import { benchMyDayHeap } from './my-day-heap.bench';
 
 const VISITS = 5;
 const CPU_SLOWDOWN = 4;
@@ -71,7 +73,7 @@ async function benchDecode(browser: Browser): Promise<void> {
 }
 
 /** `npm run bench -- pages decode` runs only those parts; all of them by default. */
-const parts = new Set(process.argv.slice(2).length ? process.argv.slice(2) : ['sizes', 'pages', 'decode', 'charts', 'spline']);
+const parts = new Set(process.argv.slice(2).length ? process.argv.slice(2) : ['sizes', 'pages', 'decode', 'charts', 'spline', 'live', 'heap']);
 
 async function main(): Promise<void> {
   if (parts.has('sizes')) {
@@ -85,6 +87,15 @@ async function main(): Promise<void> {
     if (parts.has('decode')) await benchDecode(browser);
     if (parts.has('charts')) await benchChartParsers();
     if (parts.has('spline')) await benchSplineChart();
+    if (parts.has('live')) benchLivePipeline();
+    if (parts.has('heap')) {
+      const service = await startLocalService({ port: 0, staticRoot: root });
+      try {
+        await benchMyDayHeap(browser, service);
+      } finally {
+        await service.close();
+      }
+    }
   } finally {
     await browser.close();
   }

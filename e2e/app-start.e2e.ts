@@ -224,6 +224,9 @@ test.describe('live connections', () => {
     await openWithStorage(app, '/', await signedInStorage(control.url, HOMEOWNER));
     await expect(app).toHaveURL(/\/pages\/home\?entityData=/);
     await expect.poll(async () => (await control.mqttActivity()).subscriptions.map((entry) => entry.topic)).toContain('telemetry/alert/sl/501');
+    // The dashboard's code loads once before the quick changes, so that its first drawing does not hold them apart.
+    await app.locator('ion-tab-button').nth(1).click();
+    await expect(app.locator('app-mobile-dasboard .live-consumption')).toBeVisible();
     await control.resetLiveActivity();
     const presignedBefore = (await control.requests({ path: '/residential/mqtt-presigned-url' })).length;
 
@@ -234,7 +237,9 @@ test.describe('live connections', () => {
       lastChange = Date.now();
       await app.waitForTimeout(250);
     }
-    await expect.poll(async () => (await control.mqttActivity()).subscriptions.map((entry) => entry.topic), { timeout: 10_000 }).toEqual(['telemetry/alert/sl/502']);
+    // The alert topics only: the dashboard subscribes its hubs' live topics on every connection besides.
+    const alertTopics = async () => (await control.mqttActivity()).subscriptions.map((entry) => entry.topic).filter((topic) => topic.startsWith('telemetry/alert'));
+    await expect.poll(alertTopics, { timeout: 10_000 }).toEqual(['telemetry/alert/sl/502']);
     const presigned = (await control.requests({ path: '/residential/mqtt-presigned-url' })).slice(presignedBefore);
     expect(presigned).toHaveLength(1);
     expect(presigned[0].time - lastChange).toBeGreaterThan(900);

@@ -58,5 +58,8 @@ export function withLocalService({ resetBeforeEach = true, appFiles = {} }: Loca
     get telemetry() {
       return started().telemetry;
     },
+    get live() {
+      return started().live;
+    },
   };
 }

@@ -10,6 +10,7 @@ import { HttpError } from './http/http-error';
 import type { Router } from './http/router';
 import { StaticFiles } from './http/static-files';
 import { identityApi } from './identity/identity-api';
+import { HubStreams } from './live/hub-streams';
 import { MqttBroker } from './mqtt/broker';
 import { PresignedUrls } from './mqtt/presigned-url';
 import { checkBearer } from './rest/bearer-check';
@@ -35,6 +36,7 @@ export interface LocalService {
   readonly store: FixtureStore;
   readonly broker: MqttBroker;
   readonly telemetry: TelemetrySocket;
+  readonly live: HubStreams;
   close(): Promise<void>;
 }
 
@@ -46,13 +48,14 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const presigned = new PresignedUrls();
   const broker = await MqttBroker.create(presigned);
   const telemetry = new TelemetrySocket(store);
+  const live = new HubStreams(broker);
   const files = new StaticFiles(options.staticRoot);
   let origin = '';
 
   const routers: Router[] = [
-    controlApi({ log, scripts, store, broker, telemetry }),
-    residentialApi({ store, presigned, origin: () => origin }),
-    ...restRouters({ store, presigned, origin: () => origin }),
+    controlApi({ log, scripts, store, broker, telemetry, live }),
+    residentialApi({ store, presigned, origin: () => origin, live }),
+    ...restRouters({ store, presigned, origin: () => origin, live }),
     identityApi({ identity: store.identity, origin: () => origin }),
     collectorApi(),
   ];
@@ -123,7 +126,9 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     store,
     broker,
     telemetry,
+    live,
     async close() {
+      live.reset();
       await Promise.all([broker.close(), telemetry.close()]);
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

@@ -1,6 +1,7 @@
 import { Router } from '../http/router';
 import { HttpError } from '../http/http-error';
 import type { FixtureStore } from '../fixtures/fixture-store';
+import { POST_PERIOD_MS, type HubStreams } from '../live/hub-streams';
 import { alertPublication, type AlertRequest } from '../mqtt/alert-publication';
 import type { MqttBroker } from '../mqtt/broker';
 import type { TelemetrySocket } from '../telemetry/telemetry-socket';
@@ -13,10 +14,25 @@ export interface ControlContext {
   store: FixtureStore;
   broker: MqttBroker;
   telemetry: TelemetrySocket;
+  live: HubStreams;
+}
+
+/** A hub key of a control body; 400 without one. */
+function hubKey(body: unknown): string {
+  const { hub } = (body ?? {}) as { hub?: unknown };
+  if (typeof hub !== 'string' || hub === '') throw new HttpError(400, 'hub must be a non-empty string');
+  return hub;
+}
+
+/** A whole number of milliseconds from 1 on of a control body, or undefined when absent; 400 otherwise. */
+function optionalMs(value: unknown, name: string): number | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1) throw new HttpError(400, `${name} must be a whole number of milliseconds`);
+  return value;
 }
 
 /** The test control API under "/__control". */
-export function controlApi({ log, scripts, store, broker, telemetry }: ControlContext): Router {
+export function controlApi({ log, scripts, store, broker, telemetry, live }: ControlContext): Router {
   return new Router('/__control')
     .post('/script', ({ body }) => ({ scripted: scripts.add(body) }))
     .get('/requests', ({ query }) => ({
@@ -31,6 +47,7 @@ export function controlApi({ log, scripts, store, broker, telemetry }: ControlCo
       log.clear();
       store.reset();
       broker.resetActivity();
+      live.reset();
       return { reset: true };
     })
     .get('/mqtt/activity', () => broker.activity)
@@ -51,6 +68,20 @@ export function controlApi({ log, scripts, store, broker, telemetry }: ControlCo
       return { published: topic, payload: publication.payload, recorded: publication.rows };
     })
     .post('/mqtt/drop', () => ({ dropped: broker.dropConnections() }))
+    .get('/live', () => live.state())
+    .post('/live/pause', ({ body }) => {
+      live.setPaused(hubKey(body), true);
+      return live.state();
+    })
+    .post('/live/resume', ({ body }) => {
+      live.setPaused(hubKey(body), false);
+      return live.state();
+    })
+    .post('/live/pace', ({ body }) => {
+      const { periodMs, startAt } = (body ?? {}) as { periodMs?: unknown; startAt?: unknown };
+      live.setPace({ periodMs: optionalMs(periodMs, 'periodMs') ?? POST_PERIOD_MS, startAt: optionalMs(startAt, 'startAt') });
+      return live.state();
+    })
     .post('/telemetry/send', ({ body }) => {
       const { siteId, compressed, frame } = (body ?? {}) as { siteId?: unknown; compressed?: unknown; frame?: unknown };
       if (siteId !== undefined && typeof siteId !== 'number' && typeof siteId !== 'string') throw new HttpError(400, 'siteId must be a number or a string');
@@ -59,6 +90,10 @@ export function controlApi({ log, scripts, store, broker, telemetry }: ControlCo
     })
     .post('/telemetry/drop', () => ({ dropped: telemetry.dropConnections() }))
     .get('/telemetry/messages', () => ({ connections: telemetry.connectionCount, messages: telemetry.received }))
+    .get('/invitations', ({ query }) => {
+      const email = query.get('email')?.toLowerCase();
+      return { invitations: store.sentInvitations.filter((sent) => email === undefined || sent.email.toLowerCase() === email).reverse() };
+    })
     .get('/marketing/outbox', () => ({ messages: store.marketingOutbox }))
     .get('/uploads', () => ({ files: store.uploads.list() }))
     .get('/identity/codes', ({ query }) => ({ codes: store.identity.outbox.list(query.get('username') ?? undefined) }))

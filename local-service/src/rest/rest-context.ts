@@ -1,4 +1,5 @@
 import type { FixtureStore } from '../fixtures/fixture-store';
+import type { HubStreams } from '../live/hub-streams';
 import type { PresignedUrls } from '../mqtt/presigned-url';
 
 /** What the REST routers answer from. */
@@ -8,6 +9,8 @@ export interface RestContext {
   presigned: PresignedUrls;
   /** The service's own origin, for addresses it hands out. */
   origin(): string;
+  /** The live readings of the hubs in the live-data queue. */
+  live: HubStreams;
 }
 
 /** A REST user of the demo home or of the portals. */

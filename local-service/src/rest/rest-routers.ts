@@ -8,6 +8,7 @@ import { dashboardApi } from './dashboard-api';
 import { deviceApi } from './device-api';
 import { historyApi } from './history-api';
 import { homeApi } from './home-api';
+import { liveQueueApi } from './live-queue-api';
 import { marketingApi } from './marketing-api';
 import { orgUnitApi } from './orgunit-api';
 import { portalListsApi } from './portal-lists-api';
@@ -19,20 +20,22 @@ import { smartThingsAuthorizePage } from './smart-things-authorize-page';
 import { telemetryDataApi } from './telemetry-data-api';
 import { tokenApi } from './token-api';
 import { uploadApi } from './upload-api';
+import { userAdminApi } from './user-admin-api';
 import { userApi } from './user-api';
 import { versionApi } from './version-api';
 
 /**
- * The REST families of the account, sign-in, invitation, branding, marketing, appliance-check,
- * alert, version, report, chart-data, dashboard, home screen, reports, history, device and
- * SmartThings requests, the portals' choice lists, the storage side of the presigned uploads,
- * and the stand-in's SmartThings authorisation page.
+ * The REST families of the account, sign-in, invitation, user administration, branding,
+ * marketing, appliance-check, alert, version, report, chart-data, dashboard, home screen, reports,
+ * history, device, live-data queue and SmartThings requests, the portals' choice lists, the
+ * storage side of the presigned uploads, and the stand-in's SmartThings authorisation page.
  */
 export function restRouters(context: RestContext): Router[] {
   return [
     authApi(context),
     accountApi(context),
     userApi(context),
+    userAdminApi(context),
     tokenApi(context),
     brandingApi(context),
     marketingApi(context),
@@ -49,6 +52,7 @@ export function restRouters(context: RestContext): Router[] {
     reportsApi(context),
     historyApi(context),
     deviceApi(context),
+    liveQueueApi(context),
     smartThingsApi(context),
     smartThingsAuthorizePage(context),
   ];

@@ -67,4 +67,18 @@ describe('DeviceManagementService', () => {
     http.expectOne(MINIMAL).flush({ data: [] });
     expect(published.map((summary) => summary.data.length)).toEqual([2, 0]);
   });
+
+  it.each([
+    ['addDeviceToQueue', '/egauge/add'],
+    ['removeDeviceFromQueue', '/egauge/remove'],
+  ] as const)('%s asks %s with the hub, its type and the post frequency (1000 by default), each value encoded', (member, path) => {
+    devices[member]('CB 50&1', 2).subscribe();
+    devices[member]('50101', 'eGauge', 500).subscribe();
+    const requests = http.match(() => true);
+    expect(requests.map(({ request }) => [request.method, request.urlWithParams])).toEqual([
+      ['GET', `${API}${path}?externalDeviceId=CB%2050%261&deviceType=2&postFrequency=1000`],
+      ['GET', `${API}${path}?externalDeviceId=50101&deviceType=eGauge&postFrequency=500`],
+    ]);
+    for (const request of requests) request.flush({});
+  });
 });

@@ -1,6 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type Observable, ReplaySubject, map, tap } from 'rxjs';
+import { DEFAULT_POST_FREQUENCY } from '@core/app/devices/device-constants';
+import { toQuery } from '@core/app/http/query-string';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import type { CircuitConfiguration, DeviceConfigSummary } from './device-config-summary';
 import type { DeviceOfflineList } from './device-offline-list';
@@ -39,4 +41,25 @@ export class DeviceManagementService {
       .get<{ status?: number; response?: DeviceOfflineList }>(this.requestOption.apiUrl + '/device/offline?siteId=' + encodeURIComponent(String(siteId)))
       .pipe(map((body) => (body?.status === 200 ? (body.response ?? { deviceList: [] }) : { deviceList: [] })));
   }
+
+  /**
+   * Asks the service to push a hub's live readings to its MQTT topic ("stream/" plus the hub's
+   * key); callers send and forget. The values travel encoded in the query.
+   */
+  addDeviceToQueue(externalDeviceId: string, deviceType: string | number, postFrequency: number = DEFAULT_POST_FREQUENCY): Observable<unknown> {
+    return this.http.get(this.requestOption.apiUrl + '/egauge/add?' + liveQueueQuery(externalDeviceId, deviceType, postFrequency));
+  }
+
+  /** Asks the service to stop pushing a hub's live readings. */
+  removeDeviceFromQueue(externalDeviceId: string, deviceType: string | number, postFrequency: number = DEFAULT_POST_FREQUENCY): Observable<unknown> {
+    return this.http.get(this.requestOption.apiUrl + '/egauge/remove?' + liveQueueQuery(externalDeviceId, deviceType, postFrequency));
+  }
+}
+
+function liveQueueQuery(externalDeviceId: string, deviceType: string | number, postFrequency: number): string {
+  return toQuery([
+    ['externalDeviceId', externalDeviceId],
+    ['deviceType', String(deviceType)],
+    ['postFrequency', String(postFrequency)],
+  ]);
 }

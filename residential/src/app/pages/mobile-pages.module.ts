@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HighchartsChartComponent } from 'highcharts-angular';
 import { MobileVersionComponent } from '@core/root/version/mobile-version.component';
+import { CardModule } from '@core/components/card/card.module';
 import { ChartsModule } from '@core/charts/charts.module';
 import { ControlsModule } from '@core/components/controls/controls.module';
 import { IconModule } from '@core/components/icon/icon.module';
@@ -29,6 +30,7 @@ import { MobilePagesRoutingModule } from './mobile-pages-routing.module';
 import { ReportsApplianceItemComponent } from './reports/reports-appliance-item.component';
 import { ReportsDateRangeComponent } from './reports/reports-date-range.component';
 import { ReportsMetricItemComponent } from './reports/reports-metric-item.component';
+import { PowerHubModule } from './power-hub/power-hub.module';
 import { ReportsComponent } from './reports/reports.component';
 
 /** The home screen and its parts. */
@@ -49,7 +51,7 @@ const REPORTS_DECLARATIONS = [ReportsComponent, ReportsDateRangeComponent, Repor
 /** The pages under "/pages" that open without a further load, their shell and the services they share. */
 @NgModule({
   declarations: [MobileShellComponent, MobileNavComponent, MobileVersionComponent, MobileDashboardComponent, ...HOME_DECLARATIONS, ...REPORTS_DECLARATIONS],
-  imports: [CommonModule, IonicModule, TranslatePipe, HighchartsChartComponent, ChartsModule, ControlsModule, IconModule, ModalModule, NotFoundTemplateModule, MobilePagesRoutingModule],
+  imports: [CommonModule, IonicModule, TranslatePipe, HighchartsChartComponent, CardModule, ChartsModule, ControlsModule, IconModule, ModalModule, NotFoundTemplateModule, PowerHubModule, MobilePagesRoutingModule],
   providers: [DashboardDataService, HomeService, MobileReportService, TipsOfDayService, BrandingService],
 })
 export class MobilePagesModule {}

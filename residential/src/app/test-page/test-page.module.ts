@@ -4,7 +4,9 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ChartsModule } from '@core/charts/charts.module';
+import { PowerHubModule } from '../pages/power-hub/power-hub.module';
 import { ChartsTestPageComponent } from './charts-test-page.component';
+import { PowerHubTestPageComponent } from './power-hub-test-page.component';
 import { TestPageIndexComponent } from './test-page-index.component';
 
 /**
@@ -12,15 +14,17 @@ import { TestPageIndexComponent } from './test-page-index.component';
  * mounted with fixture data. A new group declares its page here and lists it in `TEST_PAGES`.
  */
 @NgModule({
-  declarations: [TestPageIndexComponent, ChartsTestPageComponent],
+  declarations: [TestPageIndexComponent, ChartsTestPageComponent, PowerHubTestPageComponent],
   imports: [
     CommonModule,
     FormsModule,
     IonicModule,
     ChartsModule,
+    PowerHubModule,
     RouterModule.forChild([
       { path: '', component: TestPageIndexComponent },
       { path: 'charts', component: ChartsTestPageComponent },
+      { path: 'power-hub', component: PowerHubTestPageComponent },
     ]),
   ],
 })

@@ -26,6 +26,7 @@ export const PageAddress = Object.freeze({
   expiredInvitation: '/expired',
   home: pageAddress('home'),
   dashboard: pageAddress(AppRoutes.Dashboard),
+  reports: pageAddress(AppRoutes.Reports),
   deviceManagement: pageAddress(AppRoutes.DeviceManagement),
   sitePicker: pageAddress(AppRoutes.SitePicker),
   accountSettings: pageAddress(AppRoutes.AccountSettings),

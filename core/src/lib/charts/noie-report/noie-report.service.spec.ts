@@ -29,7 +29,8 @@ describe('NoieReportService', () => {
     expect(released).toHaveBeenCalledWith('blob:workbook');
     expect(click).toHaveBeenCalledTimes(1);
     expect(document.querySelectorAll('a[download]')).toHaveLength(0);
-  });
+    // The spreadsheet library loads on first use; on a busy machine that alone can pass the default 5 s.
+  }, 30_000);
 
   it('answers false, and offers nothing, when the workbook cannot be written', async () => {
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click');

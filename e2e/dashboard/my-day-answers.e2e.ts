@@ -1,0 +1,69 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { bearer, signInDemoUser } from '../../local-service/src/identity/demo-sign-in.testing';
+import { expect, test, type ServiceControl } from '../support/fixtures';
+import { DASHBOARD, horseShoeSlices, liveList, openMyDay, openWithReadings } from './my-day-page';
+
+const HOSTILE = readFileSync(join(__dirname, '..', 'fixtures', 'xss.txt'), 'utf8')
+  .split('\n')
+  .filter((line) => line && !line.startsWith('#'));
+const MINIMAL = '/residential/device/minimal';
+
+interface HubRecord {
+  deviceConfig: { appliance?: { name: string; ctType?: string } | null }[];
+}
+
+/** The demo home's hub configuration as the service answers it. */
+async function hubConfiguration(control: ServiceControl): Promise<{ status: number; response: { hubs: Record<string, number>; data: HubRecord[] } }> {
+  const headers = { ...bearer(await signInDemoUser(control.url)), siteid: '501' };
+  return (await fetch(`${control.url}${MINIMAL}`, { headers })).json() as never;
+}
+
+test.describe('My Day with hostile and broken answers', () => {
+  test('appliance names of hostile text show as text in the summaries, the live list and the horse-shoe, and run nothing', async ({ app, control }) => {
+    const answer = await hubConfiguration(control);
+    const names: string[] = [];
+    let line = 0;
+    for (const hub of answer.response.data) {
+      for (const circuit of hub.deviceConfig) {
+        if (circuit.appliance?.ctType !== 'consumption') continue;
+        // One name per appliance: the two legs of an appliance keep one name.
+        const name = names[line] ?? HOSTILE[line % HOSTILE.length];
+        circuit.appliance.name = name;
+        if (!names.includes(name)) names.push(name);
+        line++;
+      }
+    }
+    await control.script({ method: 'GET', path: MINIMAL, body: answer });
+    await app.addInitScript(() => {
+      window.alert = () => ((window as unknown as { __x: number }).__x = 1);
+    });
+    app.on('dialog', (dialog) => void dialog.dismiss());
+    await openWithReadings(app, control);
+
+    const todayLabels = () => app.locator(`${DASHBOARD} .today-card .row-label`).allTextContents();
+    await expect.poll(async () => (await todayLabels()).filter((label) => names.includes(label)).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await liveList(app)).length).toBeGreaterThan(1);
+    await expect.poll(async () => (await horseShoeSlices(app)).filter((name) => names.includes(name)).length).toBeGreaterThan(0);
+    expect(await app.evaluate(() => (window as unknown as { __x?: number }).__x)).toBeUndefined();
+    expect(await app.locator(`${DASHBOARD} img[src="x"], ${DASHBOARD} iframe, ${DASHBOARD} script, ${DASHBOARD} a[href^="javascript"]`).count()).toBe(0);
+  });
+
+  for (const [label, broken] of [
+    ['a 500 with an HTML body', { status: 500, text: '<html><body>Internal error</body></html>' }],
+    ['text that is not JSON', { status: 200, text: 'not json' }],
+    ['a site without hubs', { status: 200, body: { status: 200, response: { hubs: {}, data: [] } } }],
+  ] as const) {
+    test(`the hub configuration as ${label}: loading ends with the no-data pictures, nothing is queued`, async ({ app, control }) => {
+      const errors: string[] = [];
+      app.on('pageerror', (error) => errors.push(String(error)));
+      await control.script({ method: 'GET', path: MINIMAL, ...broken });
+      await openMyDay(app, control);
+      await expect(app.locator(`${DASHBOARD} app-spinner`)).toHaveCount(0);
+      await expect(app.locator(`${DASHBOARD} .power-hub-card app-not-found-template`)).toBeVisible();
+      await expect(app.locator(`${DASHBOARD} .live-consumption app-not-found-template`)).toBeVisible();
+      expect(await control.requests({ pathPrefix: '/residential/egauge/' })).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
+});
