@@ -10,11 +10,14 @@ import { deviceOfflineApi } from './device-offline-api';
 import { filesApi } from '../files/files-api';
 import { geocoderApi } from '../map/geocoder-api';
 import { mapTilesApi } from '../map/map-tiles-api';
+import { historyApi } from './history-api';
+import { homeApi } from './home-api';
 import { liveQueueApi } from './live-queue-api';
 import { marketingApi } from './marketing-api';
 import { orgUnitApi } from './orgunit-api';
 import { portalListsApi } from './portal-lists-api';
 import { reportApi } from './report-api';
+import { reportsApi } from './reports-api';
 import type { RestContext } from './rest-context';
 import { siteApi } from './site-api';
 import { smartThingsApi } from './smart-things-api';
@@ -29,10 +32,11 @@ import { weatherApi } from './weather-api';
 
 /**
  * The REST families of the account, sign-in, invitation, user administration, branding,
- * marketing, appliance-check, alert, version, report, chart-data, dashboard, device, live-data
- * queue, site, device-offline, weather and SmartThings requests, the portals' choice lists, the
- * storage side of the presigned uploads, the stand-in's SmartThings authorisation page, and the
- * map tiles, the geocoder and the presigned file store that the sites answers point to.
+ * marketing, appliance-check, alert, version, report, chart-data, dashboard, home screen, reports,
+ * history, device, live-data queue, site, device-offline, weather and SmartThings requests, the
+ * portals' choice lists, the storage side of the presigned uploads, the stand-in's SmartThings
+ * authorisation page, and the map tiles, the geocoder and the presigned file store that the sites
+ * answers point to.
  */
 export function restRouters(context: RestContext): Router[] {
   return [
@@ -52,6 +56,9 @@ export function restRouters(context: RestContext): Router[] {
     reportApi(context),
     telemetryDataApi(context),
     dashboardApi(context),
+    homeApi(context),
+    reportsApi(context),
+    historyApi(context),
     deviceApi(context),
     siteApi(context),
     deviceOfflineApi(context),

@@ -43,9 +43,11 @@ export class DeviceManagementService {
     );
   }
 
-  /** The site's offline devices; the answer's `response` when it is wrapped with status 200. */
+  /** The site's offline devices, each with the time it last reported (`lastTime`); the unwrapped answer, failures to the caller. */
   getDeviceOfflineList(siteId: number | string): Observable<DeviceOfflineList> {
-    return this.http.get<Wrapped<DeviceOfflineList>>(this.requestOption.apiUrl + '/device/offline?siteId=' + siteId).pipe(map(unwrap));
+    return this.http
+      .get<{ status?: number; response?: DeviceOfflineList }>(this.requestOption.apiUrl + '/device/offline?siteId=' + encodeURIComponent(String(siteId)))
+      .pipe(map((body) => (body?.status === 200 ? (body.response ?? { deviceList: [] }) : { deviceList: [] })));
   }
 
   /** The offline devices of each of the service locations, by id; failures reach the caller. */

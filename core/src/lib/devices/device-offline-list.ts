@@ -1,6 +1,6 @@
-/** The offline devices of a site; each names the time it last reported. */
+/** The offline devices of a site, each with the time it last reported; the list may come as null. */
 export interface DeviceOfflineList {
-  deviceList: { lastTime?: string; [field: string]: unknown }[];
+  deviceList?: { lastTime?: string; [field: string]: unknown }[] | null;
   [field: string]: unknown;
 }
 
