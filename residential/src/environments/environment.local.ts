@@ -29,6 +29,8 @@ export const environment: Environment = {
   DEFAULT_BRAND: { mail: 'support@example.com', video: 'https://www.example.com/tutorial' },
   DEFAULT_MAP_CENTER: [39.8283, -98.5795],
   METER_FALLBACK_PASSWORDS: { owner: 'owner-local', service: 'service-local' },
+  METER_WEB_PAGE_URL: `${origin}/meter/{externalDeviceId}`,
+  DEVICE_SUPPORT_EMAIL: 'support@example.com',
   NOIE_REPORT_ADDRESSES: { reports: 'noie-reports@grid-operator.example.com', questions: 'noie-questions@grid-operator.example.com' },
   testHook: true,
   testRequestOptions: requestOptionsOfTestKind,

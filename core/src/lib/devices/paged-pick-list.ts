@@ -16,7 +16,8 @@ export class PagedPickList<T> {
   /** The last typed text that was searched for. */
   private handledText = '';
   private request = Subscription.EMPTY;
-  private readonly typed = new Subject<string>();
+  /** The texts typed in the list, as the searchable select hands them over. */
+  readonly typeahead = new Subject<string>();
 
   constructor(
     private readonly fetch: (offset: number, search: string) => Observable<T[] | null | undefined>,
@@ -25,7 +26,7 @@ export class PagedPickList<T> {
     /** Entries of a page that are not offered. */
     private readonly offered: (item: T) => boolean = () => true,
   ) {
-    this.typed
+    this.typeahead
       .pipe(
         debounceTime(quietMs),
         filter((text) => text !== this.handledText),
@@ -41,7 +42,7 @@ export class PagedPickList<T> {
 
   /** What the user typed in the list. */
   search(text: string | null | undefined): void {
-    this.typed.next(text ?? '');
+    this.typeahead.next(text ?? '');
   }
 
   /** The options were scrolled to their end. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, Subscription, concatMap, debounceTime, from, of, retry, switchMap, takeUntil, tap, timer } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, Subscription, concatMap, debounceTime, from, merge, of, retry, switchMap, takeUntil, tap, timer } from 'rxjs';
 import { AlertService } from '@core/alerts/alert.service';
 import { AuthState } from '@core/app/enums/auth-state';
 import { serverMessageOf } from '@core/app/http/server-message';
@@ -133,11 +133,13 @@ export class LiveConnectionsService {
     void this.siteConfig.disconnectConnection();
   }
 
-  /** At each change of site, once it has settled: a fresh MQTT connection and alert topics for it. */
+  /**
+   * At each change of site, once it has settled, and when a screen gives back the connection it
+   * took for a hub: a fresh MQTT connection and alert topics for the site.
+   */
   private followSite(): void {
     this.siteWatch.next();
-    this.siteConfig
-      .onSiteDetailUpdate()
+    merge(this.siteConfig.onSiteDetailUpdate(), this.siteConfig.onAppConnectionWanted())
       .pipe(
         debounceTime(SITE_CHANGE_QUIET_MS),
         // The new site's connection replaces a reconnect of the old one still under way.

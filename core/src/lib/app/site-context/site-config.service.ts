@@ -1,7 +1,7 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { EMPTY, Observable, ReplaySubject, defer, distinctUntilChanged, filter, map, of, tap } from 'rxjs';
+import { EMPTY, Observable, ReplaySubject, Subject, defer, distinctUntilChanged, filter, map, of, tap } from 'rxjs';
 import { AppType } from '@core/app/enums/app-type';
 import { EntityType } from '@core/app/enums/entity-type';
 import { MqttClient } from '@core/app/mqtt/mqtt-client';
@@ -35,6 +35,7 @@ export class SiteConfigService {
 
   private siteDetails = new ReplaySubject<SiteDetailUpdate>(1);
   private readonly mqttConnect = new ReplaySubject<{ connected: boolean }>(1);
+  private readonly appConnectionWanted = new Subject<void>();
 
   constructor() {
     const router = inject(Router);
@@ -156,6 +157,16 @@ export class SiteConfigService {
 
   onMqttConnect(): Observable<{ connected: boolean }> {
     return this.mqttConnect.asObservable();
+  }
+
+  /** A screen that connected MQTT for a hub of its own gives the connection back: the app's own is made again. */
+  restoreAppConnection(): void {
+    this.appConnectionWanted.next();
+  }
+
+  /** Each request to make the app's own MQTT connection again; not replayed. */
+  onAppConnectionWanted(): Observable<void> {
+    return this.appConnectionWanted.asObservable();
   }
 
   setLoading(): void {
