@@ -8,7 +8,7 @@ import '@angular/compiler';
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { RateUnit } from '@core/app/enums/rate-unit';
+import { RateUnit } from '@core/app/energy/rate-unit';
 import { GraphAggregatorService } from '@core/charts/graph-aggregator.service';
 import { seeded } from '../local-service/src/energy/day-simulation';
 

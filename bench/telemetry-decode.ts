@@ -1,4 +1,4 @@
-import { decodeTelemetryFrame } from '../core/src/lib/app/telemetry/telemetry-frame';
+import { decodeTelemetryFrame } from '../core/src/lib/app/live-connections/telemetry/telemetry-frame';
 import { median } from './median';
 
 /** Microseconds per frame, medians of interleaved rounds. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type ServiceControl } from './support/fixtures';
-import './support/native-hook';
+// The native test hook's type, as the app declares it.
+import '../core/src/lib/app/native/native-test-hook-api';
 import { openWithStorage, signedInStorage } from './support/session';
 
 const HOMEOWNER = 'homeowner@example.com';

@@ -4,7 +4,8 @@ import { DEMO_USERS } from '../local-service/src/fixtures/demo-home';
 import { DEMO_INVITATIONS } from '../local-service/src/fixtures/demo-invitations';
 import { DEMO_PASSWORD, DEMO_TEMPORARY_PASSWORD } from '../local-service/src/identity/demo-identities';
 import { expect, test, type ServiceControl } from './support/fixtures';
-import './support/native-hook';
+// The native test hook's type, as the app declares it.
+import '../core/src/lib/app/native/native-test-hook-api';
 import { openWithStorage, signedInStorage } from './support/session';
 import { field, signIn } from './sign-in/sign-in-steps';
 

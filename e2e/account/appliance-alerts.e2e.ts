@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
-import '../support/native-hook';
+// The native test hook's type, as the app declares it.
+import '../../core/src/lib/app/native/native-test-hook-api';
 import { isOn, openAccountPage } from './account-page';
 
 const CHECKS_PATH = '/residential/alert/appliance-check';

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '../support/fixtures';
-import '../support/native-hook';
+// The native test hook's type, as the app declares it.
+import '../../core/src/lib/app/native/native-test-hook-api';
 import { ACCOUNT_PATH, isOn, openAccountPage } from './account-page';
 
 const UPDATE_PATH = '/residential/account/updateAccountInformation';

@@ -1,6 +1,7 @@
 import { DEMO_PASSWORD } from '../../local-service/src/identity/demo-identities';
 import { expect, test } from '../support/fixtures';
-import '../support/native-hook';
+// The native test hook's type, as the app declares it.
+import '../../core/src/lib/app/native/native-test-hook-api';
 import { signInAtPool } from '../support/session';
 import { HOMEOWNER, focusedFieldError, openAccountPage } from './account-page';
 

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Download, Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import '../support/native-hook';
+// The native test hook's type, as the app declares it.
+import '../../core/src/lib/app/native/native-test-hook-api';
 import { openChartsPage } from './charts-page';
 
 /** Leaves the phone paths: the card counts as in a browser once local storage lacks the device type. */

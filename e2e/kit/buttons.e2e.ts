@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import '../support/native-hook';
+// The native test hook's type, as the app declares it.
+import '../../core/src/lib/app/native/native-test-hook-api';
 import { openAccountPage } from '../account/account-page';
 import { field } from '../sign-in/sign-in-steps';
 

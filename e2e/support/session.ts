@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_USER_POOL } from '../../local-service/src/identity/demo-identities';
+import { signInDemoUser } from '../../local-service/src/identity/demo-sign-in.testing';
 
 /** The tokens of a fresh sign-in, as the user pool hands them out. */
 export interface SignedInTokens {
@@ -11,14 +12,7 @@ export interface SignedInTokens {
 
 /** Signs a demo user in at the local user pool, without the app. */
 export async function signInAtPool(serviceUrl: string, email: string, password = DEMO_PASSWORD): Promise<SignedInTokens> {
-  const answer = await fetch(`${serviceUrl}/cognito`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth' },
-    body: JSON.stringify({ ClientId: DEMO_USER_POOL.clientId, AuthFlow: 'USER_PASSWORD_AUTH', AuthParameters: { USERNAME: email, PASSWORD: password } }),
-  });
-  const body = (await answer.json()) as { AuthenticationResult?: { IdToken: string; AccessToken: string; RefreshToken: string } };
-  if (!body.AuthenticationResult) throw new Error(`${email} could not sign in: ${JSON.stringify(body)}`);
-  const { IdToken, AccessToken, RefreshToken } = body.AuthenticationResult;
+  const { IdToken, AccessToken, RefreshToken } = await signInDemoUser(serviceUrl, email, password);
   const claims = JSON.parse(Buffer.from(AccessToken.split('.')[1], 'base64url').toString()) as { username: string };
   return { idToken: IdToken, accessToken: AccessToken, refreshToken: RefreshToken, username: claims.username };
 }

@@ -1,25 +1,20 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { LoggedRequest } from './control/request-log';
-import { bearer, signInDemoUser, type DemoSession } from './rest/demo-sign-in';
-import { startLocalService, type LocalService } from './server';
+import { bearer, signInDemoUser, type DemoSession } from './identity/demo-sign-in.testing';
+import { startLocalService } from './server';
+import { withLocalService } from './server.testing';
 
-let service: LocalService;
+const service = withLocalService({ appFiles: { 'index.html': '<html><body>app shell</body></html>', 'main.js': 'console.log(1)' } });
 let session: DemoSession;
 
 beforeAll(async () => {
-  const root = mkdtempSync(join(tmpdir(), 'app-'));
-  writeFileSync(join(root, 'index.html'), '<html><body>app shell</body></html>');
-  writeFileSync(join(root, 'main.js'), 'console.log(1)');
-  service = await startLocalService({ port: 0, staticRoot: root });
   session = await signInDemoUser(service.url);
 });
-afterAll(() => service.close());
-beforeEach(() => fetch(`${service.url}/__control/reset`, { method: 'POST' }));
 
 const post = (path: string, body: unknown) =>
   fetch(`${service.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });

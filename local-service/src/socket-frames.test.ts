@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, signInDemoUser, type DemoSession } from './rest/demo-sign-in';
+import { bearer, signInDemoUser, type DemoSession } from './identity/demo-sign-in.testing';
 
 // The service runs as its own process, started as `npm run local-service` starts it,
 // so a frame that ends the process shows as a dead child, not as an error of the test run.

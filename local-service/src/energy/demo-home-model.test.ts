@@ -1,20 +1,13 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalService, type LocalService } from '../server';
-import { bearer, signInDemoUser } from '../rest/demo-sign-in';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { bearer, signInDemoUser } from '../identity/demo-sign-in.testing';
 import { HOME_PROFILES } from './home-profile';
 import { demoHomeModel } from './demo-home-model';
+import { withLocalService } from '../server.testing';
 
-let service: LocalService;
+const service = withLocalService({ resetBeforeEach: false });
 let headers: Record<string, string>;
 
-beforeAll(async () => {
-  service = await startLocalService({ port: 0, staticRoot: mkdtempSync(join(tmpdir(), 'app-')) });
-});
-afterAll(() => service.close());
 beforeEach(async () => {
   headers = { ...bearer(await signInDemoUser(service.url)), siteid: '501' };
 });

@@ -1,7 +1,4 @@
 import { createPublicKey, verify, type JsonWebKey } from 'node:crypto';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { Amplify } from 'aws-amplify';
 import {
   confirmResetPassword,
@@ -19,25 +16,23 @@ import {
 } from 'aws-amplify/auth';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import { sharedInMemoryStorage } from 'aws-amplify/utils';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalService, type LocalService } from '../server';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { SentCode } from './code-outbox';
 import { DEMO_PASSWORD, DEMO_TEMPORARY_PASSWORD, DEMO_TOTP_SECRET, DEMO_USER_POOL } from './demo-identities';
 import { MAX_FAILED_PASSWORDS } from './identity-store';
 import { verifyIdToken } from './tokens';
 import { totp } from './totp';
+import { withLocalService } from '../server.testing';
 
 const HOMEOWNER = 'homeowner@example.com';
-let service: LocalService;
+const service = withLocalService({ resetBeforeEach: false });
 
 beforeAll(async () => {
-  service = await startLocalService({ port: 0, staticRoot: mkdtempSync(join(tmpdir(), 'app-')) });
   Amplify.configure({
     Auth: { Cognito: { userPoolId: DEMO_USER_POOL.id, userPoolClientId: DEMO_USER_POOL.clientId, userPoolEndpoint: `${service.url}/cognito` } },
   });
   cognitoUserPoolsTokenProvider.setKeyValueStorage(sharedInMemoryStorage);
 });
-afterAll(() => service.close());
 beforeEach(async () => {
   await signOut();
   await control('/__control/reset', {});

@@ -1,19 +1,14 @@
 import mqtt from 'mqtt';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, signInDemoUser, type DemoSession } from '../rest/demo-sign-in';
-import { startLocalService, type LocalService } from '../server';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { bearer, signInDemoUser, type DemoSession } from '../identity/demo-sign-in.testing';
+import { withLocalService } from '../server.testing';
 
-let service: LocalService;
+const service = withLocalService({ resetBeforeEach: false });
 let session: DemoSession;
 
 beforeAll(async () => {
-  service = await startLocalService({ port: 0, staticRoot: mkdtempSync(join(tmpdir(), 'app-')) });
   session = await signInDemoUser(service.url);
 });
-afterAll(() => service.close());
 
 async function presignedUrl(): Promise<string> {
   const answer = await fetch(`${service.url}/residential/mqtt-presigned-url`, { headers: bearer(session) });

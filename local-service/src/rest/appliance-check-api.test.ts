@@ -1,19 +1,11 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalService, type LocalService } from '../server';
-import { bearer, signInDemoUser } from './demo-sign-in';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bearer, signInDemoUser } from '../identity/demo-sign-in.testing';
+import { withLocalService } from '../server.testing';
 
-let service: LocalService;
+const service = withLocalService();
 let headers: Record<string, string>;
 
-beforeAll(async () => {
-  service = await startLocalService({ port: 0, staticRoot: mkdtempSync(join(tmpdir(), 'app-')) });
-});
-afterAll(() => service.close());
 beforeEach(async () => {
-  await fetch(`${service.url}/__control/reset`, { method: 'POST' });
   headers = bearer(await signInDemoUser(service.url));
 });
 afterEach(() => vi.useRealTimers());

@@ -1,19 +1,10 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { SentCode } from '../identity/code-outbox';
 import { DEMO_PASSWORD, DEMO_USER_POOL } from '../identity/demo-identities';
-import { startLocalService, type LocalService } from '../server';
-import { bearer, signInDemoUser, userPoolOperation } from './demo-sign-in';
+import { bearer, signInDemoUser, userPoolOperation } from '../identity/demo-sign-in.testing';
+import { withLocalService } from '../server.testing';
 
-let service: LocalService;
-
-beforeAll(async () => {
-  service = await startLocalService({ port: 0, staticRoot: mkdtempSync(join(tmpdir(), 'app-')) });
-});
-afterAll(() => service.close());
-beforeEach(() => fetch(`${service.url}/__control/reset`, { method: 'POST' }));
+const service = withLocalService();
 
 const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
   fetch(`${service.url}/residential${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });

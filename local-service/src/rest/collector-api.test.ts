@@ -1,15 +1,7 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startLocalService, type LocalService } from '../server';
+import { describe, expect, it } from 'vitest';
+import { withLocalService } from '../server.testing';
 
-let service: LocalService;
-
-beforeAll(async () => {
-  service = await startLocalService({ port: 0, staticRoot: mkdtempSync(join(tmpdir(), 'app-')) });
-});
-afterAll(() => service.close());
+const service = withLocalService({ resetBeforeEach: false });
 
 describe('analytics collector endpoints', () => {
   it('keeps usage collection switched on and accepts usage records', async () => {

@@ -1,19 +1,10 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_COMMERCIAL_ORGANISATION, orgUnitsOf } from '../fixtures/demo-commercial';
 import { DEMO_UTILITY_HIERARCHY } from '../fixtures/demo-utility-portal';
-import { startLocalService, type LocalService } from '../server';
-import { bearer, signInDemoUser } from './demo-sign-in';
+import { bearer, signInDemoUser } from '../identity/demo-sign-in.testing';
+import { withLocalService } from '../server.testing';
 
-let service: LocalService;
-
-beforeAll(async () => {
-  service = await startLocalService({ port: 0, staticRoot: mkdtempSync(join(tmpdir(), 'app-')) });
-});
-afterAll(() => service.close());
-beforeEach(() => fetch(`${service.url}/__control/reset`, { method: 'POST' }));
+const service = withLocalService();
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -1,21 +1,16 @@
 import { strFromU8, unzlibSync } from 'fflate';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { signInDemoUser, type DemoSession } from '../rest/demo-sign-in';
-import { startLocalService, type LocalService } from '../server';
+import { signInDemoUser, type DemoSession } from '../identity/demo-sign-in.testing';
 import { telemetryMessage } from './telemetry-model';
+import { withLocalService } from '../server.testing';
 
-let service: LocalService;
+const service = withLocalService({ resetBeforeEach: false });
 let session: DemoSession;
 
 beforeAll(async () => {
-  service = await startLocalService({ port: 0, staticRoot: mkdtempSync(join(tmpdir(), 'app-')) });
   session = await signInDemoUser(service.url);
 });
-afterAll(() => service.close());
 
 interface Frame {
   enableCompression: boolean;

@@ -16,7 +16,7 @@ import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
 import { UpdateService } from '@core/app/update/update.service';
 import { ResourceService } from '@core/components/icon/resource.service';
-import { LiveConnectionsService } from './live-connections/live-connections.service';
+import { SignInLoadingService } from './sign-in-loading/sign-in-loading.service';
 import { NativeBridgeService } from './native-bridge/native-bridge.service';
 
 /** The root: configures the identity client, runs the start-up steps and shows the root view. */
@@ -33,7 +33,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly requestOption = inject(RequestOptionsService);
   private readonly storageService = inject(StorageService);
   private readonly tokenService = inject(TokenService);
-  private readonly liveConnections = inject(LiveConnectionsService);
+  private readonly signInLoading = inject(SignInLoadingService);
   private readonly nativeBridge = inject(NativeBridgeService);
   private readonly nativeStore = inject(NativeStore);
   private readonly splashScreen = inject(SplashScreenPlugin);
@@ -62,9 +62,9 @@ export class AppComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.requestOption.setBranding(null, true);
-    this.liveConnections.noSLAssigned.pipe(takeUntil(this.destroy$)).subscribe((none) => (this.noSLAssigned = none));
-    this.liveConnections.loadFailed.pipe(takeUntil(this.destroy$)).subscribe((failed) => (this.loadFailed = failed));
-    if (this.cacheCurrent) this.liveConnections.start(this.translate, this.destroy$);
+    this.signInLoading.noSLAssigned.pipe(takeUntil(this.destroy$)).subscribe((none) => (this.noSLAssigned = none));
+    this.signInLoading.loadFailed.pipe(takeUntil(this.destroy$)).subscribe((failed) => (this.loadFailed = failed));
+    if (this.cacheCurrent) this.signInLoading.start(this.translate, this.destroy$);
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { AppType } from '@core/app/enums/app-type';
+import { AppType } from '@core/app/request-options/app-type';
 import type { RequestOptionsInit } from '@core/app/request-options/request-options.service';
 import { APP_KIND_SESSION_KEY, PORTAL_LANDING_ROUTE, requestOptionsOfTestKind, testAppKind } from './test-app-kind';
 

@@ -1,6 +1,6 @@
-import { AppRoutes, PAGES_ROUTE } from '@core/app/constants/app-routes';
-import { AppType } from '@core/app/enums/app-type';
+import { AppType } from '@core/app/request-options/app-type';
 import type { RequestOptionsInit } from '@core/app/request-options/request-options.service';
+import { PageAddress } from '@core/app/routing/page-addresses';
 
 // Browser tests of the screens shared with the utility and commercial portals start this build
 // as one of those kinds. Only the local environment imports this file, so a production build
@@ -11,7 +11,7 @@ export const APP_KIND_QUERY = 'appKind';
 /** Where the tab keeps the kind, so that a reload starts it as the same kind again. */
 export const APP_KIND_SESSION_KEY = 'testHook.appKind';
 /** Where the portals land after sign-in, unless a role names another page. */
-export const PORTAL_LANDING_ROUTE = `/${PAGES_ROUTE}/${AppRoutes.Dashboard}`;
+export const PORTAL_LANDING_ROUTE = PageAddress.dashboard;
 
 const isAppType = (value: string | null): value is AppType => Object.values<string | null>(AppType).includes(value);
 

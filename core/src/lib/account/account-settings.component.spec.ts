@@ -7,7 +7,7 @@ import { AlertService } from '@core/alerts/alert.service';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { UserService } from '@core/app/sign-in/user.service';
 import { AuthGuard } from '@core/auth/guards/auth.guard';
-import { IconService } from '@core/components/icon/icon.service';
+import { provideIconServiceFake } from '@core/components/icon/icon.service.testing';
 import { AccountSettingsModule } from './account-settings.module';
 
 async function enter(signedIn: boolean) {
@@ -20,7 +20,7 @@ async function enter(signedIn: boolean) {
       { provide: TokenService, useValue: { appName: 'residentialApp', getAuthenticatedUser: () => null, isQuorvaneAdmin: () => false, isUtilityAdmin: () => false, isResidentialSuperUser: () => false, isResidentialUser: () => true } },
       { provide: UserService, useValue: {} },
       { provide: AlertService, useValue: { getApplianceAlerts: () => of([]) } },
-      { provide: IconService, useValue: { getIcon: () => of('<svg></svg>') } },
+      provideIconServiceFake(),
     ],
   });
   const harness = await RouterTestingHarness.create();

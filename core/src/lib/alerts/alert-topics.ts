@@ -1,5 +1,5 @@
-import { AppType } from '@core/app/enums/app-type';
-import { OrgUnitType } from '@core/app/enums/org-unit-type';
+import { AppType } from '@core/app/request-options/app-type';
+import { OrgUnitType } from '@core/app/site-context/org-unit-type';
 
 /** The ids the alert topics are named after; `StorageService` provides them. */
 export interface AlertTopicIds {

@@ -4,9 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
-import { AppType } from '@core/app/enums/app-type';
-import { MqttClient } from '@core/app/mqtt/mqtt-client';
-import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';
+import { AppType } from '@core/app/request-options/app-type';
+import { setTestRequestOptions } from '@core/app/request-options/request-options.service.testing';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { StorageService } from '@core/app/storage/storage.service';
 import type { AlertHistoryEvent } from '@core/interfaces/alerts/alert-history-event';
@@ -61,7 +61,7 @@ describe('AlertService', () => {
         { provide: SiteConfigService, useValue: siteConfig },
       ],
     });
-    TestBed.inject(RequestOptionsService).setRequestOptions({ url: '/api', redirectionUrl: '', smartThingsRedirectUri: '', smartThingsClientId: '', app, webSocketUrl: '', appstoreData: { ANDROID: '', IOS: '' } });
+    setTestRequestOptions({ url: '/api', app });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('es', { ALERTS: { TYPES: { FIBER_OUTAGE: 'Corte de fibra' } }, 'OMS Predicted': 'OMS pronosticado' });
     translate.use('es');

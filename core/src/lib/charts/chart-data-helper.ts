@@ -1,6 +1,6 @@
 import moment from 'moment-timezone';
-import { WindowEventName } from '@core/app/enums/window-event-name';
 import { StorageKeys } from '@core/app/storage/storage-keys';
+import { WindowEventName } from '@core/app/window-events/window-event-name';
 import type { ChartData, ChartPoint } from './models/chart-data';
 import { downloadBlob } from './download-link';
 import type { ExportColumn } from './models/export-column';

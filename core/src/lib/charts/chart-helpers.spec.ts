@@ -1,5 +1,5 @@
 import { ChartDataHelper } from './chart-data-helper';
-import { escapeMarkup } from './escape-markup';
+import { escapeMarkup } from '@core/app/encoding/escape-markup';
 import { formatGroupedNumber } from './grouped-number';
 import type { ChartPoint } from './models/chart-data';
 import { roundTo, toFixedText } from './round-to';

@@ -7,6 +7,7 @@ import type Highcharts from 'highcharts/esm/highcharts';
 import { provideHighcharts } from 'highcharts-angular';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { ToastService } from '@core/components/toast/toast.service';
+import { toastServiceFake } from '@core/components/toast/toast.service.testing';
 import { ChartsModule } from './charts.module';
 
 export const TEST_API = 'https://api.example.com/residential';
@@ -23,7 +24,7 @@ export function chartTestProviders(): (Provider | EnvironmentProviders)[] {
     provideHttpClient(),
     provideHttpClientTesting(),
     { provide: RequestOptionsService, useValue: { apiUrl: TEST_API, app: 'residentialApp' } },
-    { provide: ToastService, useValue: { show: vi.fn() } },
+    { provide: ToastService, useValue: toastServiceFake() },
   ];
 }
 

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type Observable, ReplaySubject, defer, map, take, tap } from 'rxjs';
-import { RATE_UNIT_HOURS, type RateUnit } from '@core/app/enums/rate-unit';
+import { RATE_UNIT_HOURS, type RateUnit } from '@core/app/energy/rate-unit';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import type { AvailableRates, ServiceLocationRate } from './models/available-rates-response';
 import { num } from './read-number';

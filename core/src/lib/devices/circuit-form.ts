@@ -1,5 +1,5 @@
 import { type AbstractControl, FormArray, FormControl, FormGroup, type ValidationErrors, Validators } from '@angular/forms';
-import { CircuitKind } from '@core/app/enums/circuit-kind';
+import { CircuitKind } from '@core/app/devices/circuit-kind';
 import type { CircuitConfiguration, CircuitConfigurationUpdate } from './circuit-configuration';
 import type { Appliance } from './device-records';
 import type { CircuitRegisterNames } from './live-channel-values';

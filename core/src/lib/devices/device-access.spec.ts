@@ -1,4 +1,4 @@
-import { AppType } from '@core/app/enums/app-type';
+import { AppType } from '@core/app/request-options/app-type';
 import { type DeviceRoles, canConfigureDevice, canInstallDevice, canViewLiveData } from './device-access';
 
 describe('device access', () => {

@@ -1,4 +1,4 @@
-import { AppType } from '@core/app/enums/app-type';
+import { AppType } from '@core/app/request-options/app-type';
 import type { TokenService } from '@core/app/sign-in/token.service';
 
 /** The role questions the device pages ask of the signed-in user. */

@@ -1,4 +1,4 @@
-import { MeterChannelType } from '@core/app/enums/meter-channel-type';
+import { MeterChannelType } from '@core/app/devices/meter-channel-type';
 import type { CircuitConfigurationUpdate } from './circuit-configuration';
 
 /** The outcome of the register check: a message name of "SNACKBAR.DEVICE_MANAGEMENT." and its status. */

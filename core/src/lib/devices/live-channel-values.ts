@@ -1,4 +1,4 @@
-import { MeterChannelType } from '@core/app/enums/meter-channel-type';
+import { MeterChannelType } from '@core/app/devices/meter-channel-type';
 import type { LiveRegister } from './config-progress-message';
 
 /** The register names of one circuit: its current, power and power-factor registers. */

@@ -1,4 +1,4 @@
-import type { BrandingTheme } from '@core/app/enums/branding-theme';
+import type { BrandingTheme } from '@core/app/request-options/branding-theme';
 import type { LanguageCodeValue } from './language-code-value';
 
 /** Branding of a utility or commercial organisation root, one record per language. */

@@ -1,4 +1,4 @@
-import type { OrgUnitType } from '@core/app/enums/org-unit-type';
+import type { OrgUnitType } from '@core/app/site-context/org-unit-type';
 
 /** A commercial organisation unit: a grouping, or one that stands for a service location. */
 export interface CommercialOrgUnit {

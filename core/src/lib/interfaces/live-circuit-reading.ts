@@ -1,4 +1,4 @@
-import type { CircuitKind } from '@core/app/enums/circuit-kind';
+import type { CircuitKind } from '@core/app/devices/circuit-kind';
 
 /** One enriched live circuit value of a hub at one reading timestamp. */
 export interface LiveCircuitReading {

@@ -11,6 +11,12 @@ export type SiteContext =
   | { transformers: TransformerContext }
   | { feeders: FeederContext };
 
+/** The key of a site context, which names the kind of its entity. */
+export type SiteContextKind = 'serviceLocation' | 'orgUnit' | 'utility' | 'substation' | 'phase' | 'transformers' | 'feeders';
+
+/** The entity of a site context of the given kind. */
+export type SiteContextValue<K extends SiteContextKind> = Extract<SiteContext, Record<K, unknown>>[K];
+
 type Id = number | string;
 
 export interface ServiceLocationContext {
@@ -53,6 +59,8 @@ export interface OrgUnitContext {
   hasGeneration: boolean;
   hasBatteries: boolean;
   isZedad: boolean;
+  /** Not written by the app's own form; a context that the service hands over may carry it. */
+  isTOU?: boolean;
 }
 
 export interface UtilityContext {

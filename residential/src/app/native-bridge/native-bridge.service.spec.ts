@@ -12,7 +12,8 @@ import { InAppBrowserPlugin } from '@core/app/native/in-app-browser.plugin';
 import { KeyboardPlugin } from '@core/app/native/keyboard.plugin';
 import { LocalNotice, LocalNotificationsPlugin } from '@core/app/native/local-notifications.plugin';
 import { NativeStore } from '@core/app/native/native-store';
-import { PushNotice, PushNotificationsPlugin, PushRegistration, PushRegistrationOptions } from '@core/app/native/push-notifications.plugin';
+import type { PushNotice, PushRegistration } from '@core/app/native/push-notice';
+import { PushNotificationsPlugin, PushRegistrationOptions } from '@core/app/native/push-notifications.plugin';
 import { PageReloadService } from '@core/app/page-reload/page-reload.service';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { TokenService } from '@core/app/sign-in/token.service';
@@ -20,6 +21,7 @@ import { StorageService } from '@core/app/storage/storage.service';
 import { UpdateService } from '@core/app/update/update.service';
 import { ChartMenuSheetService } from '@core/components/context-menu/chart-menu-sheet.service';
 import { ToastService } from '@core/components/toast/toast.service';
+import { toastServiceFake } from '@core/components/toast/toast.service.testing';
 import { NativeBridgeService } from './native-bridge.service';
 
 @Component({ template: '' })
@@ -90,7 +92,7 @@ function setUp(platformName: 'ios' | 'android' = 'android') {
     alertController: { create: vi.fn() },
     modal: { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) },
     modalController: { create: vi.fn() },
-    toast: { show: vi.fn() },
+    toast: toastServiceFake(),
     updateService: { openAppstore: vi.fn() },
     reloader: { reload: vi.fn() },
     requestOption: { smartThingsRedirectUri: REDIRECT, removeLoading: vi.fn() },

@@ -4,9 +4,8 @@ import { Router } from '@angular/router';
 import { AlertController, ModalController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, filter, from, ignoreElements, map, merge, switchMap, take, tap } from 'rxjs';
+import { MIME_TYPE_LABELS } from '@core/app/charts/export-mime-types';
 import { ENVIRONMENT } from '@core/app/environment';
-import { MIME_TYPE_LABELS } from '@core/app/enums/export-mime-types';
-import { WindowEventName } from '@core/app/enums/window-event-name';
 import { EmailComposerPlugin } from '@core/app/native/email-composer.plugin';
 import { FileOpenerPlugin } from '@core/app/native/file-opener.plugin';
 import { FileContent, FileWriterPlugin } from '@core/app/native/file-writer.plugin';
@@ -15,19 +14,22 @@ import { KeyboardPlugin } from '@core/app/native/keyboard.plugin';
 import { LocalNotificationsPlugin } from '@core/app/native/local-notifications.plugin';
 import { mailtoUrl } from '@core/app/native/mailto-url';
 import { NativeStore } from '@core/app/native/native-store';
-import { PushNotice, PushNotificationsPlugin } from '@core/app/native/push-notifications.plugin';
+import type { PushNotice } from '@core/app/native/push-notice';
+import { PushNotificationsPlugin } from '@core/app/native/push-notifications.plugin';
 import { PageReloadService } from '@core/app/page-reload/page-reload.service';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { PageAddress } from '@core/app/routing/page-addresses';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
 import { UpdateService } from '@core/app/update/update.service';
-import { VERSION_UPDATING_EVENT } from '@core/app/update/version-updating/version-updating-event';
 import { isPlainEmailAddress } from '@core/app/validators/plain-email-address';
 import { isSafeWebUrl } from '@core/app/validators/safe-web-url';
+import { WindowEventName } from '@core/app/window-events/window-event-name';
 import { ChartMenuSheetService } from '@core/components/context-menu/chart-menu-sheet.service';
 import { ToastService } from '@core/components/toast/toast.service';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
+import { VERSION_UPDATING_EVENT } from '@core/root/version-updating/version-updating-event';
 import { exportFileName } from './export-file-name';
 import { pushMessageMarkup } from './push-message-markup';
 
@@ -54,9 +56,6 @@ export interface ModalEventDetail {
 /** Window events that screens raise for the root. */
 const MODAL_EVENT = 'onModalEvent';
 
-const SMART_THINGS_AUTHORIZE_ROUTE = '/pages/smart-things/authorize';
-const ALERTS_ROUTE = '/pages/settings/alerts';
-const DASHBOARD_ROUTE = '/pages/dashboard';
 const MAIL_TOAST_MS = 10_000;
 
 /**
@@ -164,7 +163,7 @@ export class NativeBridgeService {
         {
           text: 'View',
           handler: () => {
-            void this.router.navigate([ALERTS_ROUTE], { queryParams: { isPredictiveAlert: true }, queryParamsHandling: 'merge' });
+            void this.router.navigate([PageAddress.alerts], { queryParams: { isPredictiveAlert: true }, queryParamsHandling: 'merge' });
           },
         },
       ],
@@ -241,7 +240,7 @@ export class NativeBridgeService {
       const value = values[index];
       if (value) this.storageService.setText(key, value);
     });
-    void this.router.navigateByUrl(DASHBOARD_ROUTE);
+    void this.router.navigateByUrl(PageAddress.dashboard);
   }
 
   /** Opens a mail to the address, on either phone path only when it is a plain e-mail address. */
@@ -300,9 +299,9 @@ export class NativeBridgeService {
         void this.inAppBrowser.close();
         const code = url.searchParams.get('code');
         if (code !== null) {
-          void this.router.navigate([SMART_THINGS_AUTHORIZE_ROUTE], { queryParams: { code, state: url.searchParams.get('state') } });
+          void this.router.navigate([PageAddress.smartThingsAuthorize], { queryParams: { code, state: url.searchParams.get('state') } });
         } else {
-          void this.router.navigate([SMART_THINGS_AUTHORIZE_ROUTE]);
+          void this.router.navigate([PageAddress.smartThingsAuthorize]);
         }
       }),
     );

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { Route, RouterModule, Routes } from '@angular/router';
 import { FeatureRouteGuard } from '@core/app/routing/feature-route.guard';
 import { PagesEntityGuard, siteOfAddressChanged } from '@core/app/routing/pages-entity.guard';
-import { MobileVersionComponent } from '@core/app/update/version/mobile-version.component';
+import { MobileVersionComponent } from '@core/root/version/mobile-version.component';
 import { AuthGuard } from '@core/auth/guards/auth.guard';
 import { MobileShellComponent } from '../shell/mobile-shell.component';
 import { MobileDashboardComponent } from './dashboard/mobile-dashboard.component';

@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MobileVersionComponent } from '@core/app/update/version/mobile-version.component';
+import { MobileVersionComponent } from '@core/root/version/mobile-version.component';
 import { IconModule } from '@core/components/icon/icon.module';
 import { BrandingService } from '@core/setup/branding.service';
 import { MobileNavComponent } from '../shell/mobile-nav.component';

@@ -4,6 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, Subscription, filter, takeUntil } from 'rxjs';
 import { ENVIRONMENT } from '@core/app/environment';
+import { PageAddress } from '@core/app/routing/page-addresses';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { decodeSiteContext } from '@core/app/site-context/site-context-codec';
@@ -46,6 +47,8 @@ export class MobileNavComponent implements OnInit, OnDestroy {
   @ViewChild('menuPanel') menuPanel?: ElementRef<HTMLElement>;
 
   readonly menuEntries = NAV_MENU_ENTRIES;
+  /** Where the template's link goes. */
+  readonly sitePickerAddress = PageAddress.sitePicker;
   headerName = 'NAVIGATION.Dashboard';
   isBackButton = false;
   openMenuAction = false;

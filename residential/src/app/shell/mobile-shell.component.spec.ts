@@ -4,8 +4,8 @@ import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
+import { TelemetrySocketService } from '@core/app/live-connections/telemetry/telemetry-socket.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
-import { TelemetrySocketService } from '@core/app/telemetry/telemetry-socket.service';
 import type { SiteDetailUpdate } from '@core/interfaces/site-context';
 import { MobileShellComponent } from './mobile-shell.component';
 

@@ -2,8 +2,9 @@ import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { Subject, filter, takeUntil } from 'rxjs';
+import { TelemetrySocketService } from '@core/app/live-connections/telemetry/telemetry-socket.service';
+import { PageAddress } from '@core/app/routing/page-addresses';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
-import { TelemetrySocketService } from '@core/app/telemetry/telemetry-socket.service';
 import { addressPath } from './address-path';
 
 /** A tab of the bottom tab bar; `page` is the number that marks it. */
@@ -15,9 +16,9 @@ export interface ShellTab {
 }
 
 export const SHELL_TABS: readonly ShellTab[] = [
-  { icon: '/assets/icons/dashboard/icon Home.svg', label: 'NAVIGATION.HOME', path: '/pages/home', page: 4 },
-  { icon: '/assets/icons/dashboard/icon Dashboard.svg', label: 'NAVIGATION.MY_DAY', path: '/pages/dashboard', page: 1 },
-  { icon: '/assets/icons/dashboard/Icon Devices.svg', label: 'NAVIGATION.Devices', path: '/pages/device-management', page: 3 },
+  { icon: '/assets/icons/dashboard/icon Home.svg', label: 'NAVIGATION.HOME', path: PageAddress.home, page: 4 },
+  { icon: '/assets/icons/dashboard/icon Dashboard.svg', label: 'NAVIGATION.MY_DAY', path: PageAddress.dashboard, page: 1 },
+  { icon: '/assets/icons/dashboard/Icon Devices.svg', label: 'NAVIGATION.Devices', path: PageAddress.deviceManagement, page: 3 },
 ];
 
 /**

@@ -1,4 +1,4 @@
-import { LanguageCode } from '@core/app/constants/language';
+import { LanguageCode } from '@core/app/translation/language';
 import type { Branding } from '@core/interfaces/branding';
 import type { SiteContext } from '@core/interfaces/site-context';
 import type { SupportLinks } from '@core/interfaces/support-links';

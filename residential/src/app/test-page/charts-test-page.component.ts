@@ -2,12 +2,12 @@ import { Component, NgZone, OnDestroy, OnInit, QueryList, ViewChildren, inject }
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, takeUntil } from 'rxjs';
 import { BillingService } from '@core/app/billing/billing.service';
-import { getChartContextMenuItems } from '@core/app/enums/chart-context-menu-items';
-import { NoDataKey } from '@core/app/enums/no-data-key';
+import { getChartContextMenuItems } from '@core/app/charts/chart-context-menu-items';
+import type { ContextMenuItem } from '@core/app/charts/context-menu-item';
+import { NoDataKey } from '@core/app/charts/no-data-key';
 import type { ChartData } from '@core/charts/models/chart-data';
 import { SplineChartComponent } from '@core/charts/spline-chart/spline-chart.component';
 import { DeviceManagementService } from '@core/devices/device-management.service';
-import type { ContextMenuItem } from '@core/interfaces/components/context-menu-item';
 import * as fixtures from './chart-fixtures';
 
 /** What the browser tests and the drawing benchmark reach on this page as `window.__chartTestPage`. */

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { NotFoundModule } from '@core/app/not-found/not-found.module';
+import { NotFoundModule } from '@core/root/not-found/not-found.module';
 
 /** The not-found page, loaded on demand. */
 @NgModule({ imports: [NotFoundModule] })

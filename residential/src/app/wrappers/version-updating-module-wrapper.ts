@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { VersionUpdatingModule } from '@core/app/update/version-updating/version-updating.module';
+import { VersionUpdatingModule } from '@core/root/version-updating/version-updating.module';
 
 /** The forced-update screen, loaded on demand. */
 @NgModule({ imports: [VersionUpdatingModule] })

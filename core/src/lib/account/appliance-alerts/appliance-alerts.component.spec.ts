@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
+import { AccountSettingsModule } from '@core/account/account-settings.module';
 import { AlertService } from '@core/alerts/alert.service';
 import { TokenService } from '@core/app/sign-in/token.service';
-import { IconService } from '@core/components/icon/icon.service';
+import { provideIconServiceFake } from '@core/components/icon/icon.service.testing';
 import type { ApplianceCheckLocation } from '@core/interfaces/alerts/appliance-check-location';
 import type { SnoozePreferences } from '@core/interfaces/alerts/snooze-preferences';
-import { AccountSettingsModule } from '@core/account/account-settings.module';
 import { ApplianceAlertsComponent } from './appliance-alerts.component';
 
 const HOME: ApplianceCheckLocation = {
@@ -42,7 +42,7 @@ function setup(locations: ApplianceCheckLocation[] | Observable<ApplianceCheckLo
       provideTranslateService(),
       { provide: AlertService, useValue: alertService },
       { provide: TokenService, useValue: { getAuthenticatedUser: () => ({ id: 1001 }) } },
-      { provide: IconService, useValue: { getIcon: () => of('<svg></svg>') } },
+      provideIconServiceFake(),
     ],
   });
   const fixture = TestBed.createComponent(ApplianceAlertsComponent);

@@ -4,18 +4,19 @@ import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
+import { AccountSettingsModule } from '@core/account/account-settings.module';
 import { AlertService } from '@core/alerts/alert.service';
-import { AppType } from '@core/app/enums/app-type';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
 import { HttpCancelService } from '@core/app/http/http-cancel.service';
+import { AppType } from '@core/app/request-options/app-type';
 import { IdentityClient } from '@core/app/sign-in/identity-client';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { UserService } from '@core/app/sign-in/user.service';
-import { IconService } from '@core/components/icon/icon.service';
+import { provideIconServiceFake } from '@core/components/icon/icon.service.testing';
 import { ToastService } from '@core/components/toast/toast.service';
+import { toastServiceFake } from '@core/components/toast/toast.service.testing';
 import type { PortalUser } from '@core/interfaces/portal-user';
 import { CommercialService } from '@core/sites/commercial.service';
-import { AccountSettingsModule } from '@core/account/account-settings.module';
 import { ProfileInfoComponent } from './profile-info.component';
 
 const UPDATE_URL = { url: '/api/account/updateAccountInformation', method: 'POST' };
@@ -79,7 +80,7 @@ function setup({ app = AppType.Residential, role = 'residential', stored = JANE,
       ]),
     ),
   };
-  const toastService = { show: vi.fn() };
+  const toastService = toastServiceFake();
   TestBed.configureTestingModule({
     imports: [AccountSettingsModule],
     providers: [
@@ -91,7 +92,7 @@ function setup({ app = AppType.Residential, role = 'residential', stored = JANE,
       { provide: FeatureFlagService, useValue: { get: () => true } },
       { provide: AlertService, useValue: { getApplianceAlerts: () => of([]) } },
       { provide: IdentityClient, useValue: { fetchMFAPreference: async () => ({}) } },
-      { provide: IconService, useValue: { getIcon: () => of('<svg></svg>') } },
+      provideIconServiceFake(),
       { provide: Platform, useValue: { is: (name: string) => onPhone && name === 'android' } },
     ],
   });

@@ -4,18 +4,19 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, finalize, switchMap, takeUntil } from 'rxjs';
-import { LanguageCode, LanguageName } from '@core/app/constants/language';
-import { AppType } from '@core/app/enums/app-type';
-import { FeatureFlag } from '@core/app/enums/feature-flag';
-import { OrgUnitType } from '@core/app/enums/org-unit-type';
+import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
 import { HttpCancelService } from '@core/app/http/http-cancel.service';
 import { serverMessageOf } from '@core/app/http/server-message';
+import { AppType } from '@core/app/request-options/app-type';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { UserService } from '@core/app/sign-in/user.service';
-import { StorageService } from '@core/app/storage/storage.service';
+import { OrgUnitType } from '@core/app/site-context/org-unit-type';
 import { StorageKeys } from '@core/app/storage/storage-keys';
+import { StorageService } from '@core/app/storage/storage.service';
+import { LanguageCode, LanguageName } from '@core/app/translation/language';
 import { phoneNumberValidator } from '@core/app/validators/phone-number-validator';
+import { markBusy } from '@core/components/input/busy-form';
 import { ToastService } from '@core/components/toast/toast.service';
 import type { CommercialOrgUnit } from '@core/interfaces/commercial-org-unit';
 import type { PortalUser } from '@core/interfaces/portal-user';
@@ -235,7 +236,7 @@ export class ProfileInfoComponent implements OnInit, DoCheck, OnDestroy {
 
   save(): void {
     if (!this.user || this.profileForm.invalid || this.isSameData) return;
-    this.profileForm.controls.loading.setValue(true);
+    markBusy(this.profileForm, true);
     const { firstName, lastName, email, phoneNumber, preferredLanguage } = this.profileForm.getRawValue();
     this.sendUpdate(profileSaveRecord(this.user.id, { firstName, lastName, email, phoneNumber, preferredLanguage }, this.notifyPreference), true);
   }
@@ -276,14 +277,14 @@ export class ProfileInfoComponent implements OnInit, DoCheck, OnDestroy {
       .subscribe({
         next: (answer) => {
           if (answer) this.user = answer as PortalUser;
-          this.profileForm.controls.loading.setValue(false);
+          markBusy(this.profileForm, false);
           this.customErrorMessage = '';
           if (isProfileSave) this.editForm = false;
           this.toastService.show('', this.translate.instant('TOAST_MESSAGE.ACCOUNT.UPDATE_PROFILE'), TOAST_MS, 'checkmark');
           this.storeUpdatedUser(record);
         },
         error: (failure: unknown) => {
-          this.profileForm.controls.loading.setValue(false);
+          markBusy(this.profileForm, false);
           // Shown only through the message bar, which keeps no markup of the server's but bold and line breaks.
           this.customErrorMessage = serverMessageOf(failure) ?? this.translate.instant('ERRORMESSAGES.AUTH.SOMETHING_WRONG');
         },

@@ -4,15 +4,17 @@ import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
-import { AppType } from '@core/app/enums/app-type';
+import { AccountSettingsModule } from '@core/account/account-settings.module';
+import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { AuthService } from '@core/app/sign-in/auth.service';
+import { authServiceFake } from '@core/app/sign-in/auth.service.testing';
 import { IdentityClient } from '@core/app/sign-in/identity-client';
 import { UserService } from '@core/app/sign-in/user.service';
-import { IconService } from '@core/components/icon/icon.service';
+import { provideIconServiceFake } from '@core/components/icon/icon.service.testing';
 import { InputComponent } from '@core/components/input/input.component';
 import { ToastService } from '@core/components/toast/toast.service';
-import { AccountSettingsModule } from '@core/account/account-settings.module';
+import { toastServiceFake } from '@core/components/toast/toast.service.testing';
 import { QRCodeComponent } from 'angularx-qrcode';
 import { ProfileSecurityComponent } from './profile-security.component';
 
@@ -36,11 +38,8 @@ function setup({ app = AppType.Utility, preferred }: Setup = {}) {
     enableTwoStepAuthentication: vi.fn(() => of(undefined)),
     getSecretKeyForTOTP: vi.fn(() => of({ sharedSecret: 'JBSWY3DPEHPK3PXP', getSetupUri: vi.fn() })),
   };
-  const authService = {
-    verifyTOTPToken: vi.fn(() => of(true as const)),
-    getCognitoErrorMessageKey: vi.fn((name?: string) => (name ? `ERRORMESSAGES.AUTH.COGNITO.${name}` : 'ERRORMESSAGES.AUTH.COGNITO.SOMETHING_WRONG')),
-  };
-  const toastService = { show: vi.fn() };
+  const authService = { ...authServiceFake(), verifyTOTPToken: vi.fn(() => of(true as const)) };
+  const toastService = toastServiceFake();
   TestBed.configureTestingModule({
     imports: [AccountSettingsModule],
     providers: [
@@ -50,7 +49,7 @@ function setup({ app = AppType.Utility, preferred }: Setup = {}) {
       { provide: UserService, useValue: userService },
       { provide: AuthService, useValue: authService },
       { provide: RequestOptionsService, useValue: { app } },
-      { provide: IconService, useValue: { getIcon: () => of('<svg></svg>') } },
+      provideIconServiceFake(),
       { provide: Platform, useValue: { is: () => false } },
     ],
   });

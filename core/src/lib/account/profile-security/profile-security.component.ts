@@ -4,13 +4,15 @@ import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import type { FetchMFAPreferenceOutput } from 'aws-amplify/auth';
 import { EMPTY, Subject, Subscription, catchError, defer, map, switchMap, takeUntil } from 'rxjs';
-import { AppType } from '@core/app/enums/app-type';
+import { serverMessageOf } from '@core/app/http/server-message';
+import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { AuthService } from '@core/app/sign-in/auth.service';
 import { IdentityClient } from '@core/app/sign-in/identity-client';
 import { UserService } from '@core/app/sign-in/user.service';
 import { mustMatch, mustNotMatch } from '@core/app/validators/match-validators';
 import { passwordPolicyValidator } from '@core/app/validators/password-policy-validator';
+import { markBusy } from '@core/components/input/busy-form';
 import { ToastService } from '@core/components/toast/toast.service';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
 import type { PortalUser } from '@core/interfaces/portal-user';
@@ -24,11 +26,10 @@ type MfaPreferred = MfaKind | 'none';
 const SOMETHING_WRONG = 'ERRORMESSAGES.AUTH.SOMETHING_WRONG';
 const TOAST_MS = 5000;
 
-/** An identity failure: the identity client's errors carry `name` and `message`, REST failures a body. */
+/** An identity failure: the identity client's errors carry `name` and `message`; REST failures carry the server's text (`serverMessageOf`). */
 interface Failure {
   name?: string;
   message?: string;
-  error?: { message?: string };
 }
 
 /**
@@ -122,7 +123,7 @@ export class ProfileSecurityComponent implements OnDestroy {
   changePassword(): void {
     if (this.changePasswordForm.invalid) return;
     const { currentPassword, newPassword } = this.changePasswordForm.getRawValue();
-    this.changePasswordForm.controls.loading.setValue(true);
+    markBusy(this.changePasswordForm, true);
     this.userService
       .updatePassword({ previousPassword: currentPassword ?? '', proposedPassword: newPassword ?? '' })
       .pipe(takeUntil(this.destroy$))
@@ -139,7 +140,7 @@ export class ProfileSecurityComponent implements OnDestroy {
           );
         },
         error: (failure: Failure) => {
-          this.changePasswordForm.controls.loading.setValue(false);
+          markBusy(this.changePasswordForm, false);
           this.customErrorMessage = failure?.message || this.identityText(failure);
         },
       });
@@ -172,9 +173,9 @@ export class ProfileSecurityComponent implements OnDestroy {
           this.mfaAuthenticatorForm.setControl('verificationCode', this.formBuilder.control('', [Validators.required, Validators.minLength(6), Validators.maxLength(6)]));
         },
         error: (failure: Failure) => {
-          const serverMessage = failure?.error?.message;
+          const serverMessage = serverMessageOf(failure);
           if (serverMessage) {
-            this.mfaAuthenticatorForm.controls.loading.setValue(false);
+            markBusy(this.mfaAuthenticatorForm, false);
             this.mfaAuthenticatorForm.controls.totp.setValue(false);
             this.customErrorMessageMFA = serverMessage;
           } else {
@@ -188,7 +189,7 @@ export class ProfileSecurityComponent implements OnDestroy {
     this.customErrorMessageMFA = '';
     if (this.mfaAuthenticatorForm.invalid) return;
     this.mfaLoading = true;
-    this.mfaAuthenticatorForm.controls.loading.setValue(true);
+    markBusy(this.mfaAuthenticatorForm, true);
     const userCode = String(this.mfaAuthenticatorForm.controls.verificationCode?.value ?? '');
     this.authService
       .verifyTOTPToken({ userCode })
@@ -202,7 +203,7 @@ export class ProfileSecurityComponent implements OnDestroy {
         },
         error: (failure: Failure) => {
           this.mfaLoading = false;
-          this.mfaAuthenticatorForm.controls.loading.setValue(false);
+          markBusy(this.mfaAuthenticatorForm, false);
           if (failure?.message) {
             this.mfaAuthenticatorForm.controls.totp.setValue(false);
             this.customErrorMessageMFA = failure.message;
@@ -244,13 +245,13 @@ export class ProfileSecurityComponent implements OnDestroy {
             controls.sms.setValue(true);
           }
           this.mfaLoading = false;
-          controls.loading.setValue(false);
+          markBusy(this.mfaAuthenticatorForm, false);
           this.toastService.show(this.translate.instant('TOAST_MESSAGE.ACCOUNT.UPDATE_SECURITY_PREFERENCE'), '', TOAST_MS, 'checkmark', ComponentStatus.success);
         },
         error: (failure: Failure) => {
           this.mfaLoading = false;
           if (failure?.message) {
-            controls.loading.setValue(false);
+            markBusy(this.mfaAuthenticatorForm, false);
             controls.totp.setValue(false);
             controls[changed].setValue(false);
             this.customErrorMessageMFA = failure.message;

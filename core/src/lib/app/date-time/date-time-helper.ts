@@ -1,4 +1,4 @@
-import { Month } from '@core/app/constants/month';
+import { Month } from './month';
 
 /** The zone of each site time-zone name that the service writes; any other name is read as "GMT". */
 export const ENTITY_TIMEZONES: Readonly<Record<string, string>> = Object.freeze({

@@ -2,12 +2,12 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
-import { FeatureFlag } from '@core/app/enums/feature-flag';
+import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
 import { toQuery } from '@core/app/http/query-string';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
-import { requestSiteTypeId, siteTimezoneName } from '@core/app/site-context/site-request-facts';
+import { requestSiteTypeId, siteTimezoneName } from '@core/app/site-context/site-lookups';
 
 /** The range of a history request; every value travels as text. */
 export interface HistoryQuery {

@@ -4,11 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { AppType } from '@core/app/enums/app-type';
 import { ENVIRONMENT } from '@core/app/environment';
-import { MqttClient } from '@core/app/mqtt/mqtt-client';
+import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';
 import { PageReloadService } from '@core/app/page-reload/page-reload.service';
-import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { AppType } from '@core/app/request-options/app-type';
+import { setTestRequestOptions } from '@core/app/request-options/request-options.service.testing';
 import { IdentityClient } from '@core/app/sign-in/identity-client';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
@@ -34,7 +34,7 @@ function setup(app: AppType = AppType.Residential, idToken: string | null = 'id-
       { provide: ENVIRONMENT, useValue: { DATACOLLECTIONURL: 'https://collect.example.com/data', REMOTECONFIGURL: 'https://collect.example.com/config' } },
     ],
   });
-  TestBed.inject(RequestOptionsService).setRequestOptions({ url: '/api', redirectionUrl: '', smartThingsRedirectUri: '', smartThingsClientId: '', app, webSocketUrl: '', appstoreData: { ANDROID: '', IOS: '' } });
+  setTestRequestOptions({ url: '/api', app });
   return {
     http: TestBed.inject(HttpClient),
     backend: TestBed.inject(HttpTestingController),

@@ -1,14 +1,14 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpHeaders, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, filter, from, switchMap, takeUntil, tap, throwError } from 'rxjs';
-import { AppType } from '@core/app/enums/app-type';
 import { ENVIRONMENT } from '@core/app/environment';
-import { EntityLevel } from '@core/app/enums/entity-level';
 import { PageReloadService } from '@core/app/page-reload/page-reload.service';
+import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { IdentityClient } from '@core/app/sign-in/identity-client';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
+import { levelOfSiteType } from '@core/app/site-context/site-lookups';
 import { StorageService } from '@core/app/storage/storage.service';
 import { languageOfFile, translationFileCache } from '@core/app/translation/translation-file-cache';
 import { matchesCancelRequest } from './cancel-request';
@@ -111,9 +111,11 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 }
 
+/** The level that the "sitetype" header names for a kind of site without one. */
+const UNKNOWN_SITE_LEVEL = 1;
+
 /** The "sitetype" header: the level of the site kind, "1" for a kind it does not know. */
 export function siteLevel(siteType: string): string {
-  const level = EntityLevel[siteType];
-  return level === undefined ? '1' : String(level);
+  return String(levelOfSiteType(siteType) ?? UNKNOWN_SITE_LEVEL);
 }
 

@@ -1,13 +1,5 @@
 import { Injectable } from '@angular/core';
-
-/** One call of a phone-plugin wrapper. */
-export interface NativeCall {
-  /** Wrapper class and method, e.g. "StatusBarPlugin.show". */
-  name: string;
-  args: unknown[];
-  /** Milliseconds since the epoch. */
-  time: number;
-}
+import type { NativeCall } from './native-call';
 
 /** Only the latest calls are kept, so a long session cannot grow the log without end. */
 const MAX_CALLS = 1000;

@@ -3,29 +3,9 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { ENVIRONMENT } from '@core/app/environment';
 import type { InstalledAppInfo } from './app-info.plugin';
-import { NativeCall, NativeCallLog } from './native-call-log';
-import type { PushNotice, PushRegistration } from './push-notifications.plugin';
-
-/** What browser tests reach on the page as `window.__nativeTestHook`. */
-export interface NativeTestHookApi {
-  /** The wrapper calls made so far, oldest first. */
-  calls(): NativeCall[];
-  raisePushRegistration(registrationId: string): void;
-  raisePushNotification(notice: PushNotice): void;
-  raiseKeyboardWillShow(): void;
-  raiseKeyboardWillHide(): void;
-  raiseLocalNotificationTap(id: number): void;
-  /** A page load starting in the in-app browser window. */
-  raisePageLoadStart(url: string): void;
-  /** The installed version and build the app is told; kept for the tab, so it holds after a reload. */
-  setAppInfo(version: string, build: string): void;
-}
-
-declare global {
-  interface Window {
-    __nativeTestHook?: NativeTestHookApi;
-  }
-}
+import { NativeCallLog } from './native-call-log';
+import type { PushNotice, PushRegistration } from './push-notice';
+import type { NativeTestHookApi } from './native-test-hook-api';
 
 const APP_INFO_KEY = 'nativeTestHook.appInfo';
 
@@ -54,7 +34,7 @@ export class NativeTestHook {
     if (stored) this.appInfo = JSON.parse(stored) as InstalledAppInfo;
     // Tests call in from outside Angular's zone; the app reacts inside it.
     const raise = <T>(subject: Subject<T>) => (value: T) => zone.run(() => subject.next(value));
-    window.__nativeTestHook = {
+    const hook: NativeTestHookApi = {
       calls: () => log.calls.map((call) => ({ ...call, args: [...call.args] })),
       raisePushRegistration: (registrationId) => raise(this.pushRegistration)({ registrationId }),
       raisePushNotification: raise(this.pushNotification),
@@ -67,5 +47,6 @@ export class NativeTestHook {
         window.sessionStorage.setItem(APP_INFO_KEY, JSON.stringify(this.appInfo));
       },
     };
+    window.__nativeTestHook = hook;
   }
 }

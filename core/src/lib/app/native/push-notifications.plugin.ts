@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { PushNotificationSchema, PushNotifications, Token } from '@capacitor/push-notifications';
 import { NEVER, Observable, map } from 'rxjs';
 import { NativeCallLog } from './native-call-log';
+import type { PushNotice, PushRegistration } from './push-notice';
 import { NativeTestHook } from './native-test-hook';
 import { pluginEvent } from './plugin-event';
 
@@ -10,18 +11,6 @@ import { pluginEvent } from './plugin-event';
 export interface PushRegistrationOptions {
   android: { senderID: string };
   ios: { alert: boolean; sound: boolean; badge: boolean; fcmSandbox: boolean };
-}
-
-/** The answer to a registration: the id under which the phone receives push messages. */
-export interface PushRegistration {
-  registrationId: string;
-}
-
-/** A push message received while the app runs. */
-export interface PushNotice {
-  title?: string;
-  message: string;
-  data?: Record<string, unknown>;
 }
 
 /** Push messages. In a browser the registration is only recorded and the events come from the test hook. */

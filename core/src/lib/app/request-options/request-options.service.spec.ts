@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
-import { AppType } from '@core/app/enums/app-type';
-import { BrandingTheme, DEFAULT_LOGO_URL } from '@core/app/enums/branding-theme';
+import { AppType } from './app-type';
+import { BrandingTheme, DEFAULT_LOGO_URL } from './branding-theme';
 import { RequestOptionsService } from './request-options.service';
 
 function create(onPhone: boolean, app: AppType = AppType.Residential): RequestOptionsService {

@@ -2,9 +2,9 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
-import { AppType } from '@core/app/enums/app-type';
-import { BrandingTheme, DEFAULT_LOGO_URL, THEMES } from '@core/app/enums/branding-theme';
 import type { Branding } from '@core/interfaces/branding';
+import { AppType } from './app-type';
+import { BrandingTheme, DEFAULT_LOGO_URL, THEMES } from './branding-theme';
 import { RequestOptions, defaultRequestOptions } from './request-options';
 
 /** What the root module sets: the branding fields start from their defaults. */

@@ -1,5 +1,5 @@
-import { AppType } from '@core/app/enums/app-type';
-import { BrandingTheme, DEFAULT_LOGO_URL } from '@core/app/enums/branding-theme';
+import { AppType } from './app-type';
+import { BrandingTheme, DEFAULT_LOGO_URL } from './branding-theme';
 
 /** The request options of the running app; set once by the root module. */
 export interface RequestOptions {

@@ -1,18 +1,23 @@
-import { AppRoutes, HealthRoutes, PAGES_ROUTE, ReportRoutes, SettingsRoutes } from '@core/app/constants/app-routes';
-import { AppType } from '@core/app/enums/app-type';
-import { EntityType } from '@core/app/enums/entity-type';
-import { FeatureFlag } from '@core/app/enums/feature-flag';
-import { OrgUnitType } from '@core/app/enums/org-unit-type';
+import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
+import { AppType } from '@core/app/request-options/app-type';
 import type { TokenService } from '@core/app/sign-in/token.service';
+import { EntityType } from '@core/app/site-context/entity-type';
+import { OrgUnitType } from '@core/app/site-context/org-unit-type';
+import { contextValue } from '@core/app/site-context/site-context-codec';
+import type { SiteContext } from '@core/interfaces/site-context';
+import { AppRoutes, HealthRoutes, ReportRoutes, SettingsRoutes } from './app-routes';
+import { pageAddress } from './page-addresses';
 
 /** What a rule may look at: the decoded site context, the site type, the user's roles and the flags. */
 export interface FeatureRuleFacts {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the context's entries differ by kind
-  context: Record<string, any> | null;
+  context: SiteContext | null;
   siteType: string;
   roles: TokenService;
   flag: (name: string) => boolean;
 }
+
+const serviceLocationOf = (facts: FeatureRuleFacts) => contextValue(facts.context, 'serviceLocation');
+const orgUnitOf = (facts: FeatureRuleFacts) => contextValue(facts.context, 'orgUnit');
 
 /** A page rule: `matches` the path (the address up to its "?"), `refused` with these facts. */
 export interface FeatureRule {
@@ -20,8 +25,6 @@ export interface FeatureRule {
   refused: (facts: FeatureRuleFacts) => boolean;
 }
 
-/** "/pages/" followed by the segments joined by "/". */
-const page = (...segments: string[]) => `/${PAGES_ROUTE}/${segments.join('/')}`;
 const isAny =
   (...paths: string[]) =>
   (path: string) =>
@@ -40,77 +43,81 @@ const COMMERCIAL_ROLES = [
 
 /** Pages with DER devices, refused in the utility and residential apps while "disableDerDevice" is on. */
 const DER_RULE: FeatureRule = {
-  matches: isAny(page(AppRoutes.DerDeviceManagement), page(AppRoutes.DerDeviceEvent)),
+  matches: isAny(pageAddress(AppRoutes.DerDeviceManagement), pageAddress(AppRoutes.DerDeviceEvent)),
   refused: ({ flag }) => flag(FeatureFlag.DISABLE_DER_DEVICE),
 };
 
 const UTILITY_RULES: FeatureRule[] = [
-  { matches: isAny(page(AppRoutes.GridHealth)), refused: ({ roles }) => roles.isQuorvaneAdmin() },
-  { matches: (path) => path.includes(page(AppRoutes.CommercialOrganization)), refused: ({ siteType }) => siteType !== EntityType.utility },
+  { matches: isAny(pageAddress(AppRoutes.GridHealth)), refused: ({ roles }) => roles.isQuorvaneAdmin() },
+  { matches: (path) => path.includes(pageAddress(AppRoutes.CommercialOrganization)), refused: ({ siteType }) => siteType !== EntityType.utility },
   {
-    matches: isAny(page(AppRoutes.Settings, SettingsRoutes.Branding)),
+    matches: isAny(pageAddress(AppRoutes.Settings, SettingsRoutes.Branding)),
     refused: ({ siteType }) => siteType !== EntityType.utility && siteType !== EntityType.orgUnit,
   },
-  { matches: isAny(page(AppRoutes.Settings, SettingsRoutes.Alerts)), refused: ({ roles }) => roles.isUtilityAccountant() },
+  { matches: isAny(pageAddress(AppRoutes.Settings, SettingsRoutes.Alerts)), refused: ({ roles }) => roles.isUtilityAccountant() },
   {
-    matches: isAny(page(AppRoutes.ResidentialDashboard)),
+    matches: isAny(pageAddress(AppRoutes.ResidentialDashboard)),
     refused: ({ siteType }) => siteType !== EntityType.serviceLocation && siteType !== OrgUnitType.serviceLocation,
   },
-  { matches: isAny(page(AppRoutes.CommercialDashboard)), refused: ({ siteType }) => siteType === EntityType.orgUnit },
+  { matches: isAny(pageAddress(AppRoutes.CommercialDashboard)), refused: ({ siteType }) => siteType === EntityType.orgUnit },
   {
-    matches: isAny(page(AppRoutes.SitePicker), page(AppRoutes.resetSitePicker)),
+    matches: isAny(pageAddress(AppRoutes.SitePicker), pageAddress(AppRoutes.resetSitePicker)),
     refused: ({ roles }) => COMMERCIAL_ROLES.some((role) => roles[role]()),
   },
-  { matches: isAny(page(AppRoutes.EnergyEfficiencies), page(AppRoutes.Reports, ReportRoutes.SolarEfficiency)), refused: always },
-  { matches: isAny(page(AppRoutes.healthCheck), page(AppRoutes.healthCheck, HealthRoutes.SoftChecklist)), refused: ({ roles }) => !roles.isQuorvaneAdmin() },
+  { matches: isAny(pageAddress(AppRoutes.EnergyEfficiencies), pageAddress(AppRoutes.Reports, ReportRoutes.SolarEfficiency)), refused: always },
+  { matches: isAny(pageAddress(AppRoutes.healthCheck), pageAddress(AppRoutes.healthCheck, HealthRoutes.SoftChecklist)), refused: ({ roles }) => !roles.isQuorvaneAdmin() },
   {
-    matches: isAny(page(AppRoutes.saver)),
-    refused: ({ flag, roles, context }) =>
-      flag(FeatureFlag.DISABLE_SAVER) &&
-      (!(roles.isQuorvaneAdmin() || roles.isUtilityAdmin()) ||
-        (Boolean(context?.['serviceLocation']) && context?.['serviceLocation'].isSaver !== true) ||
-        (!context?.['utility'] && !context?.['serviceLocation'])),
+    matches: isAny(pageAddress(AppRoutes.saver)),
+    refused: (facts) =>
+      facts.flag(FeatureFlag.DISABLE_SAVER) &&
+      (!(facts.roles.isQuorvaneAdmin() || facts.roles.isUtilityAdmin()) ||
+        (Boolean(serviceLocationOf(facts)) && serviceLocationOf(facts)?.isSaver !== true) ||
+        (!contextValue(facts.context, 'utility') && !serviceLocationOf(facts))),
   },
   DER_RULE,
 ];
 
-const isGrouping = (facts: FeatureRuleFacts) => facts.context?.['orgUnit']?.orgUnitType === OrgUnitType.grouping;
-const isOrgServiceLocation = (facts: FeatureRuleFacts) => facts.context?.['orgUnit']?.orgUnitType === OrgUnitType.serviceLocation;
+const isGrouping = (facts: FeatureRuleFacts) => orgUnitOf(facts)?.orgUnitType === OrgUnitType.grouping;
+const isOrgServiceLocation = (facts: FeatureRuleFacts) => orgUnitOf(facts)?.orgUnitType === OrgUnitType.serviceLocation;
 
 const COMMERCIAL_RULES: FeatureRule[] = [
-  { matches: isAny(page(AppRoutes.ResidentialDashboard)), refused: isGrouping },
+  { matches: isAny(pageAddress(AppRoutes.ResidentialDashboard)), refused: isGrouping },
   {
-    matches: isAny(page(AppRoutes.Settings, SettingsRoutes.Alerts)),
+    matches: isAny(pageAddress(AppRoutes.Settings, SettingsRoutes.Alerts)),
     refused: (facts) => facts.roles.isCommercialAccountant() || facts.roles.isCommercialInstaller() || isGrouping(facts),
   },
   {
-    matches: isAny(page(AppRoutes.MarketDashboard)),
+    matches: isAny(pageAddress(AppRoutes.MarketDashboard)),
     refused: ({ roles }) => roles.isCommercialInstaller() || roles.isCommercialSuperUser() || roles.isCommercialUser(),
   },
   {
-    matches: isAny(page(AppRoutes.Reports, ReportRoutes.TOU)),
-    refused: (facts) => isOrgServiceLocation(facts) && facts.context?.['orgUnit'].isTOU !== true,
+    matches: isAny(pageAddress(AppRoutes.Reports, ReportRoutes.TOU)),
+    refused: (facts) => isOrgServiceLocation(facts) && orgUnitOf(facts)?.isTOU !== true,
   },
-  { matches: isAny(page(AppRoutes.Users)), refused: ({ roles }) => roles.isCommercialInstaller() },
+  { matches: isAny(pageAddress(AppRoutes.Users)), refused: ({ roles }) => roles.isCommercialInstaller() },
   {
-    matches: isAny(page(AppRoutes.Reports, ReportRoutes.SolarEfficiency)),
+    matches: isAny(pageAddress(AppRoutes.Reports, ReportRoutes.SolarEfficiency)),
     refused: (facts) =>
-      (isOrgServiceLocation(facts) && Boolean(facts.context?.['serviceLocation']) && facts.context?.['serviceLocation'].hasGeneration !== true) ||
+      (isOrgServiceLocation(facts) && Boolean(serviceLocationOf(facts)) && serviceLocationOf(facts)?.hasGeneration !== true) ||
       isGrouping(facts),
   },
 ];
 
 /** A service location in the site context that is not active. */
-const inactiveServiceLocation = ({ context }: FeatureRuleFacts) => Boolean(context?.['serviceLocation']) && context?.['serviceLocation'].active !== true;
+const inactiveServiceLocation = (facts: FeatureRuleFacts) => {
+  const location = serviceLocationOf(facts);
+  // Only the phone app's form of a service location carries `active`.
+  return Boolean(location) && !(location && 'active' in location && location.active === true);
+};
 
 const RESIDENTIAL_RULES: FeatureRule[] = [
-  { matches: isAny(page(AppRoutes.Settings, SettingsRoutes.Alerts)), refused: inactiveServiceLocation },
-  { matches: isAny(page(AppRoutes.Users)), refused: inactiveServiceLocation },
-  { matches: isAny(page(AppRoutes.Reports, ReportRoutes.SolarEfficiency)), refused: always },
-  { matches: isAny(page(AppRoutes.EnergyEfficiencies)), refused: always },
+  { matches: isAny(pageAddress(AppRoutes.Settings, SettingsRoutes.Alerts)), refused: inactiveServiceLocation },
+  { matches: isAny(pageAddress(AppRoutes.Users)), refused: inactiveServiceLocation },
+  { matches: isAny(pageAddress(AppRoutes.Reports, ReportRoutes.SolarEfficiency)), refused: always },
+  { matches: isAny(pageAddress(AppRoutes.EnergyEfficiencies)), refused: always },
   {
-    matches: isAny(page(AppRoutes.saver)),
-    refused: ({ flag, context }) => flag(FeatureFlag.DISABLE_SAVER) && context?.['serviceLocation']?.isSaver !== true,
+    matches: isAny(pageAddress(AppRoutes.saver)),
+    refused: (facts) => facts.flag(FeatureFlag.DISABLE_SAVER) && serviceLocationOf(facts)?.isSaver !== true,
   },
   DER_RULE,
 ];

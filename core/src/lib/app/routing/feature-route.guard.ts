@@ -4,10 +4,10 @@ import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
+import { PageAddress } from './page-addresses';
 import { FEATURE_ROUTE_RULES, FeatureRuleFacts } from './feature-route-rules';
 
 /** Where a refused page sends the user. */
-const FALLBACK_PAGE = '/pages/dashboard';
 
 /** Turns users away from pages that their app kind, role, site or feature flags do not allow. */
 @Injectable({ providedIn: 'root' })
@@ -26,13 +26,13 @@ export class FeatureRouteGuard implements CanActivate {
 
   /** Navigates to the fallback page with the current site, keeping the current query. */
   returnToDefaultRoute(): false {
-    void this.router.navigate([FALLBACK_PAGE], { queryParams: { entityData: this.siteConfig.siteID }, queryParamsHandling: 'merge' });
+    void this.router.navigate([PageAddress.dashboard], { queryParams: { entityData: this.siteConfig.siteID }, queryParamsHandling: 'merge' });
     return false;
   }
 
   private facts(): FeatureRuleFacts {
     return {
-      context: this.siteConfig.getEntityDataFromParam() as FeatureRuleFacts['context'],
+      context: this.siteConfig.getEntityDataFromParam(),
       siteType: this.siteConfig.siteType,
       roles: this.tokenService,
       flag: (name) => this.featureFlags.get(name),

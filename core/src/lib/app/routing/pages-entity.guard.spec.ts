@@ -4,9 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, DefaultUrlSerializer, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { Subject, of } from 'rxjs';
-import { AppType } from '@core/app/enums/app-type';
-import { MqttClient } from '@core/app/mqtt/mqtt-client';
-import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';
+import { setTestRequestOptions } from '@core/app/request-options/request-options.service.testing';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { decodeSiteContext, encodeSiteContext } from '@core/app/site-context/site-context-codec';
 import { StorageService } from '@core/app/storage/storage.service';
@@ -52,15 +51,7 @@ function setup(currentUrl = '/') {
       { provide: MqttClient, useValue: { connected: () => false, connect: () => of(true), disconnect: async () => undefined } },
     ],
   });
-  TestBed.inject(RequestOptionsService).setRequestOptions({
-    url: '/api',
-    redirectionUrl: '/pages/home',
-    smartThingsRedirectUri: '',
-    smartThingsClientId: '',
-    app: AppType.Residential,
-    webSocketUrl: '',
-    appstoreData: { ANDROID: '', IOS: '' },
-  });
+  setTestRequestOptions({ url: '/api', redirectionUrl: '/pages/home' });
   const guard = TestBed.inject(PagesEntityGuard);
   const enter = (url: string) => guard.canActivate({ queryParams: serializer.parse(url).queryParams } as ActivatedRouteSnapshot, { url } as RouterStateSnapshot);
   /** Enters `url`, then every address the guard sends the user to, as the router would. */

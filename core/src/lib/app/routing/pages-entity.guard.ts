@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Params, Router, RouterStateSnapshot } from '@angular/router';
 import { filter, firstValueFrom, map } from 'rxjs';
-import { EntityType } from '@core/app/enums/entity-type';
+import { EntityType } from '@core/app/site-context/entity-type';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { contextEntry, decodeSiteContext } from '@core/app/site-context/site-context-codec';
-import { StorageService } from '@core/app/storage/storage.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
+import { StorageService } from '@core/app/storage/storage.service';
 import type { ServiceLocation } from '@core/interfaces/service-location';
+import { PageAddress } from './page-addresses';
 
 /** The page that takes the return from the SmartThings authorisation. */
-const SMART_THINGS_AUTHORIZE_PATH = '/pages/smart-things/authorize';
 /** The "entityData" value the SmartThings screen keeps while the user is away authorising. */
 const STORED_ENTITY_DATA_KEY = 'entityData';
 
@@ -40,7 +40,7 @@ export class PagesEntityGuard implements CanActivate {
       // stands in for it. Without either, the address gets its site like any other page.
       const siteID = this.storedEntityData() || this.siteConfig.siteID;
       if (siteID) {
-        void this.router.navigateByUrl(this.withQuery(SMART_THINGS_AUTHORIZE_PATH, { ...params, entityData: siteID }));
+        void this.router.navigateByUrl(this.withQuery(PageAddress.smartThingsAuthorize, { ...params, entityData: siteID }));
         return Promise.resolve(true);
       }
     }

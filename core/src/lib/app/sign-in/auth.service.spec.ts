@@ -4,8 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, lastValueFrom, toArray, take } from 'rxjs';
-import { MqttClient } from '@core/app/mqtt/mqtt-client';
-import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';
+import { setTestRequestOptions } from '@core/app/request-options/request-options.service.testing';
 import { AuthService } from './auth.service';
 import { IdentityClient } from './identity-client';
 
@@ -23,7 +23,7 @@ function setup() {
       { provide: TranslateService, useValue: { getCurrentLang: () => 'en', getFallbackLang: () => 'en', getTranslations: () => translations } },
     ],
   });
-  TestBed.inject(RequestOptionsService).setRequestOptions({ url: '/api', redirectionUrl: '', smartThingsRedirectUri: '', smartThingsClientId: '', app: 'residentialApp' as never, webSocketUrl: '', appstoreData: { ANDROID: '', IOS: '' } });
+  setTestRequestOptions({ url: '/api' });
   return { auth: TestBed.inject(AuthService), http: TestBed.inject(HttpTestingController), identity };
 }
 

@@ -4,13 +4,13 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { SignInOutput } from 'aws-amplify/auth';
 import { BehaviorSubject, Observable, ReplaySubject, Subject, defer, finalize, fromEvent, ignoreElements, map, merge, of, switchMap, take, tap } from 'rxjs';
-import { COGNITO_SOMETHING_WRONG, UPPERCASE_LETTER_PATTERN } from '@core/app/constants/auth-messages';
-import { AuthState } from '@core/app/enums/auth-state';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
-import { StorageService } from '@core/app/storage/storage.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
-import type { AuthResponse } from '@core/interfaces/auth-response';
+import { StorageService } from '@core/app/storage/storage.service';
 import { resolveTranslationKey } from '@core/app/translation/translation-tree';
+import type { AuthResponse } from '@core/interfaces/auth-response';
+import { COGNITO_SOMETHING_WRONG, UPPERCASE_LETTER_PATTERN } from './auth-messages';
+import { AuthState } from './auth-state';
 import { IdentityClient } from './identity-client';
 
 const COGNITO_KEY_PREFIX = 'ERRORMESSAGES.AUTH.COGNITO.';

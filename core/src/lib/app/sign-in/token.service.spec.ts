@@ -6,13 +6,14 @@ import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
 import { UsageAnalyticsCollector } from '@core/app/analytics/usage-analytics-collector';
-import { AppType } from '@core/app/enums/app-type';
-import { AuthState } from '@core/app/enums/auth-state';
-import { UserRole } from '@core/app/enums/user-role';
-import { MqttClient } from '@core/app/mqtt/mqtt-client';
+import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';
 import { PageReloadService } from '@core/app/page-reload/page-reload.service';
+import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { setTestRequestOptions } from '@core/app/request-options/request-options.service.testing';
+import { UserRole } from '@core/app/user-roles/user-role';
 import type { AuthResponse } from '@core/interfaces/auth-response';
+import { AuthState } from './auth-state';
 import { AuthService } from './auth.service';
 import { IdentityClient } from './identity-client';
 import { TokenService } from './token.service';
@@ -38,15 +39,7 @@ function setup({ app = AppType.Residential, onPhone = false, signOut = async () 
       provideHttpClientTesting(),
     ],
   });
-  TestBed.inject(RequestOptionsService).setRequestOptions({
-    url: '/api',
-    redirectionUrl: '/pages/home',
-    smartThingsRedirectUri: '',
-    smartThingsClientId: '',
-    app,
-    webSocketUrl: '',
-    appstoreData: { ANDROID: '', IOS: '' },
-  });
+  setTestRequestOptions({ url: '/api', redirectionUrl: '/pages/home', app });
   const tokens = TestBed.inject(TokenService);
   const states: AuthState[] = [];
   TestBed.inject(AuthService).onAuthState().subscribe((state) => states.push(state));

@@ -5,20 +5,20 @@ import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, ReplaySubject, Subscription, defer, firstValueFrom, fromEvent, map, switchMap } from 'rxjs';
 import { UsageAnalyticsCollector } from '@core/app/analytics/usage-analytics-collector';
-import { AppType } from '@core/app/enums/app-type';
-import { AuthState } from '@core/app/enums/auth-state';
-import { EntityType } from '@core/app/enums/entity-type';
-import { UserRole } from '@core/app/enums/user-role';
-import { MqttClient } from '@core/app/mqtt/mqtt-client';
+import { MqttConnectionService } from '@core/app/live-connections/mqtt-connection.service';
 import { PageReloadService } from '@core/app/page-reload/page-reload.service';
+import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { PageAddress } from '@core/app/routing/page-addresses';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
-import { StorageService } from '@core/app/storage/storage.service';
 import { IDENTITY_ACCESS_TOKEN_MARK, StorageKeys } from '@core/app/storage/storage-keys';
+import { StorageService } from '@core/app/storage/storage.service';
+import { UserRole } from '@core/app/user-roles/user-role';
 import type { AuthResponse } from '@core/interfaces/auth-response';
 import type { Branding } from '@core/interfaces/branding';
 import type { PortalUser } from '@core/interfaces/portal-user';
 import type { ServiceLocation } from '@core/interfaces/service-location';
+import { AuthState } from './auth-state';
 import { AuthService } from './auth.service';
 import { IdentityClient } from './identity-client';
 
@@ -44,7 +44,7 @@ export class TokenService {
   private readonly storageService = inject(StorageService);
   private readonly siteConfig = inject(SiteConfigService);
   private readonly requestOption = inject(RequestOptionsService);
-  private readonly mqttClient = inject(MqttClient);
+  private readonly mqttConnection = inject(MqttConnectionService);
   private readonly collector = inject(UsageAnalyticsCollector);
   private readonly reloader = inject(PageReloadService);
   private readonly router = inject(Router);
@@ -252,7 +252,8 @@ export class TokenService {
       this.signedInWatches.add(
         this.siteConfig
           .onSiteDetailUpdate()
-          .pipe(switchMap((notice) => this.reconnectMqttFor(notice.entityType)))
+          // The portals reconnect MQTT at each change of site (the phone app does it in its root).
+          .pipe(switchMap((notice) => this.mqttConnection.reconnectForSite(notice.entityType)))
           .subscribe(),
       );
     }
@@ -275,17 +276,6 @@ export class TokenService {
     this.signedInWatches = new Subscription();
   }
 
-  /** The portals reconnect MQTT at each change of site (the phone app does it in its root). */
-  private async reconnectMqttFor(entityType: string): Promise<void> {
-    if (this.mqttClient.connected()) {
-      if (entityType !== EntityType.serviceLocation) return;
-      await this.siteConfig.disconnectConnection();
-    } else if (this.appName === AppType.Utility) {
-      await this.siteConfig.disconnectConnection();
-    }
-    await firstValueFrom(this.siteConfig.getPresignedUrl(), { defaultValue: undefined });
-  }
-
   private async signOut(): Promise<void> {
     this.requestOption.setLoading();
     try {
@@ -298,7 +288,7 @@ export class TokenService {
     this.storageService.clear();
     this.onLogout.next('true');
     await this.router.navigateByUrl('/', { skipLocationChange: true });
-    await this.router.navigateByUrl('/auth');
+    await this.router.navigateByUrl(PageAddress.signIn);
     if (this.onPhone) this.reloader.reload();
     setTimeout(() => this.requestOption.removeLoading(), 1000);
     this.requestOption.resetDefault();

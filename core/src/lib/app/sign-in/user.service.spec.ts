@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { setTestRequestOptions } from '@core/app/request-options/request-options.service.testing';
 import { IdentityClient } from './identity-client';
 import { UserService, mfaPreference } from './user.service';
 
@@ -14,7 +14,7 @@ describe('UserService', () => {
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting(), { provide: IdentityClient, useValue: identity }, { provide: Platform, useValue: { is: () => false } }],
     });
-    TestBed.inject(RequestOptionsService).setRequestOptions({ url: '/api', redirectionUrl: '', smartThingsRedirectUri: '', smartThingsClientId: '', app: 'residentialApp' as never, webSocketUrl: '', appstoreData: { ANDROID: '', IOS: '' } });
+    setTestRequestOptions({ url: '/api' });
     return { users: TestBed.inject(UserService), http: TestBed.inject(HttpTestingController) };
   }
 

@@ -4,12 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { Subject, of } from 'rxjs';
-import { AppType } from '@core/app/enums/app-type';
-import { EntityLevel } from '@core/app/enums/entity-level';
-import { EntityType } from '@core/app/enums/entity-type';
-import { MqttClient } from '@core/app/mqtt/mqtt-client';
-import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';
+import { AppType } from '@core/app/request-options/app-type';
+import { setTestRequestOptions } from '@core/app/request-options/request-options.service.testing';
 import type { SiteDetailUpdate } from '@core/interfaces/site-context';
+import { EntityLevel } from './entity-level';
+import { EntityType } from './entity-type';
 import { SiteConfigService } from './site-config.service';
 import { decodeSiteContext, encodeSiteContext } from './site-context-codec';
 
@@ -27,15 +27,7 @@ function setup(app: AppType = AppType.Residential) {
       { provide: MqttClient, useValue: mqtt },
     ],
   });
-  TestBed.inject(RequestOptionsService).setRequestOptions({
-    url: API,
-    redirectionUrl: '/pages/home',
-    smartThingsRedirectUri: '',
-    smartThingsClientId: '',
-    app,
-    webSocketUrl: '',
-    appstoreData: { ANDROID: '', IOS: '' },
-  });
+  setTestRequestOptions({ url: API, redirectionUrl: '/pages/home', app });
   return { site: TestBed.inject(SiteConfigService), http: TestBed.inject(HttpTestingController), mqtt, routerEvents };
 }
 

@@ -1,29 +1,30 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { EMPTY, Observable, ReplaySubject, Subject, defer, distinctUntilChanged, filter, map, of, tap } from 'rxjs';
-import { AppType } from '@core/app/enums/app-type';
-import { EntityType } from '@core/app/enums/entity-type';
-import { MqttClient } from '@core/app/mqtt/mqtt-client';
+import { Observable, ReplaySubject, distinctUntilChanged, filter } from 'rxjs';
+import { MqttConnectionService } from '@core/app/live-connections/mqtt-connection.service';
+import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
-import { StorageService } from '@core/app/storage/storage.service';
+import { LocalRecords } from '@core/app/storage/local-records';
 import { StorageKeys } from '@core/app/storage/storage-keys';
-import type { PresignedUrl, SiteContext, SiteDetailUpdate } from '@core/interfaces/site-context';
+import type { SiteContext, SiteDetailUpdate } from '@core/interfaces/site-context';
+import { EntityType } from './entity-type';
+import { OrgUnitType } from './org-unit-type';
 import * as builders from './site-context-builders';
 import type { EntityRecord } from './site-context-builders';
 import { contextEntry, decodeSiteContext, encodeSiteContext } from './site-context-codec';
+import { storedTimezoneName } from './site-lookups';
 
 /**
  * The current site: the entity every screen shows and every request is
  * about. Publishes each change of site, keeps the site's time zone name, the
- * previous and current route, and opens the MQTT connection for the site.
+ * previous and current route, and opens the MQTT connection for the site
+ * (through the live connections' `MqttConnectionService`).
  */
 @Injectable({ providedIn: 'root' })
 export class SiteConfigService {
-  private readonly http = inject(HttpClient);
   private readonly requestOption = inject(RequestOptionsService);
-  private readonly storageService = inject(StorageService);
-  private readonly mqttClient = inject(MqttClient);
+  private readonly records = inject(LocalRecords);
+  private readonly mqttConnection = inject(MqttConnectionService);
 
   /** The current site context as base64 text; empty when no site is set. */
   siteID = '';
@@ -34,8 +35,6 @@ export class SiteConfigService {
   currentUrl: string;
 
   private siteDetails = new ReplaySubject<SiteDetailUpdate>(1);
-  private readonly mqttConnect = new ReplaySubject<{ connected: boolean }>(1);
-  private readonly appConnectionWanted = new Subject<void>();
 
   constructor() {
     const router = inject(Router);
@@ -88,15 +87,15 @@ export class SiteConfigService {
   /** Names a site from stored data while none is set, so early requests still name one. */
   setSiteDetailsIfNotSet(data: unknown): void {
     if (this.siteID) return;
-    const record = data as Record<string, any> | null; // eslint-disable-line @typescript-eslint/no-explicit-any
     const app = this.requestOption.app;
-    const orgUnit = record && !Array.isArray(record) ? record['commercialOrgUnit'] : undefined;
+    const list = Array.isArray(data) ? (data as EntityRecord[]) : undefined;
+    const orgUnit = data && !list ? (data as { commercialOrgUnit?: EntityRecord }).commercialOrgUnit : undefined;
     if ((app === AppType.Utility || app === AppType.Commercial) && orgUnit) {
       this.setNamedSite(orgUnit, EntityType.orgUnit);
-    } else if (app === AppType.Utility && Array.isArray(record) && record.length > 0) {
-      this.setNamedSite(record[0], EntityType.utility);
-    } else if (app === AppType.Residential && Array.isArray(record) && record.length > 0) {
-      this.setNamedSite(record[0], EntityType.serviceLocation);
+    } else if (app === AppType.Utility && list && list.length > 0) {
+      this.setNamedSite(list[0], EntityType.utility);
+    } else if (app === AppType.Residential && list && list.length > 0) {
+      this.setNamedSite(list[0], EntityType.serviceLocation);
     }
   }
 
@@ -116,57 +115,27 @@ export class SiteConfigService {
   }
 
   isOrgUnit(): boolean {
-    const context = this.getEntityDataFromParam() as Record<string, any> | null; // eslint-disable-line @typescript-eslint/no-explicit-any
-    return Boolean(context && 'orgUnit' in context && context['orgUnit']?.orgUnitType !== 'Service Location' && !('serviceLocation' in context));
+    const context = this.getEntityDataFromParam();
+    return Boolean(context && 'orgUnit' in context && context.orgUnit?.orgUnitType !== OrgUnitType.serviceLocation && !('serviceLocation' in context));
   }
 
   /** Writes the site's time-zone name under "entityTimezone" (the current site's when no context is given). */
   updateCurrentTimezone(context: SiteContext | null = this.getEntityDataFromParam()): void {
-    const zone = context ? this.timezoneOf(context) : undefined;
-    if (zone) this.storageService.setText(StorageKeys.entityTimezone, zone);
+    const zone = storedTimezoneName(context, this.requestOption.app);
+    if (zone) this.records.setText(StorageKeys.entityTimezone, zone);
   }
 
-  /**
-   * Opens the MQTT connection with a presigned address: the stored one once,
-   * else a fresh one from the service. Emits once when the connection is
-   * asked for; emits nothing when MQTT is connected already.
-   */
+  /** Opens the MQTT connection with a presigned address; nothing when MQTT is connected already. */
   getPresignedUrl(externalDeviceId = ''): Observable<void> {
-    return defer(() => {
-      if (this.mqttClient.connected()) return EMPTY;
-      const stored = this.storageService.getJSONData<PresignedUrl>(StorageKeys.mqttPresignedUrl);
-      if (stored?.url) {
-        this.storageService.removeItem(StorageKeys.mqttPresignedUrl);
-        return of(stored);
-      }
-      const params = externalDeviceId ? new HttpParams().set('externalDeviceId', externalDeviceId) : undefined;
-      return this.http.get<PresignedUrl>(this.requestOption.apiUrl + '/mqtt-presigned-url', { params }).pipe(
-        tap({ error: () => this.mqttConnect.next({ connected: false }) }),
-      );
-    }).pipe(
-      map((presigned) => {
-        this.mqttClient.connect(presigned.url).subscribe();
-      }),
-    );
+    return this.mqttConnection.getPresignedUrl(externalDeviceId);
   }
 
-  async disconnectConnection(): Promise<void> {
-    this.mqttConnect.next({ connected: false });
-    await this.mqttClient.disconnect();
+  disconnectConnection(): Promise<void> {
+    return this.mqttConnection.disconnectConnection();
   }
 
   onMqttConnect(): Observable<{ connected: boolean }> {
-    return this.mqttConnect.asObservable();
-  }
-
-  /** A screen that connected MQTT for a hub of its own gives the connection back: the app's own is made again. */
-  restoreAppConnection(): void {
-    this.appConnectionWanted.next();
-  }
-
-  /** Each request to make the app's own MQTT connection again; not replayed. */
-  onAppConnectionWanted(): Observable<void> {
-    return this.appConnectionWanted.asObservable();
+    return this.mqttConnection.onMqttConnect();
   }
 
   setLoading(): void {
@@ -202,28 +171,6 @@ export class SiteConfigService {
         return builders.utilityServiceLocationContext(entity);
       default:
         return undefined;
-    }
-  }
-
-  /** The zone name of a context as the service writes it, by app kind. */
-  private timezoneOf(context: SiteContext): string | undefined {
-    const value = context as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-    switch (this.requestOption.app) {
-      case AppType.Commercial:
-        return value['orgUnit']?.rootTZ;
-      case AppType.Residential:
-        return value['serviceLocation']?.timezone;
-      default:
-        if (value['orgUnit']) return value['orgUnit'].serviceLocationTZ || undefined;
-        return (
-          value['utility']?.timezone ||
-          value['substation']?.timezone ||
-          value['serviceLocation']?.timezone ||
-          value['transformers']?.parent?.substation?.timezone ||
-          value['phase']?.parent?.feeder?.transformer?.substation?.timezone ||
-          value['feeders']?.parent?.transformer?.substation?.timezone ||
-          undefined
-        );
     }
   }
 }

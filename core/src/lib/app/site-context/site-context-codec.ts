@@ -1,4 +1,4 @@
-import type { SiteContext } from '@core/interfaces/site-context';
+import type { SiteContext, SiteContextKind, SiteContextValue } from '@core/interfaces/site-context';
 import { decodeBase64Binary, decodeBase64Utf8, encodeBase64Utf8 } from '@core/app/encoding/base64-utf8';
 
 /*
@@ -69,4 +69,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function contextEntry(context: SiteContext): [string, Record<string, unknown>] {
   const key = Object.keys(context)[0];
   return [key, (context as unknown as Record<string, Record<string, unknown>>)[key]];
+}
+
+/** The entity of a context when the context is of this kind; undefined otherwise. */
+export function contextValue<K extends SiteContextKind>(context: SiteContext | null | undefined, kind: K): SiteContextValue<K> | undefined {
+  return context && kind in context ? (context as Record<K, SiteContextValue<K> | undefined>)[kind] : undefined;
 }

@@ -1,107 +1,72 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { ReplaySubject, Subject } from 'rxjs';
-import { decodeBase64Utf8, encodeBase64Utf8 } from '@core/app/encoding/base64-utf8';
-import { ParentEntityLevel } from '@core/app/enums/entity-type';
+import { Injectable, inject } from '@angular/core';
+import { ParentEntityLevel } from '@core/app/site-context/entity-type';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { contextEntry } from '@core/app/site-context/site-context-codec';
 import type { ServiceLocation } from '@core/interfaces/service-location';
-import { IDENTITY_KEY_MARK, NATIVE_STORE_PREFIX, StorageKeys } from './storage-keys';
+import type { SiteContext } from '@core/interfaces/site-context';
+import { LocalRecords } from './local-records';
+import { StorageKeys } from './storage-keys';
 import * as hierarchyUpdates from './utility-hierarchy-updates';
 import type { HierarchyNode, UtilityHierarchy } from './utility-hierarchy-updates';
 
 /**
  * JSON records in local storage, plain or base64-encoded, with a stream of
- * the keys written; the cached utility hierarchy; ids derived from the stored
- * records and the current site context.
+ * the keys written (kept by `LocalRecords`); the cached utility hierarchy;
+ * ids derived from the stored records and the current site context, which
+ * this service builds on.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
-  private readonly injector = inject(Injector);
+  private readonly records = inject(LocalRecords);
+  private readonly siteConfig = inject(SiteConfigService);
   /** The keys written, in order; replays the last key to a new listener. */
-  readonly onNewObject = new ReplaySubject<string>(1);
+  readonly onNewObject = this.records.onNewObject;
   /** Many keys were removed at once (a clear); listeners that copy local storage look again. */
-  readonly onCleared = new Subject<void>();
-
-  private get siteConfig(): SiteConfigService {
-    // Resolved on use: the site context also keeps its time zone here.
-    return this.injector.get(SiteConfigService);
-  }
-
-  private get local(): Storage {
-    return globalThis.localStorage;
-  }
+  readonly onCleared = this.records.onCleared;
 
   /** Writes the JSON of a value (nothing for null, absent, "", 0 or false) and announces the key. */
   setJSONdata(key: string, value: unknown, encode = false): void {
-    if (!value) return;
-    try {
-      const json = JSON.stringify(value);
-      this.local.setItem(key, encode ? encodeBase64Utf8(json) : json);
-    } catch (error) {
-      console.error('Unable to store data', error);
-      return;
-    }
-    this.onNewObject.next(key);
+    this.records.setJSONdata(key, value, encode);
   }
 
   /** The parsed value; null when absent or empty; undefined (logged) when it cannot be read. */
   getJSONData<T = any>(key: string, encoded = false): T | null | undefined { // eslint-disable-line @typescript-eslint/no-explicit-any
-    const text = this.local.getItem(key);
-    if (!text) return null;
-    try {
-      return JSON.parse(encoded ? decodeBase64Utf8(text) : text) as T;
-    } catch {
-      console.error('Unable to retrieve data for ' + key);
-      return undefined;
-    }
+    return this.records.getJSONData<T>(key, encoded);
   }
 
   /** Writes a plain text as it stands and announces the key. */
   setText(key: string, text: string): void {
-    try {
-      this.local.setItem(key, text);
-    } catch (error) {
-      console.error('Unable to store data', error);
-      return;
-    }
-    this.onNewObject.next(key);
+    this.records.setText(key, text);
   }
 
   getText(key: string): string | null {
-    return this.local.getItem(key);
+    return this.records.getText(key);
   }
 
   removeItem(key: string): void {
-    this.local.removeItem(key);
+    this.records.removeItem(key);
   }
 
   hasData(key: string): boolean {
-    return this.local.getItem(key) !== null;
+    return this.records.hasData(key);
   }
 
   isEmpty(key: string, encoded = false): boolean {
-    const value = this.getJSONData(key, encoded);
-    return !value || (typeof value === 'object' && 'length' in value && value.length === 0) || (typeof value === 'string' && value.length === 0);
+    return this.records.isEmpty(key, encoded);
   }
 
   checkIfSubstringKeyExist(text: string): boolean {
-    return this.keys().some((key) => key.includes(text));
+    return this.records.checkIfSubstringKeyExist(text);
   }
 
   /** Removes every key but the identity client's own and "isOldCacheCleared". */
   clearExceptCognitoInfo(): void {
-    for (const key of this.keys()) {
-      if (!key.includes(IDENTITY_KEY_MARK) && key !== StorageKeys.oldCacheCleared) this.local.removeItem(key);
-    }
-    this.onCleared.next();
+    this.records.clearExceptCognitoInfo();
   }
 
   /** Removes the identity client's own keys (when the client could not sign out itself). */
   removeIdentityKeys(): void {
-    for (const key of this.keys()) {
-      if (key.includes(IDENTITY_KEY_MARK)) this.local.removeItem(key);
-    }
-    this.onCleared.next();
+    this.records.removeIdentityKeys();
   }
 
   /** `clearExceptCognitoInfo`, then the site context is cleared. */
@@ -112,8 +77,7 @@ export class StorageService {
   }
 
   clearAll(): void {
-    for (const key of this.keys()) this.local.removeItem(key);
-    this.onCleared.next();
+    this.records.clearAll();
   }
 
   getAllServiceLocations(): ServiceLocation[] | null | undefined {
@@ -175,23 +139,24 @@ export class StorageService {
    * Walks a site context up its `parent` chain (or the member named by the
    * parent level) and answers the id where it stops.
    */
-  private walkUp(context: object, stopAt: (key: string) => boolean): number | string | null {
-    let current: Record<string, any> = context; // eslint-disable-line @typescript-eslint/no-explicit-any
+  private walkUp(context: SiteContext, stopAt: (key: string) => boolean): number | string | null {
+    // Each link of the chain is an object whose first key names a level and holds that level's record.
+    let [key, value]: [string, unknown] = contextEntry(context);
     for (let step = 0; step < 16; step++) {
-      const [key, value] = contextEntry(current as never);
       if (!value) return null;
-      if (stopAt(key)) return value['id'] as number | string;
-      const parent = value['parent'];
-      if (parent && typeof parent === 'object' && Object.keys(parent).length > 0) {
-        current = parent;
+      const entity = isRecord(value) ? value : {};
+      if (stopAt(key)) return entity['id'] as number | string;
+      const parent = entity['parent'];
+      if (isRecord(parent) && Object.keys(parent).length > 0) {
+        [key, value] = firstEntry(parent);
         continue;
       }
       const parentLevel = ParentEntityLevel[key];
-      if (parentLevel && value[parentLevel]) {
-        current = { [parentLevel]: value[parentLevel] };
+      if (parentLevel && entity[parentLevel]) {
+        [key, value] = [parentLevel, entity[parentLevel]];
         continue;
       }
-      return (value['id'] as number | string) ?? null;
+      return (entity['id'] as number | string | undefined) ?? null;
     }
     return null;
   }
@@ -274,12 +239,13 @@ export class StorageService {
     const stored = this.getJSONData<UtilityHierarchy>(StorageKeys.utilityHierarchy);
     return Array.isArray(stored) ? stored : [];
   }
-
-  /** The app's keys; the native store's entries (in a browser also in local storage) are not among them. */
-  private keys(): string[] {
-    return Array.from({ length: this.local.length }, (_, index) => this.local.key(index)).filter(
-      (key): key is string => key !== null && !key.startsWith(NATIVE_STORE_PREFIX),
-    );
-  }
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function firstEntry(record: Record<string, unknown>): [string, unknown] {
+  const key = Object.keys(record)[0];
+  return [key, record[key]];
+}

@@ -1,6 +1,6 @@
-import { EntityType } from '@core/app/enums/entity-type';
-import { PhaseTypes } from '@core/app/enums/phase-types';
-import { MapHelper } from '@core/sites/map/map-helper';
+import { PhaseTypes } from '@core/app/hierarchy/phase-types';
+import { utilityHierarchyEntityIterator } from '@core/app/hierarchy/utility-hierarchy-walk';
+import { EntityType } from '@core/app/site-context/entity-type';
 
 /*
  * Edits of the cached utility hierarchy after a record was changed on the
@@ -201,7 +201,7 @@ export function updateServiceLocation(hierarchy: UtilityHierarchy, record: Hiera
 
   let entry: HierarchyNode | undefined;
   walk: for (const walked of hierarchy) {
-    for (const [node, type] of MapHelper.utilityHierarchyEntityIterator(walked, EntityType.utility)) {
+    for (const [node, type] of utilityHierarchyEntityIterator(walked, EntityType.utility)) {
       if (type !== EntityType.feeder) continue;
       const holder = PhaseTypes.map((list) => node[list] as HierarchyNode[] | undefined).find((entries) => entries?.some(isEntry));
       if (!holder) continue;

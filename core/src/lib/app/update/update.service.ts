@@ -8,6 +8,7 @@ import { RawHttpClient } from '@core/app/http/raw-http-client';
 import { AppInfoPlugin } from '@core/app/native/app-info.plugin';
 import { StorePagePlugin } from '@core/app/native/store-page.plugin';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { PageAddress } from '@core/app/routing/page-addresses';
 import { resolveTranslationKey } from '@core/app/translation/translation-tree';
 import type { VersionCheckResponse } from './version-check-response';
 
@@ -51,7 +52,7 @@ export class UpdateService {
       return;
     }
     if (answer?.version?.enabled && isNewerVersion(answer.version.version, installed)) {
-      void this.router.navigateByUrl('/version-updating');
+      void this.router.navigateByUrl(PageAddress.versionUpdating);
     }
     const maintenance = answer?.maintenance;
     if (maintenance?.enabled) {

@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
-import { AuthState } from '@core/app/enums/auth-state';
-import { signInFakes } from '@core/auth/shared/sign-in-fakes';
+import { AuthState } from '@core/app/sign-in/auth-state';
+import { signInFakes } from '@core/auth/shared/sign-in-fakes.testing';
 import { EulaAgreementComponent } from './eula-agreement.component';
 
 const USER = {

@@ -3,14 +3,14 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, firstValueFrom, takeUntil } from 'rxjs';
-import { AuthState } from '@core/app/enums/auth-state';
 import { serverMessageOf } from '@core/app/http/server-message';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { AuthState } from '@core/app/sign-in/auth-state';
 import { AuthService } from '@core/app/sign-in/auth.service';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { UserService } from '@core/app/sign-in/user.service';
-import { StorageService } from '@core/app/storage/storage.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
+import { StorageService } from '@core/app/storage/storage.service';
 import type { PortalUser } from '@core/interfaces/portal-user';
 
 /** The body of POST "/account/eulaAgreement". */

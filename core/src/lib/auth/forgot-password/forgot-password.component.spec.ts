@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { errorBarText, signInFakes, typeInto } from '@core/auth/shared/sign-in-fakes';
+import { errorBarText, signInFakes, typeInto } from '@core/auth/shared/sign-in-fakes.testing';
 import { ForgotPasswordComponent } from './forgot-password.component';
 
 function setup(answer: Observable<unknown>) {

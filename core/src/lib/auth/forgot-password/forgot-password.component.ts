@@ -3,10 +3,11 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, takeUntil } from 'rxjs';
-import { COGNITO_SOMETHING_WRONG } from '@core/app/constants/auth-messages';
+import { PageAddress } from '@core/app/routing/page-addresses';
+import { COGNITO_SOMETHING_WRONG } from '@core/app/sign-in/auth-messages';
 import { AuthService } from '@core/app/sign-in/auth.service';
 import { FORGOT_PASSWORD_FLOW, encodeAddressParam } from '@core/auth/shared/address-param';
-import { endBusy, startBusy } from '@core/auth/shared/busy-form';
+import { endBusy, startBusy } from '@core/components/input/busy-form';
 import { emailRule } from '@core/auth/shared/email-rule';
 import { followOnlineState } from '@core/auth/shared/online-state';
 import { SignInFailureText } from '@core/auth/shared/sign-in-failure-text';
@@ -22,6 +23,8 @@ import { ComponentStatus } from '@core/interfaces/components/component-status';
   styleUrl: './forgot-password.component.scss',
 })
 export class ForgotPasswordComponent implements OnDestroy {
+  /** Where the template's link goes. */
+  readonly loginAddress = PageAddress.login;
   private readonly authService = inject(AuthService);
   private readonly failureText = inject(SignInFailureText);
   private readonly toastService = inject(ToastService);
@@ -71,7 +74,7 @@ export class ForgotPasswordComponent implements OnDestroy {
             'checkmark',
             ComponentStatus.success,
           );
-          void this.router.navigate(['/auth/set-profile'], { queryParams: { flow: encodeAddressParam(FORGOT_PASSWORD_FLOW), _for: encodeAddressParam(email) } });
+          void this.router.navigate([PageAddress.setProfile], { queryParams: { flow: encodeAddressParam(FORGOT_PASSWORD_FLOW), _for: encodeAddressParam(email) } });
         },
         error: (failure: unknown) => {
           this.resetForm();

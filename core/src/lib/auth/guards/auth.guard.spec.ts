@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
+import { EMPTY } from 'rxjs';
 import { IdentityClient } from '@core/app/sign-in/identity-client';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { AuthGuard } from './auth.guard';
@@ -11,7 +12,8 @@ const failing = async () => {
 };
 
 function setup(session: () => Promise<unknown>, eulaAgreed: boolean) {
-  const router = { navigate: vi.fn(async () => true) };
+  // The storage service builds on the site context, which follows the router's navigations.
+  const router = { navigate: vi.fn(async () => true), url: '/', events: EMPTY };
   TestBed.configureTestingModule({
     providers: [
       { provide: Router, useValue: router },

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot } from '@angular/router';
+import { PageAddress } from '@core/app/routing/page-addresses';
 import { IdentityClient } from '@core/app/sign-in/identity-client';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { StorageService } from '@core/app/storage/storage.service';
@@ -18,11 +19,11 @@ export class AuthGuard implements CanActivate {
   async canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean> {
     if (await this.hasSignedInSession()) {
       if (this.tokenService.isEulaAgreed()) return true;
-      void this.router.navigate(['/auth/eula-agreement'], { queryParams: { returnUrl: state.url } });
+      void this.router.navigate([PageAddress.eulaAgreement], { queryParams: { returnUrl: state.url } });
       return false;
     }
     this.storageService.clearAll();
-    void this.router.navigate(['/auth/login'], { queryParams: { returnUrl: state.url } });
+    void this.router.navigate([PageAddress.login], { queryParams: { returnUrl: state.url } });
     return false;
   }
 

@@ -2,8 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Params } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { AppType } from '@core/app/enums/app-type';
-import { errorBarText, signInFakes, typeInto } from '@core/auth/shared/sign-in-fakes';
+import { AppType } from '@core/app/request-options/app-type';
+import { errorBarText, signInFakes, typeInto } from '@core/auth/shared/sign-in-fakes.testing';
 import { LoginComponent } from './login.component';
 
 const b64 = (text: string) => btoa(text);

@@ -4,13 +4,15 @@ import { ActivatedRoute, Params, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import type { SignInOutput } from 'aws-amplify/auth';
 import { Observable, Subject, debounceTime, of, takeUntil } from 'rxjs';
-import { AuthServerMessage, COGNITO_SOMETHING_WRONG } from '@core/app/constants/auth-messages';
+import { serverMessageOf } from '@core/app/http/server-message';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { PageAddress } from '@core/app/routing/page-addresses';
+import { AuthServerMessage, COGNITO_SOMETHING_WRONG } from '@core/app/sign-in/auth-messages';
 import { AuthService } from '@core/app/sign-in/auth.service';
 import { IdentityClient } from '@core/app/sign-in/identity-client';
 import { StorageService } from '@core/app/storage/storage.service';
 import { FORGOT_PASSWORD_FLOW, encodeAddressParam, plainAddressParam } from '@core/auth/shared/address-param';
-import { endBusy, startBusy } from '@core/auth/shared/busy-form';
+import { endBusy, startBusy } from '@core/components/input/busy-form';
 import { emailRule } from '@core/auth/shared/email-rule';
 import { followOnlineState } from '@core/auth/shared/online-state';
 import { SignInCompletion } from '@core/auth/shared/sign-in-completion.service';
@@ -19,8 +21,6 @@ import type { SignInRequest } from '@core/auth/shared/sign-in-requests';
 import { PortalUserService } from '@core/users/portal-user.service';
 import { LoginNextStep, loginNextStep } from './login-next-step';
 
-const SET_PROFILE_ROUTE = '/auth/set-profile';
-const TWO_STEP_ROUTE = '/auth/2step-verification';
 const AUTOFILL_CHECK_MS = 500;
 
 /** Identity messages that have a text of their own on this screen. */
@@ -41,6 +41,8 @@ const USERNAME_NOT_EXIST = 'ERRORMESSAGES.AUTH.LOGIN.USERNAME_NOT_EXIST';
   styleUrl: './login.component.scss',
 })
 export class LoginComponent implements AfterViewInit, OnDestroy {
+  /** Where the template's link goes. */
+  readonly forgotPasswordAddress = PageAddress.forgotPassword;
   private readonly authService = inject(AuthService);
   private readonly identity = inject(IdentityClient);
   private readonly storageService = inject(StorageService);
@@ -120,7 +122,7 @@ export class LoginComponent implements AfterViewInit, OnDestroy {
         next: ({ response }) => {
           if (response === 'token expired') {
             this.isLoading = false;
-            void this.router.navigate(['/expired'], { queryParams: { token } });
+            void this.router.navigate([PageAddress.expiredInvitation], { queryParams: { token } });
           } else if (response === 'token invalid') {
             this.isLoading = false;
             this.customErrorMessage = this.failureText.translated('ERRORMESSAGES.AUTH.COGNITO.SET_PASSWORD');
@@ -181,11 +183,11 @@ export class LoginComponent implements AfterViewInit, OnDestroy {
         break;
       case 'newPassword':
         this.endAttempt();
-        void this.router.navigate([SET_PROFILE_ROUTE], { queryParams: { _for: forUser, token: this.token } });
+        void this.router.navigate([PageAddress.setProfile], { queryParams: { _for: forUser, token: this.token } });
         break;
       case 'resetPassword':
         this.endAttempt();
-        void this.router.navigate([SET_PROFILE_ROUTE], { queryParams: { flow: encodeAddressParam(FORGOT_PASSWORD_FLOW), _for: forUser } });
+        void this.router.navigate([PageAddress.setProfile], { queryParams: { flow: encodeAddressParam(FORGOT_PASSWORD_FLOW), _for: forUser } });
         break;
       case 'secondFactor':
         this.openSecondFactor(step, request, forUser);
@@ -201,7 +203,7 @@ export class LoginComponent implements AfterViewInit, OnDestroy {
         if (answer) this.authService.congitoUser.next(answer);
         this.endAttempt();
         if (step.handsOverPassword) this.authService.addUserCred(encodeAddressParam(request.password));
-        void this.router.navigate([TWO_STEP_ROUTE], { queryParams: { _for: forUser, flow: encodeAddressParam(step.flow) } });
+        void this.router.navigate([PageAddress.twoStepVerification], { queryParams: { _for: forUser, flow: encodeAddressParam(step.flow) } });
       },
       error: (failure: unknown) => this.endAttempt(this.failureText.of(failure)),
     });
@@ -221,10 +223,10 @@ export class LoginComponent implements AfterViewInit, OnDestroy {
   }
 
   private signInFailed(failure: unknown, request: SignInRequest): void {
-    const serverMessage = this.failureText.serverMessage(failure);
+    const serverMessage = serverMessageOf(failure);
     if (serverMessage !== undefined) {
       if (serverMessage === AuthServerMessage.RESET_REQUIRED_ERROR) {
-        void this.router.navigate([SET_PROFILE_ROUTE], {
+        void this.router.navigate([PageAddress.setProfile], {
           queryParams: { flow: encodeAddressParam(FORGOT_PASSWORD_FLOW), _for: encodeAddressParam(request.cognitoUserName) },
         });
       }

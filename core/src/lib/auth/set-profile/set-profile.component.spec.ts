@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Params } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
-import { errorBarText, signInFakes, typeInto } from '@core/auth/shared/sign-in-fakes';
+import { errorBarText, signInFakes, typeInto } from '@core/auth/shared/sign-in-fakes.testing';
 import { SetProfileComponent } from './set-profile.component';
 
 const GOOD_PASSWORD = 'Fresh-start7';

@@ -3,14 +3,15 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, takeUntil } from 'rxjs';
-import { COGNITO_SOMETHING_WRONG } from '@core/app/constants/auth-messages';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { PageAddress } from '@core/app/routing/page-addresses';
+import { COGNITO_SOMETHING_WRONG } from '@core/app/sign-in/auth-messages';
 import { AuthService } from '@core/app/sign-in/auth.service';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { mustMatch } from '@core/app/validators/match-validators';
 import { passwordPolicyValidator } from '@core/app/validators/password-policy-validator';
 import { FORGOT_PASSWORD_FLOW, decodeAddressParam, plainAddressParam } from '@core/auth/shared/address-param';
-import { endBusy, startBusy } from '@core/auth/shared/busy-form';
+import { endBusy, startBusy } from '@core/components/input/busy-form';
 import { SignInCompletion } from '@core/auth/shared/sign-in-completion.service';
 import { SignInFailureText } from '@core/auth/shared/sign-in-failure-text';
 import type { ResetPasswordRequest, SetPasswordRequest } from '@core/auth/shared/sign-in-requests';
@@ -18,7 +19,6 @@ import { ToastService } from '@core/components/toast/toast.service';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
 import { PortalUserService } from '@core/users/portal-user.service';
 
-const LOGIN_ROUTE = '/auth/login';
 /** Digits with at most one full stop among them. */
 const VERIFICATION_CODE_PATTERN = /^[0-9]*\.?[0-9]*$/;
 
@@ -72,10 +72,10 @@ export class SetProfileComponent implements OnDestroy {
         const token = plainAddressParam(params['token']);
         if (token !== undefined) this.token = token;
         if (this.decodeB64(params['flow']) === FORGOT_PASSWORD_FLOW) this.startResetFlow();
-        if (!this.userName) void this.router.navigateByUrl(LOGIN_ROUTE);
+        if (!this.userName) void this.router.navigateByUrl(PageAddress.login);
       });
     // Without the sign-in answer in memory (after a reload, say) only the reset flow can go on.
-    if (!this.forgotPasswordFlow && this.authService.congitoUser.value == null) void this.router.navigateByUrl(LOGIN_ROUTE);
+    if (!this.forgotPasswordFlow && this.authService.congitoUser.value == null) void this.router.navigateByUrl(PageAddress.login);
     this.redirectionUrl = inject(RequestOptionsService).redirectionUrl;
   }
 
@@ -101,7 +101,7 @@ export class SetProfileComponent implements OnDestroy {
 
   cancelOpt(): void {
     this.resetForm();
-    void this.router.navigateByUrl(LOGIN_ROUTE);
+    void this.router.navigateByUrl(PageAddress.login);
   }
 
   resetForm(): void {
@@ -134,7 +134,7 @@ export class SetProfileComponent implements OnDestroy {
           this.forgotPasswordFlow = false;
           this.resetForm();
           this.toast('TOAST_MESSAGE.ACCOUNT.SETPASSWORDTITLE', 'TOAST_MESSAGE.ACCOUNT.SETPASSWORDMESSAGE');
-          void this.router.navigateByUrl(LOGIN_ROUTE);
+          void this.router.navigateByUrl(PageAddress.login);
         },
         error: (failure: unknown) => this.showFailure(this.failureText.of(failure)),
       });

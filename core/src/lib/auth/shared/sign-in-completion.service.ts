@@ -1,15 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AnalyticService } from '@core/app/analytics/analytic.service';
-import { AppType } from '@core/app/enums/app-type';
+import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { PageAddress } from '@core/app/routing/page-addresses';
 import { AuthService } from '@core/app/sign-in/auth.service';
 import { TokenService } from '@core/app/sign-in/token.service';
-
-export const EULA_AGREEMENT_ROUTE = '/auth/eula-agreement';
-export const ACCOUNT_SETTINGS_ROUTE = '/pages/account-settings';
-export const UTILITY_DASHBOARD_ROUTE = '/pages/dashboard';
-export const INSTALLER_HOME_ROUTE = '/pages/installer-home';
 
 /** The last step of every completed identity sign-in: the signed-in user is read, stored and counted. */
 @Injectable({ providedIn: 'root' })
@@ -30,17 +26,17 @@ export class SignInCompletion {
         this.tokenService.onAuthSuccess(answer);
         this.analytics.trackLogin();
         const user = answer?.response?.user;
-        return user && !user.eulaAgreed ? EULA_AGREEMENT_ROUTE : this.landingRoute(accountSetting);
+        return user && !user.eulaAgreed ? PageAddress.eulaAgreement : this.landingRoute(accountSetting);
       }),
     );
   }
 
   /** The first route that applies: account settings when asked for, the portal pages by role, else the app's landing route. */
   landingRoute(accountSetting: boolean): string {
-    if (accountSetting) return ACCOUNT_SETTINGS_ROUTE;
+    if (accountSetting) return PageAddress.accountSettings;
     if (this.requestOption.app === AppType.Utility) {
-      if (this.tokenService.isUtilityEngineer() || this.tokenService.isUtilityAdmin()) return UTILITY_DASHBOARD_ROUTE;
-      if (this.tokenService.isInstaller()) return INSTALLER_HOME_ROUTE;
+      if (this.tokenService.isUtilityEngineer() || this.tokenService.isUtilityAdmin()) return PageAddress.dashboard;
+      if (this.tokenService.isInstaller()) return PageAddress.installerHome;
     }
     return this.requestOption.redirectionUrl;
   }

@@ -9,17 +9,12 @@ export class SignInFailureText {
   private readonly authService = inject(AuthService);
   private readonly translate = inject(TranslateService);
 
-  /** The server's own message of a failure (`error.error.message`), as it came; undefined without one. */
-  serverMessage(failure: unknown): string | undefined {
-    return serverMessageOf(failure);
-  }
-
   /**
    * The server's message when there is one, otherwise the translated text of the identity error's
    * name. Either is shown in a message bar, which makes it safe.
    */
   of(failure: unknown): string {
-    const message = this.serverMessage(failure);
+    const message = serverMessageOf(failure);
     if (message !== undefined) return message;
     const name: unknown = (failure as { name?: unknown } | null)?.name;
     return this.translated(this.authService.getCognitoErrorMessageKey(typeof name === 'string' ? name : undefined));

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { signInFakes } from '@core/auth/shared/sign-in-fakes';
+import { signInFakes } from '@core/auth/shared/sign-in-fakes.testing';
 import { AuthComponent } from './auth.component';
 
 function setup() {

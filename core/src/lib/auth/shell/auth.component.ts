@@ -1,8 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { LanguageCode, LanguageName } from '@core/app/constants/language';
+import { PageAddress } from '@core/app/routing/page-addresses';
 import { AuthService } from '@core/app/sign-in/auth.service';
+import { LanguageCode, LanguageName } from '@core/app/translation/language';
 
 export interface LanguageOption {
   text: string;
@@ -23,6 +24,8 @@ const MAIN_STYLE_SHEET = /\/styles(-[A-Za-z0-9]+)?\.css(\?|$)/;
   styleUrl: './auth.component.scss',
 })
 export class AuthComponent implements OnInit, AfterViewInit, OnDestroy {
+  /** Where the template's link goes. */
+  readonly loginAddress = PageAddress.login;
   private readonly authService = inject(AuthService);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);

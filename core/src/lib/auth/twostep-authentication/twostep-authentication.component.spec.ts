@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Params } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
-import { signInFakes, typeInto } from '@core/auth/shared/sign-in-fakes';
+import { signInFakes, typeInto } from '@core/auth/shared/sign-in-fakes.testing';
 import { TwostepAuthenticationComponent } from './twostep-authentication.component';
 
 const USER = 'sam@example.com';

@@ -3,21 +3,20 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subject, takeUntil } from 'rxjs';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { PageAddress } from '@core/app/routing/page-addresses';
 import { AltMfaRequest, AuthService } from '@core/app/sign-in/auth.service';
 import { TokenService } from '@core/app/sign-in/token.service';
-import { StorageService } from '@core/app/storage/storage.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
+import { StorageService } from '@core/app/storage/storage.service';
 import { MfaFlowType } from '@core/auth/mfa-flow-type';
 import { decodeAddressParam, encodeAddressParam } from '@core/auth/shared/address-param';
-import { endBusy, startBusy } from '@core/auth/shared/busy-form';
+import { endBusy, startBusy } from '@core/components/input/busy-form';
 import { SignInFailureText } from '@core/auth/shared/sign-in-failure-text';
 import type { MfaVerifyRequest } from '@core/auth/shared/sign-in-requests';
 import { OtpRefreshTimer, initialRefreshTimer, isRefreshTimer, tickRefreshTimer } from './otp-refresh-timer';
 
-const LOGIN_ROUTE = '/auth/login';
-const TWO_STEP_ROUTE = '/auth/2step-verification';
 /** Only addresses of the sign-in area are followed after a reload. */
-const SIGN_IN_AREA = '/auth/';
+const SIGN_IN_AREA = PageAddress.signIn + '/';
 const REFRESH_TIMER_KEY = 'refreshTimer';
 const PREVIOUS_ROUTE_KEY = 'previousRoute';
 const TICK_MS = 1000;
@@ -34,6 +33,8 @@ type CodeControlName = 'smsCode' | 'totpVerificationCode';
   styleUrl: './twostep-authentication.component.scss',
 })
 export class TwostepAuthenticationComponent implements OnInit, OnDestroy {
+  /** Where the template's link goes. */
+  readonly loginAddress = PageAddress.login;
   private readonly authService = inject(AuthService);
   private readonly tokenService = inject(TokenService);
   private readonly storageService = inject(StorageService);
@@ -69,7 +70,7 @@ export class TwostepAuthenticationComponent implements OnInit, OnDestroy {
   constructor() {
     this.redirectionUrl = inject(RequestOptionsService).redirectionUrl;
     this._handleAfterReload();
-    if (this.authService.congitoUser.value == null) void this.router.navigateByUrl(LOGIN_ROUTE);
+    if (this.authService.congitoUser.value == null) void this.router.navigateByUrl(PageAddress.login);
   }
 
   ngOnInit(): void {
@@ -132,7 +133,7 @@ export class TwostepAuthenticationComponent implements OnInit, OnDestroy {
           this.passwordWait = setTimeout(() => {
             if (this._password) return;
             this.storageService.clearExceptCognitoInfo();
-            void this.router.navigateByUrl(LOGIN_ROUTE);
+            void this.router.navigateByUrl(PageAddress.login);
           }, PASSWORD_WAIT_MS);
           this._previousRoute = this.router.url;
           this.invokeTimer();
@@ -183,7 +184,7 @@ export class TwostepAuthenticationComponent implements OnInit, OnDestroy {
           if (!response) return;
           const sessionToken = response.session?.sessionToken;
           if (sessionToken) this.storageService.setText(StorageKeys.sessionToken, sessionToken);
-          void this.router.navigate([TWO_STEP_ROUTE], { queryParams: { _for: encodeAddressParam(this.userName), flow: encodeAddressParam(value) } });
+          void this.router.navigate([PageAddress.twoStepVerification], { queryParams: { _for: encodeAddressParam(this.userName), flow: encodeAddressParam(value) } });
         },
         error: (failure: unknown) => {
           this.changingAuthType = false;

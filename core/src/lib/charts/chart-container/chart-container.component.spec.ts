@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { getChartContextMenuItems } from '@core/app/enums/chart-context-menu-items';
-import type { ContextMenuItem } from '@core/interfaces/components/context-menu-item';
+import { getChartContextMenuItems } from '@core/app/charts/chart-context-menu-items';
+import type { ContextMenuItem } from '@core/app/charts/context-menu-item';
 import { ChartDataHelper } from '../chart-data-helper';
 import { ChartsModule } from '../charts.module';
 import { configureChartTests } from '../charts.testing';

@@ -1,4 +1,4 @@
-import { ChartTitle } from '@core/app/enums/chart-title';
+import { ChartTitle } from '@core/app/charts/chart-title';
 import type { ChartSeries } from '../models/chart-data';
 import { type CsvContext, addUnitValue, efficiencyCsvRows, pieCsvRows, seriesCsvRows } from './chart-csv-rows';
 

@@ -1,5 +1,5 @@
 import moment from 'moment-timezone';
-import { ChartTitle } from '@core/app/enums/chart-title';
+import { ChartTitle } from '@core/app/charts/chart-title';
 import type { CsvRow } from '../chart-data-helper';
 import { UTC_CHART_TITLE_KEYS } from '../chart-label-formats';
 import type { ChartPoint, ChartSeries } from '../models/chart-data';

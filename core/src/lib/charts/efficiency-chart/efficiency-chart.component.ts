@@ -1,7 +1,7 @@
 import { Component, Input, OnChanges } from '@angular/core';
 import type Highcharts from 'highcharts/esm/highcharts';
 import { ChartColors } from '../chart-colors';
-import { escapeMarkup } from '../escape-markup';
+import { escapeMarkup } from '@core/app/encoding/escape-markup';
 import { groupedDecimals } from '../grouped-decimals';
 import type { ChartLegendItem } from '../models/chart-legend-item';
 import type { EfficiencyChartData, EfficiencyChartItem } from '../models/efficiency-chart-data';

@@ -1,7 +1,7 @@
 import { of } from 'rxjs';
+import { RateUnit } from '@core/app/energy/rate-unit';
 import type { LiveCircuitReading } from '@core/interfaces/live-circuit-reading';
 import type { LiveHubSummary } from '@core/interfaces/live-hub-summary';
-import { RateUnit } from '@core/app/enums/rate-unit';
 import type { GraphAggregatorService } from '../graph-aggregator.service';
 import type { ChartData } from '../models/chart-data';
 import type { LiveCircuitPie } from '../models/live-circuit-pie';

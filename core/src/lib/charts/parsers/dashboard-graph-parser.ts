@@ -1,7 +1,7 @@
 import moment from 'moment-timezone';
 import { firstValueFrom, type Observable } from 'rxjs';
-import { ChartTitle } from '@core/app/enums/chart-title';
-import { CircuitKind } from '@core/app/enums/circuit-kind';
+import { ChartTitle } from '@core/app/charts/chart-title';
+import { CircuitKind } from '@core/app/devices/circuit-kind';
 import type { DeviceConfigSummary } from '@core/devices/device-config-summary';
 import type { LiveCircuitReading, LiveReadingsByHub } from '@core/interfaces/live-circuit-reading';
 import type { LiveHubSummary } from '@core/interfaces/live-hub-summary';

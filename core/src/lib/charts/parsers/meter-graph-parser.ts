@@ -1,9 +1,9 @@
 import moment from 'moment-timezone';
-import { ChartTitle } from '@core/app/enums/chart-title';
-import { MeasureType } from '@core/app/enums/measure-type';
+import { ChartTitle } from '@core/app/charts/chart-title';
+import { MeasureType } from '@core/app/energy/measure-type';
 import type { DerEventStep, DermsEventHistoryEntry } from '@core/der/der-event';
 import { ChartDataHelper } from '../chart-data-helper';
-import { escapeMarkup } from '../escape-markup';
+import { escapeMarkup } from '@core/app/encoding/escape-markup';
 import { groupByFirstOccurrence } from '../group-by-first-occurrence';
 import type { ChartAxis, ChartData, ChartPoint, ChartPointLabel, ChartSeries } from '../models/chart-data';
 import type { DerTarget, DerTelemetryAnswer, DerTelemetryRow, MarketPriceRow } from '../models/der-telemetry-answer';

@@ -1,9 +1,9 @@
 import type { TranslateService } from '@ngx-translate/core';
 import moment from 'moment-timezone';
-import { MeasureType } from '@core/app/enums/measure-type';
+import { MeasureType } from '@core/app/energy/measure-type';
 import { ChartColors } from '../chart-colors';
 import { ChartDataHelper } from '../chart-data-helper';
-import { escapeMarkup } from '../escape-markup';
+import { escapeMarkup } from '@core/app/encoding/escape-markup';
 import type { BillingPeriod } from '../models/billing-period';
 import type { ChartAxis, ChartData, ChartPlotBand, ChartPoint, ChartSeries } from '../models/chart-data';
 import type { EfficiencyChartData } from '../models/efficiency-chart-data';

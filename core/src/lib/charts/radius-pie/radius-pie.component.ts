@@ -1,7 +1,7 @@
 import { Component, Input, OnChanges } from '@angular/core';
 import type Highcharts from 'highcharts/esm/highcharts';
 import { ChartPaletteCursor } from '../chart-colors';
-import { escapeMarkup } from '../escape-markup';
+import { escapeMarkup } from '@core/app/encoding/escape-markup';
 import { groupedDecimals } from '../grouped-decimals';
 import type { PieChartData, PieChartItem } from '../models/pie-chart-data';
 

@@ -2,7 +2,7 @@ import { BreakpointObserver } from '@angular/cdk/layout';
 import { TestBed } from '@angular/core/testing';
 import type Highcharts from 'highcharts/esm/highcharts';
 import { of } from 'rxjs';
-import { NoDataKey } from '@core/app/enums/no-data-key';
+import { NoDataKey } from '@core/app/charts/no-data-key';
 import { HistoryService } from '@core/app/history/history.service';
 import { configureChartTests } from '../charts.testing';
 import type { ChartData } from '../models/chart-data';

@@ -1,6 +1,6 @@
 import moment from 'moment-timezone';
-import { Month } from '@core/app/constants/month';
-import { escapeMarkup } from '../escape-markup';
+import { Month } from '@core/app/date-time/month';
+import { escapeMarkup } from '@core/app/encoding/escape-markup';
 import { groupedDecimals, upToTwoDecimals } from '../grouped-decimals';
 
 /** A hovered point as the tooltip texts read it. */

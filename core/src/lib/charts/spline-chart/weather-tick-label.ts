@@ -1,5 +1,5 @@
 import moment from 'moment-timezone';
-import { escapeMarkup } from '../escape-markup';
+import { escapeMarkup } from '@core/app/encoding/escape-markup';
 import type { WeatherObservation } from '../models/weather-observation';
 import { WeatherIconHelper } from '../weather-icon-helper';
 

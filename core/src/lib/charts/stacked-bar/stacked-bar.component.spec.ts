@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import type Highcharts from 'highcharts/esm/highcharts';
 import { BillingService } from '@core/app/billing/billing.service';
-import { NoDataKey } from '@core/app/enums/no-data-key';
+import { NoDataKey } from '@core/app/charts/no-data-key';
 import { configureChartTests } from '../charts.testing';
 import type { ChartData } from '../models/chart-data';
 import { StackedBarComponent } from './stacked-bar.component';

@@ -2,7 +2,7 @@ import { HttpTestingController, type TestRequest } from '@angular/common/http/te
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { zlibSync } from 'fflate';
-import { NoDataKey } from '@core/app/enums/no-data-key';
+import { NoDataKey } from '@core/app/charts/no-data-key';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { DeviceManagementService } from '@core/devices/device-management.service';
 import { ChartsModule } from '../charts.module';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { ContextMenuTrigger } from '@core/app/enums/context-menu';
-import { WindowEventName } from '@core/app/enums/window-event-name';
-import { ContextMenuItem } from '@core/interfaces/components/context-menu-item';
+import { ContextMenuTrigger } from '@core/app/charts/context-menu';
+import { ContextMenuItem } from '@core/app/charts/context-menu-item';
+import { WindowEventName } from '@core/app/window-events/window-event-name';
 import { ChartMenuSheetService } from './chart-menu-sheet.service';
 
 interface SheetButton {

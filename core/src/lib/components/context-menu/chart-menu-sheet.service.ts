@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { ContextMenuItem } from '@core/app/charts/context-menu-item';
+import { WindowEventName } from '@core/app/window-events/window-event-name';
 import { DashboardIcons } from '@core/components/icon/icon-tables/dashboard-icons';
 import { iconFile } from '@core/components/icon/icon-tables/icon-table';
-import { WindowEventName } from '@core/app/enums/window-event-name';
-import { ContextMenuItem } from '@core/interfaces/components/context-menu-item';
 import { IconPack } from '@core/interfaces/components/icon-pack';
 import { ActionSheetHelper } from './action-sheet-helper';
 

@@ -4,8 +4,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter, Router } from '@angular/router';
-import { ContextMenuTrigger } from '@core/app/enums/context-menu';
-import { ContextMenuItem } from '@core/interfaces/components/context-menu-item';
+import { ContextMenuTrigger } from '@core/app/charts/context-menu';
+import { ContextMenuItem } from '@core/app/charts/context-menu-item';
 import { ContextMenuModule } from './context-menu.module';
 
 @Component({ template: '' })

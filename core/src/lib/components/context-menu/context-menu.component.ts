@@ -15,9 +15,9 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 import { Router } from '@angular/router';
+import { ContextMenuTrigger } from '@core/app/charts/context-menu';
+import { ContextMenuItem } from '@core/app/charts/context-menu-item';
 import { fadeOut } from '@core/components/animations/fade-out.animation';
-import { ContextMenuTrigger } from '@core/app/enums/context-menu';
-import { ContextMenuItem } from '@core/interfaces/components/context-menu-item';
 
 /** Below the toggle with left edges aligned, below with right edges aligned, above centred, below centred. */
 const MENU_POSITIONS: ConnectedPosition[] = [

@@ -18,9 +18,9 @@ import {
 import { AbstractControl, ControlValueAccessor, FormControl, FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonPopover } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { generateRandomId } from '@core/app/constants/generate-random-id';
 import { loadDateLibrary, loadedDateLibrary } from '@core/app/date-time/date-library';
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
+import { generateRandomId } from '@core/app/random-id/generate-random-id';
 import { TooltipAdjustment } from '@core/components/tooltip/tooltip-adjustment';
 import { TooltipPosition } from '@core/components/tooltip/tooltip-position';
 import { ComponentSize } from '@core/interfaces/components/component-size';

@@ -3,15 +3,16 @@ import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, ReplaySubject, Subject, Subscription, delay, filter, interval, switchMap, take, takeUntil, tap, throttleTime, timer } from 'rxjs';
-import { EntityType } from '@core/app/enums/entity-type';
-import { FeatureFlag } from '@core/app/enums/feature-flag';
-import { PHASE_LABELS } from '@core/app/enums/phase-labels';
+import { EntityType } from '@core/app/site-context/entity-type';
+import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
+import { PHASE_LABELS } from '@core/app/hierarchy/phase-labels';
 import { ENVIRONMENT } from '@core/app/environment';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
 import { HttpCancelService } from '@core/app/http/http-cancel.service';
-import { MqttClient } from '@core/app/mqtt/mqtt-client';
+import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { TokenService } from '@core/app/sign-in/token.service';
+import { LiveConnectionsService } from '@core/app/live-connections/live-connections.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { DialogComponent } from '@core/components/modal/dialog.component';
 import type { DialogData } from '@core/components/modal/dialog-data';
@@ -93,6 +94,7 @@ export class DeviceDetailViewComponent implements OnInit, OnDestroy {
   private readonly requestOption = inject(RequestOptionsService);
   private readonly featureFlagService = inject(FeatureFlagService);
   private readonly siteConfig = inject(SiteConfigService);
+  private readonly liveConnections = inject(LiveConnectionsService);
   private readonly mqttClient = inject(MqttClient);
   private readonly modalService = inject(ModalService);
   private readonly toastService = inject(ToastService);
@@ -213,7 +215,7 @@ export class DeviceDetailViewComponent implements OnInit, OnDestroy {
     this.configTriggerDropped = true;
     this.removeDevice();
     // The app's own connection (live alerts) comes back in place of the hub's.
-    if (this.tookMqttConnection) this.siteConfig.restoreAppConnection();
+    if (this.tookMqttConnection) this.liveConnections.restoreAppConnection();
   }
 
   // Loading

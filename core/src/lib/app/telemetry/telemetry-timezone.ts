@@ -1,7 +1,0 @@
-import { siteTimezoneName } from '@core/app/site-context/site-request-facts';
-import type { SiteContext } from '@core/interfaces/site-context';
-
-/** The time-zone name that a telemetry subscription names for a site; "GMT" when the context holds none. */
-export function telemetryTimezone(context: SiteContext | null | undefined): string {
-  return siteTimezoneName(context) ?? 'GMT';
-}
