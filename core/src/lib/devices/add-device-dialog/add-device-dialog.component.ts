@@ -6,6 +6,7 @@ import { firmwareVersionValidator } from '@core/app/validators/firmware-version-
 import { macAddressValidator } from '@core/app/validators/mac-address-validator';
 import { DIALOG_DATA } from '@core/components/modal/dialog-data.token';
 import { ModalService } from '@core/components/modal/modal.service';
+import { ComponentStatus } from '@core/interfaces/components/component-status';
 import { DeviceManagementService } from '../device-management.service';
 import type { DeviceModel, EgaugeDeviceRequest, LocationDevice, MonitoringDevice, PickableServiceLocation } from '../device-records';
 import { PagedPickList } from '../paged-pick-list';
@@ -31,6 +32,21 @@ const EGAUGE_PREFIX = 'eGauge';
 
 type Leg = '1' | '2' | '3';
 
+/** The meter facts inputs, by their control in the facts form. */
+const FACTS = [
+  { control: 'mac', label: 'LABEL.DEVICEMANAGEMENT.MAC_ADDRESS' },
+  { control: 'serial', label: 'LABEL.DEVICEMANAGEMENT.SERIAL_NUMBER' },
+  { control: 'firmware', label: 'LABEL.DEVICEMANAGEMENT.FIRMWARE_VERSION' },
+  { control: 'hardware', label: 'LABEL.DEVICEMANAGEMENT.HARDWARE_MODEL' },
+] as const;
+
+/** The leg pickers: the leg's number as the phase list marks it, and its control in the main form. */
+const LEGS = [
+  { number: '1', control: 'leg1', label: 'LABEL.DEVICEMANAGEMENT.LEG_1' },
+  { number: '2', control: 'leg2', label: 'LABEL.DEVICEMANAGEMENT.LEG_2' },
+  { number: '3', control: 'leg3', label: 'LABEL.DEVICEMANAGEMENT.LEG_3' },
+] as const satisfies readonly { number: Leg; control: string; label: string }[];
+
 /**
  * The dialog that places an eGauge meter at a service location (a listed unlinked meter, or a new
  * one with its facts) or changes a placed one, and closes with the location and device.
@@ -50,6 +66,8 @@ export class AddDeviceDialogComponent implements OnDestroy {
   readonly title = this.data.title ?? '';
   readonly locationDevice = this.data.locationDevice;
   readonly devicePhase = DEVICE_PHASES;
+  readonly facts = FACTS;
+  readonly legs = LEGS;
   /** An update waits for its lists before its form shows. */
   loadDeviceDetails = !!this.locationDevice;
   editMode = false;
@@ -63,7 +81,7 @@ export class AddDeviceDialogComponent implements OnDestroy {
   deviceModels: DeviceModel[] = [];
   readonly fetchingData = { deviceModelLoading: false, communicationTypeLoading: false };
   dialogLoading = false;
-  snackBarMessage = { message: '', response: 'danger', showSnackBar: false };
+  snackBarMessage = { message: '', response: ComponentStatus.danger, showSnackBar: false };
   /** Set once the meter list was searched: its search field then takes numbers. */
   meterSearchAsNumber = false;
 
@@ -199,7 +217,7 @@ export class AddDeviceDialogComponent implements OnDestroy {
         else this.modalService.close([true, request.serviceLocationId, body?.response?.deviceId ?? null]);
       },
       error: (error: unknown) => {
-        this.snackBarMessage = { message: serverMessageOf(error) ?? '', response: 'danger', showSnackBar: true };
+        this.snackBarMessage = { message: serverMessageOf(error) ?? '', response: ComponentStatus.danger, showSnackBar: true };
         this.dialogLoading = false;
         main.controls.loading.setValue(false);
       },
