@@ -19,6 +19,8 @@ export interface ConfigProgressMessage {
   userId?: number;
   /** Set by a view that took the record from MQTT. */
   isReceived?: boolean;
+  /** The configuring run that shared the record on MQTT; its own client skips the echo. */
+  runId?: string;
 }
 
 /** A request to start or stop a view's live listening; an absent flag leaves its part as it is. */

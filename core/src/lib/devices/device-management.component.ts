@@ -22,6 +22,7 @@ import { ToastService } from '@core/components/toast/toast.service';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
 import { AddDeviceDialogComponent } from './add-device-dialog/add-device-dialog.component';
 import { canInstallDevice } from './device-access';
+import { DeviceConfigureRunner } from './device-configure-runner';
 import type { DeviceDetailViewComponent } from './device-detail-view/device-detail-view.component';
 import { searchHubList, withHubSerialNumbers } from './device-hub-search';
 import { DeviceManagementService } from './device-management.service';
@@ -71,6 +72,7 @@ const LINK_TOASTS: DialogToasts = {
 })
 export class DeviceManagementComponent implements OnInit, OnDestroy {
   readonly deviceMngService = inject(DeviceManagementService);
+  private readonly configureRunner = inject(DeviceConfigureRunner);
   private readonly tokenService = inject(TokenService);
   private readonly requestOption = inject(RequestOptionsService);
   private readonly featureFlagService = inject(FeatureFlagService);
@@ -116,6 +118,8 @@ export class DeviceManagementComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // The eGauge configurations the detail view hands over are run while the page is open.
+    this.configureRunner.follow(this.destroy$);
     this.deviceMngService.unlinkedDevice.pipe(takeUntil(this.destroy$)).subscribe((unlinked) => {
       if (!unlinked) return;
       this.showToast(true, 'LABEL.DEVICEMANAGEMENT.UNLINK_DEVICE', 'TOAST_MESSAGE.DEVICEMANAGEMENT.SUCCESSFULL_UNLINK');

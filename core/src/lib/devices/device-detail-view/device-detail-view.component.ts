@@ -36,6 +36,7 @@ import {
 import type { ConfigProgressMessage, EgaugeLiveMessage, LiveRegister } from '../config-progress-message';
 import { ConfigProgressRun } from '../config-progress-run';
 import { DEVICE_CONFIG_STEPS, DeviceConfigStep } from '../device-config-step';
+import { DeviceConfigureRunner } from '../device-configure-runner';
 import { canConfigureDevice, canInstallDevice, canViewLiveData } from '../device-access';
 import { withHubSerialNumbers } from '../device-hub-search';
 import { DeviceManagementService } from '../device-management.service';
@@ -99,6 +100,7 @@ export class DeviceDetailViewComponent implements OnInit, OnDestroy {
   private readonly modalService = inject(ModalService);
   private readonly toastService = inject(ToastService);
   private readonly cancelService = inject(HttpCancelService);
+  private readonly configureRunner = inject(DeviceConfigureRunner);
   private readonly environment = inject(ENVIRONMENT, { optional: true });
 
   /** Emitted when an eGauge configuration has been handed over for remote configuration. */
@@ -714,7 +716,8 @@ export class DeviceDetailViewComponent implements OnInit, OnDestroy {
       .pipe(takeUntil(this.destroy$))
       .subscribe(({ value }) => {
         const record = value as unknown as ConfigProgressMessage;
-        if (record?.externalDeviceId !== this.externalDeviceId) return;
+        // This client's own run reaches the view through the progress stream already.
+        if (record?.externalDeviceId !== this.externalDeviceId || this.configureRunner.isOwnRecord(record)) return;
         this.run.takeReceivedRun();
         this.deviceMngService.setDeviceConfigureMessage({ ...record, isReceived: true });
       });
