@@ -79,17 +79,19 @@ test.describe('device dialogs', () => {
     });
   });
 
-  test('meter dialog: a listed meter is sent in the short form', async ({ app, control }) => {
+  test('meter dialog: a listed meter is sent in the short form, and only with a service location', async ({ app, control }) => {
     await openDevicePageAsUtilityAdmin(app);
     await showHubList(app);
     await app.locator('.add-device').click();
-    await pick(app, meterDialog(app).locator('.location-select'), 'Lakeside Cabin');
     await pick(app, meterDialog(app).locator('.phase-select'), 'Single Phase');
     await pick(app, meterDialog(app).locator('.communication-select'), 'Ethernet');
     await pick(app, meterDialog(app).locator('.device-select'), '40200');
     await expect(meterDialog(app).locator('.meter-details')).toContainText('EG-40200');
     await pick(app, meterDialog(app).locator('.leg-select.leg1'), 'A');
     await pick(app, meterDialog(app).locator('.leg-select.leg2'), 'B');
+    // A meter is placed at a location, never at none.
+    await expect(meterDialog(app).locator('.confirm button')).toBeDisabled();
+    await pick(app, meterDialog(app).locator('.location-select'), 'Lakeside Cabin');
     await meterDialog(app).locator('.confirm button').click();
     await expect(app.locator('app-toastr')).toContainText('The device has been added.');
     const [post] = await control.requests({ method: 'POST', path: `${DEVICE_API}/eGuage` });

@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type ServiceControl } from '../support/fixtures';
+import { receivedMqttFrames } from '../support/mqtt-frames';
 import { DEVICE_API, detailView, openDevicePage } from './device-page';
 
 const METER = '40123';
 const ALERT_TOPIC = 'telemetry/alert/sl/501';
-
-/** The text of every MQTT frame the page receives, from every connection it makes. */
-function receivedMqttFrames(app: Page): string[] {
-  const frames: string[] = [];
-  app.on('websocket', (socket) => {
-    if (!new URL(socket.url()).pathname.startsWith('/mqtt')) return;
-    socket.on('framereceived', ({ payload }) => frames.push(typeof payload === 'string' ? payload : payload.toString('utf8')));
-  });
-  return frames;
-}
 
 const card = (app: Page, port: string) => detailView(app).locator('.circuit-card', { has: app.locator('.circuit-title', { hasText: new RegExp(`^\\s*${port}\\b`) }) });
 const queueRequests = async (control: ServiceControl, action: 'add' | 'remove') => control.requests({ method: 'GET', path: `/residential/egauge/${action}` });

@@ -281,24 +281,24 @@ export class AddDeviceDialogComponent implements OnDestroy {
 
   /** The meter models; a failure counts as done and leaves the list as it was. */
   private loadModels(): Observable<unknown> {
-    this.fetchingData.deviceModelLoading = true;
-    return this.deviceMngService.getDeviceModelsData().pipe(
-      tap((answer) => {
-        if (Array.isArray(answer?.deviceModels)) this.deviceModels = answer.deviceModels;
-      }),
-      catchError(() => of(null)),
-      tap({ finalize: () => (this.fetchingData.deviceModelLoading = false) }),
-    );
+    return this.loadList('deviceModelLoading', this.deviceMngService.getDeviceModelsData(), (answer) => {
+      if (Array.isArray(answer?.deviceModels)) this.deviceModels = answer.deviceModels;
+    });
   }
 
   private loadCommunicationTypes(): Observable<unknown> {
-    this.fetchingData.communicationTypeLoading = true;
-    return this.deviceMngService.getCommunicationTypes().pipe(
-      tap((answer) => {
-        if (Array.isArray(answer?.communicationTypes)) this.communicationTypes = answer.communicationTypes;
-      }),
+    return this.loadList('communicationTypeLoading', this.deviceMngService.getCommunicationTypes(), (answer) => {
+      if (Array.isArray(answer?.communicationTypes)) this.communicationTypes = answer.communicationTypes;
+    });
+  }
+
+  /** One list request with its loading flag; a failure counts as done. */
+  private loadList<T>(flag: keyof AddDeviceDialogComponent['fetchingData'], request: Observable<T>, take: (answer: T | null | undefined) => void): Observable<unknown> {
+    this.fetchingData[flag] = true;
+    return request.pipe(
+      tap(take),
       catchError(() => of(null)),
-      tap({ finalize: () => (this.fetchingData.communicationTypeLoading = false) }),
+      tap({ finalize: () => (this.fetchingData[flag] = false) }),
     );
   }
 }

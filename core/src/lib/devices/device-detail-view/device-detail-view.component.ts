@@ -2,7 +2,7 @@ import { Component, EventEmitter, OnDestroy, OnInit, Output, inject } from '@ang
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, ReplaySubject, Subject, Subscription, delay, filter, interval, switchMap, take, takeUntil, tap, throttleTime, timer } from 'rxjs';
+import { EMPTY, Observable, ReplaySubject, Subject, Subscription, delay, filter, interval, switchMap, take, takeUntil, tap, throttleTime, timer } from 'rxjs';
 import { EntityType } from '@core/app/site-context/entity-type';
 import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
 import { PHASE_LABELS } from '@core/app/hierarchy/phase-labels';
@@ -178,8 +178,8 @@ export class DeviceDetailViewComponent implements OnInit, OnDestroy {
   private shareListening = Subscription.EMPTY;
   private sharedListening = Subscription.EMPTY;
   private timeoutChecker = Subscription.EMPTY;
-  private latestApplianceSearch = 0;
-  private latestModelSearch = 0;
+  /** The number of the latest search of each pick list. */
+  private readonly latestSearch = { appliances: 0, applianceModels: 0 };
 
   /** The device the page selected; a new one drops every edit. */
   set deviceMeta(device: MonitoringDevice | undefined) {
@@ -479,30 +479,23 @@ export class DeviceDetailViewComponent implements OnInit, OnDestroy {
 
   /** A new appliance search ends those still in flight; only the latest answer replaces the pick list. */
   onApplianceSearch(term: string | null | undefined): void {
-    this.cancelService.cancelPendingRequests({ url: this.deviceMngService.getAppliancesUrl(), method: 'GET', contains: true });
-    const search = ++this.latestApplianceSearch;
-    if (!term) return;
-    this.deviceMngService
-      .getAppliances(term)
-      .pipe(takeUntil(this.viewClosed$))
-      .subscribe({
-        next: (appliances) => {
-          if (search === this.latestApplianceSearch) this.metaData = { ...this.metaData, appliances: listOf(appliances) };
-        },
-        error: () => undefined,
-      });
+    this.searchPickList('appliances', this.deviceMngService.getAppliancesUrl(), term, (text) => this.deviceMngService.getAppliances(text));
   }
 
   onApplianceModelSearch(term: string | null | undefined): void {
-    this.cancelService.cancelPendingRequests({ url: this.deviceMngService.getApplianceModelsUrl(), method: 'GET', contains: true });
-    const search = ++this.latestModelSearch;
+    this.searchPickList('applianceModels', this.deviceMngService.getApplianceModelsUrl(), term, (text) => this.deviceMngService.getApplianceModels(text));
+  }
+
+  /** Ends the searches of the list's address still in flight, then fills the list with the answer to the term, if it is still the latest. */
+  private searchPickList<K extends 'appliances' | 'applianceModels'>(list: K, url: string, term: string | null | undefined, search: (text: string) => Observable<DeviceMetadata[K]>): void {
+    this.cancelService.cancelPendingRequests({ url, method: 'GET', contains: true });
+    const asked = ++this.latestSearch[list];
     if (!term) return;
-    this.deviceMngService
-      .getApplianceModels(term)
+    search(term)
       .pipe(takeUntil(this.viewClosed$))
       .subscribe({
-        next: (models) => {
-          if (search === this.latestModelSearch) this.metaData = { ...this.metaData, applianceModels: listOf(models) };
+        next: (entries) => {
+          if (asked === this.latestSearch[list]) this.metaData = { ...this.metaData, [list]: listOf(entries) };
         },
         error: () => undefined,
       });
