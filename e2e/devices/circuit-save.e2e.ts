@@ -74,8 +74,18 @@ test.describe('circuit configuration save and device unlink', () => {
     await detailView(app).locator('#device-detail-submmit-btn').click();
     await expect(detailView(app).locator('.progress-panel .step-bar')).toHaveCount(5);
     await expect(detailView(app).locator('.run-message')).toHaveText('We are connecting to your device.');
-    // The eGauge path sends no configuration request of its own.
-    expect(await control.requests({ method: 'PUT', path: `${DEVICE_API}/configure` })).toEqual([]);
+    // The handed-over configuration is stored by the configuring side: the five circuits, the CT added and deleted again not among them.
+    await expect.poll(async () => (await control.requests({ method: 'PUT', path: `${DEVICE_API}/configure` })).length).toBe(1);
+    const [put] = await control.requests({ method: 'PUT', path: `${DEVICE_API}/configure` });
+    const { deviceConfiguration, removedConfiguration } = put.body as { deviceConfiguration: { id: number | null; ctPortNumber: string }[]; removedConfiguration: number[] };
+    expect(deviceConfiguration.map(({ id, ctPortNumber }) => [id, ctPortNumber])).toEqual([
+      [91011, 'CT1'],
+      [91012, 'CT3'],
+      [91013, 'CT5'],
+      [91014, 'CT2'],
+      [91015, 'CT4'],
+    ]);
+    expect(removedConfiguration).toEqual([]);
   });
 
   test('unlink: cancel sends nothing; confirming sends one POST, toasts and reloads the list', async ({ app, control }) => {

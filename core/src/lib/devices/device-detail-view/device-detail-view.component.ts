@@ -43,6 +43,7 @@ import { DeviceManagementService } from '../device-management.service';
 import { DevicePayloadHelper, type PayloadCheckMessage } from '../device-payload-helper';
 import type { ApplianceModel, CircuitType, CtModel, DeviceMetadata, DeviceServiceLocation, MonitoringDevice } from '../device-records';
 import { liveChannelValues, registerNamesOf } from '../live-channel-values';
+import { liveReadingText } from '../live-reading-text';
 
 /** The live-data queue's device type of an eGauge hub. */
 const EGAUGE_DEVICE_TYPE = 2;
@@ -545,6 +546,8 @@ export class DeviceDetailViewComponent implements OnInit, OnDestroy {
 
   /** The circuit whose model picker is open, for the add dialog's result. */
   openModelPickerCircuit?: CircuitForm;
+
+  readonly readingText = liveReadingText;
 
   toggleExpandCT(circuit: CircuitForm): void {
     const raw = circuit.controls.rawValues;
