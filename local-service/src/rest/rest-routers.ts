@@ -11,6 +11,8 @@ import { orgUnitApi } from './orgunit-api';
 import { portalListsApi } from './portal-lists-api';
 import { reportApi } from './report-api';
 import type { RestContext } from './rest-context';
+import { smartThingsApi } from './smart-things-api';
+import { smartThingsAuthorizePage } from './smart-things-authorize-page';
 import { telemetryDataApi } from './telemetry-data-api';
 import { tokenApi } from './token-api';
 import { uploadApi } from './upload-api';
@@ -19,8 +21,9 @@ import { versionApi } from './version-api';
 
 /**
  * The REST families of the account, sign-in, invitation, branding, marketing, appliance-check,
- * alert, version, report, chart-data, device and device-management requests, the portals' choice lists, and the
- * storage side of the presigned uploads.
+ * alert, version, report, chart-data, device, device-management and SmartThings requests, the
+ * portals' choice lists, the storage side of the presigned uploads, and the stand-in's SmartThings
+ * authorisation page.
  */
 export function restRouters(context: RestContext): Router[] {
   return [
@@ -40,5 +43,7 @@ export function restRouters(context: RestContext): Router[] {
     telemetryDataApi(context),
     deviceApi(context),
     deviceManagementApi(context),
+    smartThingsApi(context),
+    smartThingsAuthorizePage(context),
   ];
 }
