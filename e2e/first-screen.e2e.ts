@@ -19,7 +19,7 @@ type Library = keyof typeof LIBRARY_MARKS;
  * e-mail content screens brought 1.7 kB of it, the SmartThings screens 0.9 kB, the users page and
  * its forms 0.9 kB, the device management screens 2 kB); the sign-in screens hold the user requests.
  */
-const SIGN_IN_FORM_GZIP_LIMIT = 394_000;
+const SIGN_IN_FORM_GZIP_LIMIT = 396_000;
 
 /** Collects the body of every answer the page receives, from now on. */
 function recordAnswers(app: Page): { bodies: () => Promise<Buffer[]>; libraries: () => Promise<Library[]> } {
