@@ -13,6 +13,7 @@ import { mapTilesApi } from '../map/map-tiles-api';
 import { historyApi } from './history-api';
 import { homeApi } from './home-api';
 import { liveQueueApi } from './live-queue-api';
+import { deviceManagementApi } from './device-management-api';
 import { marketingApi } from './marketing-api';
 import { orgUnitApi } from './orgunit-api';
 import { portalListsApi } from './portal-lists-api';
@@ -33,10 +34,10 @@ import { weatherApi } from './weather-api';
 /**
  * The REST families of the account, sign-in, invitation, user administration, branding,
  * marketing, appliance-check, alert, version, report, chart-data, dashboard, home screen, reports,
- * history, device, live-data queue, site, device-offline, weather and SmartThings requests, the
- * portals' choice lists, the storage side of the presigned uploads, the stand-in's SmartThings
- * authorisation page, and the map tiles, the geocoder and the presigned file store that the sites
- * answers point to.
+ * history, device, device-management, live-data queue, site, device-offline, weather and
+ * SmartThings requests, the portals' choice lists, the storage side of the presigned uploads, the
+ * stand-in's SmartThings authorisation page, and the map tiles, the geocoder and the presigned
+ * file store that the sites answers point to.
  */
 export function restRouters(context: RestContext): Router[] {
   return [
@@ -67,6 +68,7 @@ export function restRouters(context: RestContext): Router[] {
     geocoderApi(),
     filesApi(context),
     liveQueueApi(context),
+    deviceManagementApi(context),
     smartThingsApi(context),
     smartThingsAuthorizePage(context),
   ];
