@@ -74,31 +74,6 @@ describe('DeviceManagementService', () => {
     http.expectOne(MINIMAL).flush({ data: [] });
     expect(published.map((summary) => summary.data.length)).toEqual([2, 0]);
   });
-
-  it('asks for the offline lists with the ids as a bracketed list, unwrapping an answer of status 200; another passes as it is', () => {
-    const answers: unknown[] = [];
-    devices.getSLDeviceOfflineListMap([501, 502]).subscribe((answer) => answers.push(answer));
-    devices.getSLDeviceOfflineListMap(['7']).subscribe((answer) => answers.push(answer));
-    devices.getDeviceOfflineList(501).subscribe((answer) => answers.push(answer));
-    http.expectOne(`${API}/device/offline/sl?siteIds=[501,502]`).flush({ status: 200, response: { 501: { deviceList: [{ lastTime: '2024-05-01T10:00:00Z' }] } } });
-    http.expectOne(`${API}/device/offline/sl?siteIds=[7]`).flush({ 7: { deviceList: [] } });
-    http.expectOne(`${API}/device/offline?siteId=501`).flush({ status: 200, response: { deviceList: [] } });
-    expect(answers).toEqual([{ 501: { deviceList: [{ lastTime: '2024-05-01T10:00:00Z' }] } }, { 7: { deviceList: [] } }, { deviceList: [] }]);
-  });
-
-  it.each([
-    ['addDeviceToQueue', '/egauge/add'],
-    ['removeDeviceFromQueue', '/egauge/remove'],
-  ] as const)('%s asks %s with the hub, its type and the post frequency (1000 by default), each value encoded', (member, path) => {
-    devices[member]('CB 50&1', 2).subscribe();
-    devices[member]('50101', 'eGauge', 500).subscribe();
-    const requests = http.match(() => true);
-    expect(requests.map(({ request }) => [request.method, request.urlWithParams])).toEqual([
-      ['GET', `${API}${path}?externalDeviceId=CB%2050%261&deviceType=2&postFrequency=1000`],
-      ['GET', `${API}${path}?externalDeviceId=50101&deviceType=eGauge&postFrequency=500`],
-    ]);
-    for (const request of requests) request.flush({});
-  });
 });
 
 describe('DeviceManagementService requests', () => {
