@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
-import { ToggleAction } from '@core/app/constants/device-constants';
+import { ToggleAction } from '@core/app/devices/device-constants';
 import { serverMessageOf } from '@core/app/http/server-message';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import type { CircuitConfigurationUpdate } from './circuit-configuration';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, type Observable, ReplaySubject, Subject, map, tap, throwError } from 'rxjs';
-import { DEFAULT_POST_FREQUENCY, type ToggleAction } from '@core/app/constants/device-constants';
+import { DEFAULT_POST_FREQUENCY, type ToggleAction } from '@core/app/devices/device-constants';
 import { toQuery } from '@core/app/http/query-string';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import type { CircuitConfigurationUpdate, DeviceConfigureRequest } from './circuit-configuration';
