@@ -3,6 +3,7 @@ import { accountApi } from './account-api';
 import { applianceCheckApi } from './appliance-check-api';
 import { authApi } from './auth-api';
 import { brandingApi } from './branding-api';
+import { derApi } from './der-api';
 import { deviceApi } from './device-api';
 import { orgUnitApi } from './orgunit-api';
 import { reportApi } from './report-api';
@@ -12,7 +13,7 @@ import { tokenApi } from './token-api';
 import { userApi } from './user-api';
 import { versionApi } from './version-api';
 
-/** The REST families of the account, sign-in, invitation, branding, appliance-check, version, report, chart-data and device requests. */
+/** The REST families of the account, sign-in, invitation, branding, appliance-check, version, report, chart-data and device requests, and the DER devices and events. */
 export function restRouters(context: RestContext): Router[] {
-  return [authApi(context), accountApi(context), userApi(context), tokenApi(context), brandingApi(), applianceCheckApi(context), orgUnitApi(), versionApi(), reportApi(context), telemetryDataApi(context), deviceApi(context)];
+  return [authApi(context), accountApi(context), userApi(context), tokenApi(context), brandingApi(), applianceCheckApi(context), orgUnitApi(), versionApi(), reportApi(context), telemetryDataApi(context), deviceApi(context), derApi(context)];
 }
