@@ -4,7 +4,7 @@ import { bearer, signInDemoUser } from '../identity/demo-sign-in.testing';
 import { withLocalService } from '../server.testing';
 
 const service = withLocalService();
-type Json = Record<string, any>;
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 let headers: Record<string, string>;
 
 beforeEach(async () => {
