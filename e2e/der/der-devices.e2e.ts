@@ -1,18 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DER_BATTERY_ID, DER_ONBOARDING_ID, DER_THERMOSTAT_ID } from '../../local-service/src/fixtures/demo-der';
 import { expect, test, type ServiceControl } from '../support/fixtures';
-import { signInToPortal } from '../support/portal';
+import { choose, openDerPage } from '../support/der';
 
 const DER = '/residential/derdevice';
 const HOSTILE = '<img src=x onerror="window.__derHacked=1">';
-
-/** Signs the utility administrator in to the utility portal and opens the DER page. */
-async function openDerPage(app: Page): Promise<void> {
-  await signInToPortal(app, 'utilityApp', 'utilityAdmin');
-  const query = new URL(app.url()).search;
-  await app.goto(`/pages/der-device-management${query}`);
-  await expect(app.locator('app-der-device-detail-view .der-grid')).toBeVisible();
-}
 
 const rows = (app: Page) => app.locator('.der-grid .ag-row .ag-cell[col-id="slName"]');
 /** The service locations of the grid's rows in the order shown (the grid places rows by index, not by document order). */
@@ -26,11 +18,6 @@ const counters = (app: Page) => app.locator('.counters .count').allTextContents(
 async function openDevice(app: Page, name: string): Promise<void> {
   await app.locator('.der-grid .ag-row', { hasText: name }).first().click();
   await expect(app.locator('app-der-detail-view')).toBeVisible();
-}
-
-async function choose(select: Locator, option: string): Promise<void> {
-  await select.click();
-  await select.page().locator('.ng-dropdown-panel .ng-option', { hasText: option }).first().click();
 }
 
 const requestsTo = async (control: ServiceControl, method: string, path: string) => control.requests({ method, path });
