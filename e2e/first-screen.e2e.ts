@@ -13,8 +13,12 @@ const LIBRARY_MARKS = {
 } as const;
 type Library = keyof typeof LIBRARY_MARKS;
 
-/** Everything above this, gzip, fetched before the sign-in form shows is a regression. */
-const SIGN_IN_FORM_GZIP_LIMIT = 385_000;
+/**
+ * Everything above this, gzip, fetched before the sign-in form shows is a regression. The language
+ * file comes before the form too, and grows with the texts of every screen (the branding and
+ * e-mail content screens brought 1.7 kB of it).
+ */
+const SIGN_IN_FORM_GZIP_LIMIT = 388_000;
 
 /** Collects the body of every answer the page receives, from now on. */
 function recordAnswers(app: Page): { bodies: () => Promise<Buffer[]>; libraries: () => Promise<Library[]> } {

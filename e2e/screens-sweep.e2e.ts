@@ -7,6 +7,7 @@ import { expect, test, type ServiceControl } from './support/fixtures';
 // The native test hook's type, as the app declares it.
 import '../core/src/lib/app/native/native-test-hook-api';
 import { openWithStorage, signedInStorage } from './support/session';
+import { BRANDING_PATH, EMAIL_CONTENT_PATH, UTILITY_SITE, openSetupPage } from './support/setup-pages';
 import { field, signIn } from './sign-in/sign-in-steps';
 
 type Language = 'en' | 'es';
@@ -55,6 +56,11 @@ async function storedUser(control: ServiceControl, language: Language, record: R
   const stored = await signedInStorage(control.url, HOMEOWNER);
   stored['quorvane_user'] = JSON.stringify({ ...JSON.parse(stored['quorvane_user']), preferredLanguage: language, ...record });
   return stored;
+}
+
+/** Makes a demo portal user prefer the language, for the next sign-in. */
+function preferLanguage(control: ServiceControl, email: string, language: Language): void {
+  control.service.store.users.find((user) => user.email === email)!.preferredLanguage = language;
 }
 
 test.describe('every built screen in English and Spanish: no key shown, no grave accessibility fault', () => {
@@ -132,6 +138,22 @@ test.describe('every built screen in English and Spanish: no key shown, no grave
       }
     });
 
+    test(`alert page: its pane, the subscription form with a threshold error (${language})`, async ({ app, control }) => {
+      await openWithStorage(app, '/pages/settings/alerts', await storedUser(control, language));
+      await expect(app.locator('app-alert .alert-group').first()).toBeVisible();
+      await expect(app.locator('app-alert .history-row').first()).toBeVisible();
+      await sweep(app, 'alert page');
+      await app.locator('app-alert app-button.new-subscription button').click();
+      await expect(app.locator('.alert-pane .browse-card').first()).toBeVisible();
+      await sweep(app, 'alert pane, browse list');
+      await app.locator('.alert-pane .browse-card').nth(1).click();
+      const form = app.locator('.alert-pane app-alert-subscription-form');
+      await form.locator('.min-threshold input').fill('5');
+      await form.locator('.max-threshold input').fill('5');
+      await form.locator('.max-threshold input').blur();
+      await sweep(app, 'subscription form with a threshold error');
+    });
+
     test(`account page: profile, editing, security and its sections pane (${language})`, async ({ app, control }) => {
       await openWithStorage(app, '/pages/account-settings', await storedUser(control, language));
       const info = app.locator('app-profile-info .basic-information');
@@ -155,6 +177,33 @@ test.describe('every built screen in English and Spanish: no key shown, no grave
       await openWithStorage(app, '/', await storedUser(control, language));
       await expect(app.locator('ion-content.no-service-location app-not-found-template')).toBeVisible();
       await sweep(app, 'no service location');
+    });
+
+    test(`branding page of the utility portal, its links being edited (${language})`, async ({ app, control }) => {
+      preferLanguage(control, 'utility.admin@example.com', language);
+      await openSetupPage(app, 'utilityApp', 'utilityAdmin', BRANDING_PATH, UTILITY_SITE);
+      await expect(app.locator('app-themes')).toBeVisible();
+      await sweep(app, 'branding');
+      await app.locator('app-miscellaneous #edit button').click();
+      await app.locator('app-miscellaneous [data-row="website"] input').fill('javascript:alert(1)');
+      await app.locator('app-miscellaneous [data-row="website"] input').blur();
+      await sweep(app, 'branding links being edited');
+    });
+
+    test(`e-mail content page: drafts, tabs pane, editor and a dialog (${language})`, async ({ app, control }) => {
+      preferLanguage(control, 'product.admin@example.com', language);
+      await openSetupPage(app, 'utilityApp', 'productAdmin', EMAIL_CONTENT_PATH);
+      await expect(app.locator('app-list-content app-card').first()).toBeVisible();
+      await sweep(app, 'drafts');
+      await app.locator('app-list-content app-card .make-default button').first().click();
+      await expect(app.locator('app-dialog')).toBeVisible();
+      await sweep(app, 'make-default dialog');
+      await app.locator('app-dialog app-button').first().click();
+      await app.locator('app-email-content .pane-toggle').click();
+      await sweep(app, 'tabs pane');
+      await app.locator('app-email-content [data-tab="Create Content"]').click();
+      await expect(app.locator('app-add-content')).toBeVisible();
+      await sweep(app, 'editor');
     });
 
     test(`not-found, expired invitation and forced update screens (${language})`, async ({ app, control }) => {

@@ -1,17 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { expect, test } from '../support/fixtures';
+import { hostileTexts, scriptRan, watchForScripts } from '../support/hostile-texts';
 // The native test hook's type, as the app declares it.
 import '../../core/src/lib/app/native/native-test-hook-api';
 import { ACCOUNT_PATH, isOn, openAccountPage } from './account-page';
 
 const UPDATE_PATH = '/residential/account/updateAccountInformation';
-
-/** The hostile texts of the project's fixtures, one a line, without the comment lines. */
-function hostileTexts(): string[] {
-  return readFileSync('test-fixtures/xss.txt', 'utf8')
-    .split('\n')
-    .filter((line) => line !== '' && !line.startsWith('#'));
-}
 
 test.describe('account page: profile', () => {
   test('edits the basic information and saves it as the account record', async ({ app, control }) => {
@@ -81,9 +74,7 @@ test.describe('account page: profile', () => {
 
   test('every hostile text of a refused save is shown in the bar as the text it is, and none runs', async ({ app, control }) => {
     test.setTimeout(90_000);
-    await app.addInitScript(() => {
-      window.alert = () => ((window as { __x?: unknown }).__x = 'alert');
-    });
+    await watchForScripts(app);
     await openAccountPage(app, control.url);
     const info = app.locator('app-profile-info .basic-information');
     await info.locator('.edit button').click();
@@ -95,7 +86,7 @@ test.describe('account page: profile', () => {
       await expect(bar).toHaveText(text.replace(/<\/?b>/g, ''), { useInnerText: false });
       expect(await bar.evaluate((element) => Array.from(element.querySelectorAll('*'), (child) => child.tagName).filter((tag) => tag !== 'B'))).toEqual([]);
     }
-    expect(await app.evaluate(() => (window as { __x?: unknown }).__x)).toBeUndefined();
+    expect(await scriptRan(app)).toBe(false);
     await expect(app).toHaveURL(new RegExp(ACCOUNT_PATH));
   });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { COMMERCIAL_ADMIN, DEMO_COMMERCIAL_STAFF } from '../../local-service/src/fixtures/demo-commercial';
 import type { DemoUser } from '../../local-service/src/fixtures/demo-user';
-import { DEMO_UTILITY_STAFF, QUORVANE_ADMIN, UTILITY_ADMIN } from '../../local-service/src/fixtures/demo-utility-portal';
+import { DEMO_UTILITY_STAFF, QUORVANE_ADMIN, UTILITY_ADMIN, UTILITY_CSR } from '../../local-service/src/fixtures/demo-utility-portal';
 import { DEMO_PASSWORD } from '../../local-service/src/identity/demo-identities';
 import { signIn } from '../sign-in/sign-in-steps';
 
@@ -14,6 +14,7 @@ const staffOf = (staff: DemoUser[], roleId: number) => staff.find((user) => user
 export const PORTAL_USERS = {
   utilityAdmin: staffOf(DEMO_UTILITY_STAFF, UTILITY_ADMIN.id),
   productAdmin: staffOf(DEMO_UTILITY_STAFF, QUORVANE_ADMIN.id),
+  utilityCsr: staffOf(DEMO_UTILITY_STAFF, UTILITY_CSR.id),
   commercialAdmin: staffOf(DEMO_COMMERCIAL_STAFF, COMMERCIAL_ADMIN.id),
 };
 

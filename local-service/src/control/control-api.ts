@@ -1,6 +1,7 @@
 import { Router } from '../http/router';
 import { HttpError } from '../http/http-error';
 import type { FixtureStore } from '../fixtures/fixture-store';
+import { alertPublication, type AlertRequest } from '../mqtt/alert-publication';
 import type { MqttBroker } from '../mqtt/broker';
 import type { TelemetrySocket } from '../telemetry/telemetry-socket';
 import type { RequestLog } from './request-log';
@@ -33,11 +34,21 @@ export function controlApi({ log, scripts, store, broker, telemetry }: ControlCo
       return { reset: true };
     })
     .get('/mqtt/activity', () => broker.activity)
+    // A message as given, or with `alert` a live alert of the service on an alert topic, which
+    // the history of its site lists from then on.
     .post('/mqtt/publish', async ({ body }) => {
-      const { topic, payload } = (body ?? {}) as { topic?: unknown; payload?: unknown };
+      const { topic, payload, alert } = (body ?? {}) as { topic?: unknown; payload?: unknown; alert?: unknown };
       if (typeof topic !== 'string' || topic === '') throw new HttpError(400, 'topic must be a non-empty string');
-      await broker.publish(topic, payload ?? '');
-      return { published: topic };
+      if (alert === undefined) {
+        await broker.publish(topic, payload ?? '');
+        return { published: topic };
+      }
+      if (typeof alert !== 'object' || alert === null) throw new HttpError(400, 'alert must be an object');
+      const publication = alertPublication(topic, alert as AlertRequest, store.alerts, store.serviceLocations);
+      await broker.publish(topic, publication.payload);
+      const history = (store.alerts.history[publication.historySiteId] ??= []);
+      history.unshift(...publication.rows);
+      return { published: topic, payload: publication.payload, recorded: publication.rows };
     })
     .post('/mqtt/drop', () => ({ dropped: broker.dropConnections() }))
     .post('/telemetry/send', ({ body }) => {
@@ -48,6 +59,8 @@ export function controlApi({ log, scripts, store, broker, telemetry }: ControlCo
     })
     .post('/telemetry/drop', () => ({ dropped: telemetry.dropConnections() }))
     .get('/telemetry/messages', () => ({ connections: telemetry.connectionCount, messages: telemetry.received }))
+    .get('/marketing/outbox', () => ({ messages: store.marketingOutbox }))
+    .get('/uploads', () => ({ files: store.uploads.list() }))
     .get('/identity/codes', ({ query }) => ({ codes: store.identity.outbox.list(query.get('username') ?? undefined) }))
     .post('/identity/next-code', ({ body }) => ({ nextCode: store.identity.outbox.setNextCode((body as { code?: unknown } | undefined)?.code) }));
 }

@@ -13,9 +13,11 @@ export interface Exchange {
   readonly path: string;
   readonly query: URLSearchParams;
   readonly headers: IncomingMessage['headers'];
-  /** Parsed JSON body, the raw text when it is not JSON-typed, undefined when empty. */
+  /** Parsed JSON body, the raw text when it is not JSON-typed, undefined when empty or binary (an upload). */
   readonly body: unknown;
   readonly rawBody: string;
+  /** The body's bytes as they came. */
+  readonly bytes: Buffer;
   readonly request: IncomingMessage;
   readonly response: ServerResponse;
   /** Path parameters filled by the router. */
@@ -33,7 +35,8 @@ export async function readExchange(request: IncomingMessage, response: ServerRes
   } catch {
     throw new HttpError(400, 'Malformed request address');
   }
-  const rawBody = await readBody(request, response);
+  const bytes = await readBody(request, response);
+  const rawBody = bytes.toString('utf8');
   return {
     method: (request.method ?? 'GET').toUpperCase(),
     path,
@@ -41,6 +44,7 @@ export async function readExchange(request: IncomingMessage, response: ServerRes
     headers: request.headers,
     body: parseBody(rawBody, request.headers['content-type']),
     rawBody,
+    bytes,
     request,
     response,
     params: {},
@@ -53,7 +57,7 @@ export async function readExchange(request: IncomingMessage, response: ServerRes
  * client has read the answer. A client still sending a while after the
  * answer loses the connection.
  */
-function readBody(request: IncomingMessage, response: ServerResponse): Promise<string> {
+function readBody(request: IncomingMessage, response: ServerResponse): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -70,13 +74,16 @@ function readBody(request: IncomingMessage, response: ServerResponse): Promise<s
       }
       chunks.push(chunk);
     });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
 
+/** Bodies of these types are files (presigned uploads): handlers read their bytes. */
+const BINARY_TYPE = /^(image\/|application\/octet-stream)/i;
+
 function parseBody(text: string, contentType: string | undefined): unknown {
-  if (text === '') return undefined;
+  if (text === '' || (contentType && BINARY_TYPE.test(contentType))) return undefined;
   const looksJson = !contentType || /json/i.test(contentType);
   if (!looksJson) return text;
   if (nestedTooDeep(text)) throw new HttpError(400, 'JSON body nested too deeply', { __type: 'SerializationException', message: 'JSON body nested too deeply' });
@@ -117,4 +124,10 @@ export function sendText(response: ServerResponse, status: number, text: string,
   if (response.headersSent) return;
   response.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store' });
   response.end(text);
+}
+
+export function sendBytes(response: ServerResponse, status: number, bytes: Buffer, contentType: string): void {
+  if (response.headersSent) return;
+  response.writeHead(status, { 'content-type': contentType, 'content-length': String(bytes.length), 'cache-control': 'no-store' });
+  response.end(bytes);
 }

@@ -104,5 +104,6 @@ export const DEMO_IDENTITIES: DemoIdentity[] = [
   // The staff of the two portals.
   portalStaff('utility.admin@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a2001'),
   portalStaff('product.admin@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a2002'),
+  portalStaff('utility.csr@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a2003'),
   portalStaff('commercial.admin@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a3001'),
 ];

@@ -35,3 +35,20 @@ export async function signInDemoUser(serviceUrl: string, email = 'homeowner@exam
 export function bearer(session: DemoSession): { authorization: string } {
   return { authorization: `Bearer ${session.IdToken}` };
 }
+
+/** A REST request under "/residential" of a signed-in demo user: the status and the parsed JSON body (null without one). */
+export async function signedRequest(
+  serviceUrl: string,
+  email: string,
+  method: string,
+  path: string,
+  { headers = {}, body }: { headers?: Record<string, string>; body?: unknown } = {},
+): Promise<{ status: number; body: any }> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  const answer = await fetch(`${serviceUrl}/residential${path}`, {
+    method,
+    headers: { ...bearer(await signInDemoUser(serviceUrl, email)), 'content-type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await answer.text();
+  return { status: answer.status, body: text ? JSON.parse(text) : null };
+}

@@ -5,9 +5,9 @@ function refused(message: string): HttpError {
   return new HttpError(400, message, { message, error: { message } });
 }
 import type { RestUser } from './rest-context';
+import { EMAIL_ADDRESS } from './request-body';
 
 const NAME = /^[A-Za-z0-9'._ ]{2,50}$/;
-const EMAIL = /^\S+@\S+\.\S+$/;
 const PHONE = /^\+1\d{10}$/;
 const LANGUAGES = ['en', 'es'];
 const CHANNELS = ['sms', 'email', 'push'] as const;
@@ -31,7 +31,7 @@ export function readAccountUpdate(record: Record<string, unknown>, user: RestUse
   }
   const email = record['email'];
   if (email !== undefined) {
-    if (typeof email !== 'string' || email.length > 99 || !EMAIL.test(email)) throw refused('email must be an e-mail address of at most 99 characters');
+    if (typeof email !== 'string' || email.length > 99 || !EMAIL_ADDRESS.test(email)) throw refused('email must be an e-mail address of at most 99 characters');
     if (email.toLowerCase() !== user.email.toLowerCase()) throw refused('The e-mail address is the sign-in name and cannot be changed');
   }
   const phone = record['phoneNum'];

@@ -19,3 +19,6 @@ export function nonEmptyText(value: unknown, name: string): string {
   if (typeof value !== 'string' || value === '') throw new HttpError(400, `${name} must be a non-empty text`);
   return value;
 }
+
+/** An e-mail address: a text without blanks around one "@" with a dot after it. */
+export const EMAIL_ADDRESS = /^\S+@\S+\.\S+$/;

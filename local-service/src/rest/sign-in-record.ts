@@ -1,5 +1,5 @@
-import { DEMO_ROOT_BRANDING, DEMO_UTILITY_BRANDING } from '../fixtures/demo-branding';
 import { QUORVANE_ADMIN } from '../fixtures/demo-utility-portal';
+import { brandingOf } from './branding-api';
 import type { RestContext, RestUser } from './rest-context';
 import { userKind } from './user-kind';
 import { userServiceLocations } from './user-service-locations';
@@ -17,15 +17,15 @@ export function signInRecord({ store, presigned, origin }: RestContext, user: Re
     case 'utility': {
       const { substations: _network, ...utility } = store.utilityHierarchy;
       if (user.userRoleId === QUORVANE_ADMIN.id) return { user, preSignedUrl: preSignedUrl(), utility: [utility] };
-      return { user, preSignedUrl: preSignedUrl(), utility, hierarchy: store.utilityHierarchy, utilityBranding: DEMO_UTILITY_BRANDING };
+      return { user, preSignedUrl: preSignedUrl(), utility, hierarchy: store.utilityHierarchy, utilityBranding: brandingOf(store, { kind: 'utility', id: store.utility.id }) };
     }
     case 'commercial': {
       const organisation = store.commercialOrganisation;
-      return { user, preSignedUrl: preSignedUrl(), commercial: { commercialOrgUnit: organisation, commercialOrgUnitId: organisation.id }, utilityBranding: DEMO_ROOT_BRANDING };
+      return { user, preSignedUrl: preSignedUrl(), commercial: { commercialOrgUnit: organisation, commercialOrgUnitId: organisation.id }, utilityBranding: brandingOf(store, { kind: 'orgRoot', id: organisation.id }) };
     }
     case 'residential': {
       const residential = { utility: { id: store.utility.id, name: store.utility.name }, serviceLocationIds: userServiceLocations(store, user).map(({ id }) => id) };
-      return { user, residential, utilityBranding: DEMO_UTILITY_BRANDING };
+      return { user, residential, utilityBranding: brandingOf(store, { kind: 'utility', id: store.utility.id }) };
     }
   }
 }

@@ -75,7 +75,9 @@ export class AppComponent implements OnInit, OnDestroy {
   /** The start-up steps that wait for the platform and the native store. */
   async initializeApp(): Promise<void> {
     await this.platform.ready();
-    this.requestOption.resetDefault();
+    // Back to the theme of the branding applied at start (the stored one), not to theme9: a
+    // theme saved on the branding page stays after a restart.
+    this.requestOption.resetTheme();
     await this.nativeStore.create();
     if (!this.cacheCurrent) return;
     this.storageService.setText(StorageKeys.deviceType, this.platform.is('ios') ? 'ios' : 'android');

@@ -185,18 +185,20 @@ describe('AlertService', () => {
       expect(warned.mock.calls[0][0]).toContain(`${alertData.length - records.length} of ${alertData.length}`);
     });
 
-    it('splits a per-phase alert into the phases outside the bounds, with whole-number values', () => {
+    it('splits a per-phase alert into the phases outside the bounds, each keeping its decimals', () => {
       const { alerts } = connected();
       mqtt.deliver(threshold({ alertId: '12', typeCode: 'V', minThreshold: '119', maxThreshold: '121', value: 'A121.4B118.2C120', intervaltime: 1 }));
       expect(alerts.map((alert) => [(alert as AlertHistoryEvent).phase, (alert as AlertHistoryEvent).recordedValue])).toEqual([
-        ['A', '121'],
-        ['B', '118'],
+        ['A', '121.4'],
+        ['B', '118.2'],
       ]);
     });
 
     it.each([
       ['a letter without a value of its own', 'A125B', [['A', '125']]],
-      ['a minus sign, which is not part of the value', 'A-130B120', [['A', '130']]],
+      ['a value just below the minimum, which rounding would lift onto it', 'A118.6', [['A', '118.6']]],
+      ['a value just above the maximum, which rounding would bring back onto it', 'C121.4', [['C', '121.4']]],
+      ['a negative value, which keeps its sign', 'A-130B120', [['A', '-130']]],
       ['no phase letters', '125', []],
     ])('splits a per-phase value with %s', (_case, value, expected) => {
       const { alerts } = connected();
@@ -212,6 +214,54 @@ describe('AlertService', () => {
       const { alerts } = connected();
       mqtt.deliver(value);
       expect(alerts).toEqual([]);
+    });
+  });
+
+  describe('requests', () => {
+    const config = { alertInterval: 3600, minThreshold: 900, maxThreshold: null, typeCode: '' };
+    const subscription = { alertId: 3, minThreshold: '1', maxThreshold: '5', snoozeSeconds: 900, timezone: 'America/Chicago', typeCode: 'MFE', siteName: 'Home' };
+    type Call = (service: AlertService) => Observable<unknown>;
+
+    it.each<[string, Call, string, string, unknown]>([
+      ['utility settings', (s) => s.getAlertDefinitions(), 'GET', '/api/alert/utility', null],
+      ['all customer definitions', (s) => s.getAllResidentialCommercialAlerts(), 'GET', '/api/alert/resComm', null],
+      ['defined customer definitions', (s) => s.getResCommDefinedAlertsForUtilityPortal(), 'GET', '/api/alert/definedResComm', null],
+      ['residential definitions', (s) => s.getDefinedResidentialAlerts(), 'GET', '/api/alert/definitions', null],
+      ['commercial definitions', (s) => s.getDefinedAlertsForCommercial(), 'GET', '/api/alert/definitions', null],
+      ['enabling', (s) => s.enableAlertDefinition(7), 'POST', '/api/alert/enable/7', {}],
+      ['disabling', (s) => s.disableAlertDefinition(7), 'PUT', '/api/alert/disable/7', {}],
+      ['subscriptions', (s) => s.getResidentialAlertSubscriptions(), 'GET', '/api/alert/subscriptions', null],
+      ['a new subscription', (s) => s.subscribeCommercialAlerts({ ...subscription, thresholdApplicable: true }), 'POST', '/api/alert/subscribe', { ...subscription, thresholdApplicable: true }],
+      ['a changed subscription', (s) => s.updateResidentialAlerts({ ...subscription, id: 31 }), 'PUT', '/api/alert/subscribe', { ...subscription, id: 31 }],
+      ['an ended subscription', (s) => s.unsubscribeResidentialAlert({}, 31), 'PUT', '/api/alert/unsubscribe/31', {}],
+      ['a new outage configuration', (s) => s.addSiteOutage(config), 'POST', '/api/alert/outageConfig', config],
+      ['a changed fiber configuration', (s) => s.updateFiberOutage({ ...config, id: 4 }), 'PUT', '/api/alert/fiberOutageConfig', { ...config, id: 4 }],
+      ['a new imbalance configuration', (s) => s.addImbalanceConfig(config), 'POST', '/api/alert/imbalanceConfig', config],
+      ['a changed voltage configuration', (s) => s.updateVoltageconfig({ ...config, id: 5 }), 'PUT', '/api/alert/voltageConfig', { ...config, id: 5 }],
+      ['a deactivated configuration', (s) => s.unsubscribeSpecialAlert({}, 5), 'PUT', '/api/alert/unsubscribeSpecial/5', {}],
+      ['a history page', (s) => s.getAlertHistoryEvents(2), 'GET', '/api/alert/history?offset=2', null],
+      ['the grid-health history with its defaults', (s) => s.getUnAcknowledgedAlertEvents(), 'GET', '/api/alert/gridHealthHistory?offset=1&siteId=null&siteType=null', null],
+      ['the prediction history', (s) => s.getAlertPredictionHistory(), 'GET', '/api/predictive-alert/getAlertPrediction', null],
+      ['acknowledging one prediction', (s) => s.acknowledgePredictionAlerts(false, 91), 'GET', '/api/predictive-alert/acknowledge?isAll=false&alertHistoryId=91', null],
+    ])('sends %s', (_case, call, method, url, body) => {
+      const { service, http } = setup();
+      call(service).subscribe();
+      const request = http.expectOne((candidate) => candidate.urlWithParams === url);
+      expect(request.request.method).toBe(method);
+      expect(request.request.body).toEqual(body);
+      http.verify();
+    });
+
+    it('answers the rows of a grid-health page and hands failures to the caller', () => {
+      const { service, http } = setup();
+      const rows: unknown[] = [];
+      const failures: unknown[] = [];
+      service.getUnAcknowledgedAlertEvents(0, 11, 1).subscribe((answer) => rows.push(answer));
+      service.getAlertSubscriptions().subscribe({ error: (failure) => failures.push(failure) });
+      http.expectOne('/api/alert/gridHealthHistory?offset=0&siteId=11&siteType=1').flush({ count: 1, rows: [{ id: 1, alertId: 20 }] });
+      http.expectOne('/api/alert/subscriptions').flush('<html>down</html>', { status: 500, statusText: 'Server Error' });
+      expect(rows).toEqual([[{ id: 1, alertId: 20 }]]);
+      expect(failures).toHaveLength(1);
     });
   });
 

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, Subscription, filter } from 'rxjs';
+import { Observable, Subject, Subscription, filter, map } from 'rxjs';
 import { AlertSiteTypeName } from '@core/app/alerts/alert-site-type-name';
 import { AlertSubject } from '@core/app/alerts/alert-subject';
 import { AlertTypeUnit } from '@core/app/alerts/alert-type-unit';
@@ -9,7 +9,12 @@ import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { StorageService } from '@core/app/storage/storage.service';
+import type { AlertConfig, AlertConfigBody } from '@core/interfaces/alerts/alert-config';
+import type { AlertDefinition } from '@core/interfaces/alerts/alert-definition';
 import type { AlertHistoryEvent } from '@core/interfaces/alerts/alert-history-event';
+import type { AlertHistoryPage } from '@core/interfaces/alerts/alert-history-page';
+import type { AlertSubscription } from '@core/interfaces/alerts/alert-subscription';
+import type { ChangedAlertSubscription, NewAlertSubscription } from '@core/interfaces/alerts/alert-subscription-request';
 import type { ApplianceAlertPreference } from '@core/interfaces/alerts/appliance-alert-preference';
 import type { ApplianceCheckLocation } from '@core/interfaces/alerts/appliance-check-location';
 import type { AppliancePauseRequest } from '@core/interfaces/alerts/appliance-pause-request';
@@ -17,6 +22,7 @@ import type { ApplianceResumeRequest } from '@core/interfaces/alerts/appliance-r
 import type { FiberAlertMessage, OmsAlertEntry, OmsAlertMessage, ThresholdAlertMessage } from '@core/interfaces/alerts/live-alert-message';
 import type { OmsAlertGroup } from '@core/interfaces/alerts/oms-alert-group';
 import type { SnoozePreferences } from '@core/interfaces/alerts/snooze-preferences';
+import type { UtilityAlertSettings } from '@core/interfaces/alerts/utility-alert-settings';
 import { alertTopics } from './alert-topics';
 import { omsDateText } from './oms-date-text';
 import { splitPhaseAlert } from './split-phase-alert';
@@ -31,7 +37,10 @@ type LiveAlert = AlertHistoryEvent | OmsAlertGroup;
 /**
  * The app's alert client: subscribes the alert topics of the app kind on every
  * MQTT connection and publishes the parsed live alerts on `onNewAlert`; reads
- * and changes the appliance-check alert preferences.
+ * and writes the alert definitions, the user's subscriptions, the utility's
+ * special configurations, the history and the appliance-check preferences.
+ * Every request hands its answer and its failure to the caller. Requests that
+ * are the same for every app kind answer under each kind's name.
  */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
@@ -77,6 +86,117 @@ export class AlertService {
     if ((message as OmsAlertMessage).type === 'OMS') return this.omsGroup(message as OmsAlertMessage);
     if (FIBER_ALERT_IDS.includes((message as FiberAlertMessage).alertId)) return this.fiberAlert(message as FiberAlertMessage);
     return this.thresholdAlert(message as ThresholdAlertMessage);
+  }
+
+  /** The utility's definitions and its special configurations. */
+  getAlertDefinitions(): Observable<UtilityAlertSettings> {
+    return this.http.get<UtilityAlertSettings>(this.apiUrl + '/alert/utility');
+  }
+
+  /** Every definition offered to residential or commercial customers. */
+  getAllResidentialCommercialAlerts(): Observable<{ alertDefinitions: AlertDefinition[] }> {
+    return this.http.get<{ alertDefinitions: AlertDefinition[] }>(this.apiUrl + '/alert/resComm');
+  }
+
+  /** The residential and commercial definitions with the utility's `isEnabled`. */
+  getResCommDefinedAlertsForUtilityPortal(): Observable<AlertDefinition[]> {
+    return this.http.get<AlertDefinition[]>(this.apiUrl + '/alert/definedResComm');
+  }
+
+  /** The definitions the current location may subscribe to. */
+  getDefinedResidentialAlerts(): Observable<AlertDefinition[]> {
+    return this.http.get<AlertDefinition[]>(this.apiUrl + '/alert/definitions');
+  }
+  readonly getDefinedAlertsForCommercial = this.getDefinedResidentialAlerts;
+
+  enableAlertDefinition(definitionId: number): Observable<unknown> {
+    return this.http.post(this.apiUrl + '/alert/enable/' + definitionId, {});
+  }
+
+  disableAlertDefinition(definitionId: number): Observable<unknown> {
+    return this.http.put(this.apiUrl + '/alert/disable/' + definitionId, {});
+  }
+
+  getAlertSubscriptions(): Observable<AlertSubscription[]> {
+    return this.http.get<AlertSubscription[]>(this.apiUrl + '/alert/subscriptions');
+  }
+  readonly getUtilityAlertSubscriptions = this.getAlertSubscriptions;
+  readonly getResidentialAlertSubscriptions = this.getAlertSubscriptions;
+  readonly getCommercialAlertSubscriptions = this.getAlertSubscriptions;
+
+  subscribeUtilityAlert(body: NewAlertSubscription): Observable<unknown> {
+    return this.http.post(this.apiUrl + '/alert/subscribe', body);
+  }
+  readonly subscribeResidentialAlerts = this.subscribeUtilityAlert;
+  readonly subscribeCommercialAlerts = this.subscribeUtilityAlert;
+
+  updateUtilityAlert(body: ChangedAlertSubscription): Observable<unknown> {
+    return this.http.put(this.apiUrl + '/alert/subscribe', body);
+  }
+  readonly updateResidentialAlerts = this.updateUtilityAlert;
+  readonly updateCommercialAlerts = this.updateUtilityAlert;
+
+  unsubscribeUtilityAlert(body: object, subscriptionId: number): Observable<unknown> {
+    return this.http.put(this.apiUrl + '/alert/unsubscribe/' + subscriptionId, body);
+  }
+  readonly unsubscribeResidentialAlert = this.unsubscribeUtilityAlert;
+  readonly unsubscribeCommercialAlert = this.unsubscribeUtilityAlert;
+
+  addSiteOutage(body: AlertConfigBody): Observable<AlertConfig> {
+    return this.http.post<AlertConfig>(this.apiUrl + '/alert/outageConfig', body);
+  }
+
+  updateSiteOutage(body: AlertConfigBody): Observable<AlertConfig> {
+    return this.http.put<AlertConfig>(this.apiUrl + '/alert/outageConfig', body);
+  }
+
+  addFiberOutage(body: AlertConfigBody): Observable<AlertConfig> {
+    return this.http.post<AlertConfig>(this.apiUrl + '/alert/fiberOutageConfig', body);
+  }
+
+  updateFiberOutage(body: AlertConfigBody): Observable<AlertConfig> {
+    return this.http.put<AlertConfig>(this.apiUrl + '/alert/fiberOutageConfig', body);
+  }
+
+  addImbalanceConfig(body: AlertConfigBody): Observable<AlertConfig> {
+    return this.http.post<AlertConfig>(this.apiUrl + '/alert/imbalanceConfig', body);
+  }
+
+  updateImbalanceconfig(body: AlertConfigBody): Observable<AlertConfig> {
+    return this.http.put<AlertConfig>(this.apiUrl + '/alert/imbalanceConfig', body);
+  }
+
+  addVoltageConfig(body: AlertConfigBody): Observable<AlertConfig> {
+    return this.http.post<AlertConfig>(this.apiUrl + '/alert/voltageConfig', body);
+  }
+
+  updateVoltageconfig(body: AlertConfigBody): Observable<AlertConfig> {
+    return this.http.put<AlertConfig>(this.apiUrl + '/alert/voltageConfig', body);
+  }
+
+  /** Switches a special configuration off. */
+  unsubscribeSpecialAlert(body: object, configId: number): Observable<unknown> {
+    return this.http.put(this.apiUrl + '/alert/unsubscribeSpecial/' + configId, body);
+  }
+
+  /** A page of ten history rows; 0 is the newest. */
+  getAlertHistoryEvents(page: number): Observable<AlertHistoryPage> {
+    return this.http.get<AlertHistoryPage>(this.apiUrl + '/alert/history', { params: { offset: page } });
+  }
+
+  /** The rows of a page of the grid-health history of a site. */
+  getUnAcknowledgedAlertEvents(page = 1, siteId: number | string | null = null, siteType: number | string | null = null): Observable<AlertHistoryEvent[]> {
+    return this.http
+      .get<{ rows: AlertHistoryEvent[] }>(this.apiUrl + '/alert/gridHealthHistory', { params: { offset: page, siteId: String(siteId), siteType: String(siteType) } })
+      .pipe(map((answer) => answer.rows));
+  }
+
+  getAlertPredictionHistory(): Observable<unknown> {
+    return this.http.get(this.apiUrl + '/predictive-alert/getAlertPrediction');
+  }
+
+  acknowledgePredictionAlerts(isAll = false, alertHistoryId: number | null = null): Observable<unknown> {
+    return this.http.get(this.apiUrl + '/predictive-alert/acknowledge', { params: { isAll, alertHistoryId: String(alertHistoryId) } });
   }
 
   getApplianceAlerts(userId: string): Observable<ApplianceCheckLocation[]> {

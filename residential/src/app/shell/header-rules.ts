@@ -19,6 +19,8 @@ export const HEADER_RULES: readonly HeaderRule[] = [
   { contains: ['users'], isBackButton: true, showServiceLocationMenu: true, headerName: 'NAVIGATION.Users' },
   { contains: ['reports'], isBackButton: true, showServiceLocationMenu: true, headerName: 'NAVIGATION.Reports' },
   { contains: ['settings/alerts'], isBackButton: true, showServiceLocationMenu: true, headerName: 'NAVIGATION.Alerts' },
+  { contains: ['settings/branding'], isBackButton: true, showServiceLocationMenu: true, headerName: 'NAVIGATION.BRANDING_SETTINGS' },
+  { contains: ['settings/email-content'], isBackButton: true, showServiceLocationMenu: true, headerName: 'NAVIGATION.EMAIL_SETTINGS' },
   { contains: ['smart-things'], isBackButton: true, showServiceLocationMenu: true, headerName: 'NAVIGATION.Smart_Home' },
   { contains: ['smart-things/manage'], isBackButton: true, showServiceLocationMenu: true, headerName: 'NAVIGATION.Manage_platform' },
   { contains: ['site-picker'], isBackButton: true, showServiceLocationMenu: true, headerName: 'MOBILE.HEADER.SL' },

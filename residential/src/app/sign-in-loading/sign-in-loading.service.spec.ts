@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, Observable, ReplaySubject, Subject, defer, of, throwError } from 'rxjs';
-import { AlertService } from '@core/alerts/alert.service';
 import { SITE_CHANGE_QUIET_MS } from '@core/app/live-connections/live-connections.service';
 import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';
 import type { MqttDisconnectNotice } from '@core/app/live-connections/mqtt/mqtt-disconnect-notice';
@@ -16,6 +15,7 @@ import { ToastService } from '@core/components/toast/toast.service';
 import { toastServiceFake } from '@core/components/toast/toast.service.testing';
 import type { SiteDetailUpdate } from '@core/interfaces/site-context';
 import { ResidentialService } from '@core/sites/residential.service';
+import { ALERT_CLIENT } from './alert-client';
 import { SignInLoadingService } from './sign-in-loading.service';
 
 const home = { id: 501, name: 'Maple' };
@@ -45,7 +45,7 @@ function setup(answer: Observable<unknown> = of({ rows: [home], count: 1 })) {
       { provide: TokenService, useValue: fakes.tokenService },
       { provide: SiteConfigService, useValue: fakes.siteConfig },
       { provide: ResidentialService, useValue: fakes.residentialService },
-      { provide: AlertService, useValue: fakes.alertService },
+      { provide: ALERT_CLIENT, useValue: () => Promise.resolve(fakes.alertService) },
       { provide: MqttClient, useValue: fakes.mqttClient },
       { provide: TelemetrySocketService, useValue: fakes.dataService },
       { provide: ToastService, useValue: fakes.toastService },

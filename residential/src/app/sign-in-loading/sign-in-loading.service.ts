@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, takeUntil } from 'rxjs';
-import { AlertService } from '@core/alerts/alert.service';
 import { serverMessageOf } from '@core/app/http/server-message';
 import { LiveConnectionsService } from '@core/app/live-connections/live-connections.service';
 import { AuthState } from '@core/app/sign-in/auth-state';
@@ -14,6 +13,7 @@ import { ToastService } from '@core/components/toast/toast.service';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
 import type { ServiceLocationList } from '@core/interfaces/service-location-list';
 import { ResidentialService } from '@core/sites/residential.service';
+import { ALERT_CLIENT } from './alert-client';
 
 const TOAST_MS = 5000;
 
@@ -33,7 +33,7 @@ export class SignInLoadingService {
   private readonly storageService = inject(StorageService);
   private readonly siteConfig = inject(SiteConfigService);
   private readonly residentialService = inject(ResidentialService);
-  private readonly alertService = inject(AlertService);
+  private readonly alertClient = inject(ALERT_CLIENT);
   private readonly liveConnections = inject(LiveConnectionsService);
   private readonly platform = inject(Platform);
   private readonly toastService = inject(ToastService);
@@ -81,7 +81,7 @@ export class SignInLoadingService {
           this.noSLAssigned.next(true);
         }
         this.residentialService.entityUpdated.next(true);
-        this.liveConnections.followSite(() => this.alertService.subscribeForAlerts());
+        this.liveConnections.followSite(() => void this.alertClient().then((alertService) => alertService.subscribeForAlerts()));
       },
       error: (error: unknown) => this.onInitialError(error),
     });

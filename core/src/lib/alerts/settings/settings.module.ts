@@ -3,9 +3,12 @@ import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FeatureRouteGuard } from '@core/app/routing/feature-route.guard';
 import { AuthGuard } from '@core/auth/guards/auth.guard';
-import { AlertComponent } from './alert.component';
-import { BrandingComponent } from './branding.component';
-import { EmailContentComponent } from './email-content.component';
+import { BrandingComponent } from '@core/setup/branding/branding.component';
+import { BrandingModule } from '@core/setup/branding/branding.module';
+import { EmailContentComponent } from '@core/setup/email-content/email-content.component';
+import { EmailContentModule } from '@core/setup/email-content/email-content.module';
+import { AlertComponent } from '../alert/alert.component';
+import { AlertModule } from '../alert/alert.module';
 import { SettingsComponent } from './settings.component';
 
 const SETTINGS_GUARDS = [FeatureRouteGuard, AuthGuard];
@@ -17,7 +20,7 @@ const SETTINGS_ROUTES: Routes = [
     canActivate: SETTINGS_GUARDS,
     data: { name: 'Settings' },
     children: [
-      { path: '', redirectTo: 'alerts', pathMatch: 'full' },
+      { path: '', redirectTo: 'alerts', pathMatch: 'full', data: { name: 'Settings' } },
       { path: 'alerts', component: AlertComponent, canActivate: SETTINGS_GUARDS, data: { name: 'Alert Settings' } },
       { path: 'branding', component: BrandingComponent, canActivate: SETTINGS_GUARDS, data: { name: 'Branding Settings' } },
       { path: 'email-content', component: EmailContentComponent, canActivate: SETTINGS_GUARDS, data: { name: 'Email Settings' } },
@@ -25,9 +28,9 @@ const SETTINGS_ROUTES: Routes = [
   },
 ];
 
-/** The settings area: the frame and its pages. */
+/** The settings area: the frame, the alert settings page and the branding and e-mail content pages. */
 @NgModule({
-  declarations: [SettingsComponent, AlertComponent, BrandingComponent, EmailContentComponent],
-  imports: [TranslatePipe, RouterModule.forChild(SETTINGS_ROUTES)],
+  declarations: [SettingsComponent],
+  imports: [TranslatePipe, AlertModule, RouterModule.forChild(SETTINGS_ROUTES), BrandingModule, EmailContentModule],
 })
 export class SettingsModule {}

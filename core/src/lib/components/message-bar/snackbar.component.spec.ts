@@ -1,18 +1,11 @@
-import { readFileSync } from 'node:fs';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import { hostileTexts } from '@core/components/hostile-texts.testing';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
 import { SnackbarModule } from './snackbar.module';
-
-/** The hostile texts of the project's fixtures, one a line, without the comment lines. */
-function hostileTexts(): string[] {
-  return readFileSync('test-fixtures/xss.txt', 'utf8')
-    .split('\n')
-    .filter((line) => line !== '' && !line.startsWith('#'));
-}
 
 @Component({
   imports: [SnackbarModule],

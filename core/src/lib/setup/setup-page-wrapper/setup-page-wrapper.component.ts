@@ -1,10 +1,14 @@
 import { Component, Input } from '@angular/core';
 
-/** A page frame that shows its content inside one content block; the title names the page but is not shown. */
+/**
+ * The plain frame of the administration pages: its content stands, unchanged and in its own order,
+ * inside one "page-content" block, through which the themes style these pages. The title names
+ * the page but is not shown.
+ */
 @Component({
   selector: 'app-setup-page-wrapper',
   standalone: false,
-  template: `<div class="setup-page-content"><ng-content></ng-content></div>`,
+  template: `<div class="page-content"><ng-content></ng-content></div>`,
   styleUrl: './setup-page-wrapper.component.scss',
 })
 export class SetupPageWrapperComponent {

@@ -1,9 +1,11 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { SetupPageWrapperComponent } from './setup-page-wrapper.component';
 
-/** The page frame of the settings pages. */
+/** The frame of the administration pages (users, e-mail content, account settings). */
 @NgModule({
   declarations: [SetupPageWrapperComponent],
+  imports: [CommonModule],
   exports: [SetupPageWrapperComponent],
 })
 export class SetupPageWrapperModule {}
