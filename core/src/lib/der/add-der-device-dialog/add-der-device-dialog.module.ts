@@ -10,11 +10,12 @@ import { SnackbarModule } from '@core/components/message-bar/snackbar.module';
 import { ModalModule } from '@core/components/modal/modal.module';
 import { SearchableSelectModule } from '@core/components/searchable-select/searchable-select.module';
 import { TooltipModule } from '@core/components/tooltip/tooltip.module';
+import { DerDialogPartsModule } from '../der-dialog-parts/der-dialog-parts.module';
 import { AddDerDeviceDialogComponent } from './add-der-device-dialog.component';
 
 /** The DER device dialog with the modal service it closes through. */
 @NgModule({
   declarations: [AddDerDeviceDialogComponent],
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, CardModule, ControlsModule, IconModule, InputModule, SnackbarModule, ModalModule, SearchableSelectModule, TooltipModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, CardModule, ControlsModule, IconModule, InputModule, SnackbarModule, ModalModule, SearchableSelectModule, TooltipModule, DerDialogPartsModule],
 })
 export class AddDerDeviceDialogModule {}
