@@ -25,6 +25,8 @@ const BATTERY_FIELDS = ['serialNumber', 'batteryName', 'maxContinuousOutputPower
 const RATE_FIELDS = ['chargeRate', 'dischargeRate'];
 
 const control = (required: boolean, value: unknown = '') => new FormControl<unknown>(value, required ? [Validators.required as ValidatorFn] : []);
+/** An empty select holds no choice (null), so that it shows its placeholder and no clear button. */
+const choice = (required: boolean, value: unknown = null) => control(required, value);
 
 /** Registers a DER device (a battery or a thermostat) at a service location, or edits one. */
 @Component({
@@ -170,7 +172,7 @@ export class AddDerDeviceDialogComponent implements OnInit, OnDestroy {
     const programId = this.addDerDeviceForm.get('programId')?.value as number | string | null;
     if (programId === this.selectedPrgramId) return;
     this.selectedPrgramId = programId;
-    if (!this.isEdit) this.addDerDeviceForm.setControl('programGroupId', control(true));
+    if (!this.isEdit) this.addDerDeviceForm.setControl('programGroupId', choice(true));
     if (programId === null || programId === undefined || programId === '') return;
     this.fetchingData.programGroupLoading = true;
     this.devices
@@ -194,7 +196,8 @@ export class AddDerDeviceDialogComponent implements OnInit, OnDestroy {
     if (type === THERMOSTAT) {
       this.isThermostat = true;
       this.deviceManufacturers = ['Ecobee'];
-      for (const name of ['deviceManufacturer', 'enphaseSystemId', 'programGroupId', 'programId']) form.setControl(name, control(true));
+      for (const name of ['deviceManufacturer', 'programGroupId', 'programId']) form.setControl(name, choice(true));
+      form.setControl('enphaseSystemId', control(true));
       for (const name of [...BATTERY_FIELDS, ...RATE_FIELDS]) form.setControl(name, control(false));
       this.selectedPrgramId = null;
       this.programGroupList = [];
@@ -202,8 +205,8 @@ export class AddDerDeviceDialogComponent implements OnInit, OnDestroy {
     }
     this.isThermostat = false;
     this.deviceManufacturers = [ENPHASE];
-    form.setControl('deviceManufacturer', control(true));
-    for (const name of ['programGroupId', 'programId']) form.setControl(name, control(false));
+    form.setControl('deviceManufacturer', choice(true));
+    for (const name of ['programGroupId', 'programId']) form.setControl(name, choice(false));
     for (const name of BATTERY_FIELDS) form.setControl(name, control(true));
     this.deviceTypeCheck = type === BATTERY;
     for (const name of RATE_FIELDS) form.setControl(name, control(this.deviceTypeCheck));
@@ -212,7 +215,7 @@ export class AddDerDeviceDialogComponent implements OnInit, OnDestroy {
   }
 
   onDeviceManufacturerChange(maker: string | null | undefined): void {
-    this.addDerDeviceForm.get('deviceManufacturer')?.setValue(maker ?? '');
+    this.addDerDeviceForm.get('deviceManufacturer')?.setValue(maker ?? null);
     if (this.isThermostat) return;
     this.deviceManufacturerCheck = maker === ENPHASE;
     const type = this.addDerDeviceForm.get('deviceType')?.value;
@@ -261,12 +264,12 @@ export class AddDerDeviceDialogComponent implements OnInit, OnDestroy {
 
   private addForm(): FormGroup {
     return new FormGroup<Record<string, FormControl<unknown>>>({
-      serviceLocation: control(true),
-      deviceType: control(true),
-      deviceManufacturer: control(true),
+      serviceLocation: choice(true),
+      deviceType: choice(true),
+      deviceManufacturer: choice(true),
       enphaseSystemId: control(false),
-      programId: control(false),
-      programGroupId: control(false),
+      programId: choice(false),
+      programGroupId: choice(false),
       isGasHeat: control(false, false),
       serialNumber: control(true),
       batteryName: control(true),

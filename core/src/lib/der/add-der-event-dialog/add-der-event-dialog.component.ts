@@ -90,7 +90,7 @@ export class AddDerEventDialogComponent implements OnInit, OnDestroy {
     lpcLimit: optional(),
     recurring: optional(false),
     mpcLimit: optional(),
-    ecobeeProgramGroupId: optional(),
+    ecobeeProgramGroupId: optional(null),
   });
 
   get steps(): FormArray<FormGroup<AnyControls>> {
@@ -182,7 +182,7 @@ export class AddDerEventDialogComponent implements OnInit, OnDestroy {
     this.steps.clear();
     this.stepCount = 0;
     form.get('recurring')?.setValue(false);
-    form.get('ecobeeProgramGroupId')?.setValue('');
+    form.get('ecobeeProgramGroupId')?.setValue(null);
     const type = this.type;
     const limits = type === ADER;
     for (const name of ['lpcLimit', 'mpcLimit']) {
@@ -234,18 +234,18 @@ export class AddDerEventDialogComponent implements OnInit, OnDestroy {
         startTime: required(start),
         duration: required(stored?.duration ?? ''),
         isHeating: optional(stored?.isHeating === true),
-        relativeTemp: required(stored?.relativeTemp ?? ''),
+        relativeTemp: required(stored?.relativeTemp ?? null),
         step,
       });
     }
     if (this.type === ADER) {
-      return new FormGroup<AnyControls>({ startTime: required(start), endTime: required(end), mode: required(stored?.mode ?? ''), amountDisable: optional(false), step });
+      return new FormGroup<AnyControls>({ startTime: required(start), endTime: required(end), mode: required(stored?.mode ?? null), amountDisable: optional(false), step });
     }
     const idle = stored?.commandType === 'Idle';
     return new FormGroup<AnyControls>({
       startTime: required(start),
       endTime: required(end),
-      command: required(stored?.commandType ?? ''),
+      command: required(stored?.commandType ?? null),
       amount: idle ? optional('') : required(stored ? Number(stored.amount) / 1000 : ''),
       amountDisable: optional(idle),
       step,
@@ -271,7 +271,7 @@ export class AddDerEventDialogComponent implements OnInit, OnDestroy {
   toggleHeating(index: number, state: boolean): void {
     const step = this.steps.at(index);
     step.get('isHeating')?.setValue(state);
-    step.get('relativeTemp')?.setValue('');
+    step.get('relativeTemp')?.setValue(null);
     this.relativeTempList = state ? HEATING_TEMP_OFFSETS : COOLING_TEMP_OFFSETS;
   }
 
