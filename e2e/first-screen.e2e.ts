@@ -16,9 +16,9 @@ type Library = keyof typeof LIBRARY_MARKS;
 /**
  * Everything above this, gzip, fetched before the sign-in form shows is a regression. The language
  * file comes before the form too, and grows with the texts of every screen (the branding and
- * e-mail content screens brought 1.7 kB of it).
+ * e-mail content screens brought 1.7 kB of it, the SmartThings screens 0.9 kB).
  */
-const SIGN_IN_FORM_GZIP_LIMIT = 388_000;
+const SIGN_IN_FORM_GZIP_LIMIT = 389_500;
 
 /** Collects the body of every answer the page receives, from now on. */
 function recordAnswers(app: Page): { bodies: () => Promise<Buffer[]>; libraries: () => Promise<Library[]> } {

@@ -7,6 +7,7 @@ import { expect, test, type ServiceControl } from './support/fixtures';
 // The native test hook's type, as the app declares it.
 import '../core/src/lib/app/native/native-test-hook-api';
 import { openWithStorage, signedInStorage } from './support/session';
+import { DESKTOP, linkDemoAccount } from './support/smart-things';
 import { BRANDING_PATH, EMAIL_CONTENT_PATH, UTILITY_SITE, openSetupPage } from './support/setup-pages';
 import { field, signIn } from './sign-in/sign-in-steps';
 
@@ -172,6 +173,24 @@ test.describe('every built screen in English and Spanish: no key shown, no grave
       await sweep(app, 'security');
     });
 
+    test(`SmartThings: the link pane, every device card with its controls, and the manage page (${language})`, async ({ app, control }) => {
+      await openWithStorage(app, '/pages/smart-things', await storedUser(control, language));
+      await expect(app.locator('.link-pane')).toBeVisible();
+      await sweep(app, 'smart-things link pane');
+      await linkDemoAccount(control.url);
+      await app.reload();
+      const tiles = app.locator('.device-tile');
+      await expect(tiles).toHaveCount(6);
+      for (let index = 0; index < 6; index++) {
+        await tiles.nth(index).click();
+        await expect(app.locator('app-smart-things-device-widget app-spinner')).toHaveCount(0);
+        await sweep(app, `smart-things device ${index}`);
+      }
+      await app.goto('/pages/smart-things/manage');
+      await expect(app.locator('.manage__last')).toBeVisible();
+      await sweep(app, 'smart-things manage page');
+    });
+
     test(`the screen of a user without a service location (${language})`, async ({ app, control }) => {
       await control.script({ method: 'GET', path: '/residential/site/serviceLocation', body: { rows: [], count: 0 } });
       await openWithStorage(app, '/', await storedUser(control, language));
@@ -221,4 +240,24 @@ test.describe('every built screen in English and Spanish: no key shown, no grave
       await sweep(app, 'forced update');
     });
   }
+
+  test.describe('in a browser', () => {
+    test.use(DESKTOP);
+    for (const language of LANGUAGES) {
+      test(`SmartThings: the device page, its manage panel and the link dialog (${language})`, async ({ app, control }) => {
+        await linkDemoAccount(control.url);
+        await openWithStorage(app, '/pages/smart-things', await storedUser(control, language));
+        await expect(app.locator('app-smart-things-device-widget')).toHaveCount(2);
+        await expect(app.locator('app-smart-things-device-widget app-spinner')).toHaveCount(0);
+        await sweep(app, 'smart-things device page');
+        await app.locator('.greeting app-button button').click();
+        await expect(app.locator('app-manage-platform .manage__last')).toBeVisible();
+        await sweep(app, 'smart-things manage panel');
+        await app.locator('app-manage-platform .manage__close').click();
+        await app.locator('app-smart-things-device-widget .link-action--save').nth(1).click();
+        await expect(app.locator('app-smart-things-modal .link-modal__option')).toHaveCount(2);
+        await sweep(app, 'smart-things link dialog');
+      });
+    }
+  });
 });

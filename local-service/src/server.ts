@@ -56,7 +56,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     identityApi({ identity: store.identity, origin: () => origin }),
     collectorApi(),
   ];
-  const apiPrefixes = ['/__control', '/residential', '/cognito', '/collector', '/uploads'];
+  const apiPrefixes = ['/__control', '/residential', '/cognito', '/collector', '/uploads', '/smartthings'];
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     let exchange: Exchange | undefined;

@@ -11,6 +11,8 @@ import { orgUnitApi } from './orgunit-api';
 import { portalListsApi } from './portal-lists-api';
 import { reportApi } from './report-api';
 import type { RestContext } from './rest-context';
+import { smartThingsApi } from './smart-things-api';
+import { smartThingsAuthorizePage } from './smart-things-authorize-page';
 import { telemetryDataApi } from './telemetry-data-api';
 import { tokenApi } from './token-api';
 import { uploadApi } from './upload-api';
@@ -19,8 +21,9 @@ import { versionApi } from './version-api';
 
 /**
  * The REST families of the account, sign-in, invitation, branding, marketing, appliance-check,
- * alert, version, report, chart-data and device requests, the portals' choice lists, and the
- * storage side of the presigned uploads, and the DER devices and events.
+ * alert, version, report, chart-data, device and SmartThings requests, the portals' choice lists,
+ * the storage side of the presigned uploads, the stand-in's SmartThings authorisation page, and
+ * the DER devices and events.
  */
 export function restRouters(context: RestContext): Router[] {
   return [
@@ -40,5 +43,7 @@ export function restRouters(context: RestContext): Router[] {
     telemetryDataApi(context),
     deviceApi(context),
     derApi(context),
+    smartThingsApi(context),
+    smartThingsAuthorizePage(context),
   ];
 }

@@ -18,6 +18,7 @@ export const environment: Environment = {
   WEBSOCKETURL: `${socketOrigin}/telemetry`,
   SMARTHINGSREDIRECTURI: `${origin}/pages/smart-things/authorize`,
   SMARTHINGSCLIENTID: 'local-smartthings-client',
+  SMARTHINGSAUTHORIZEURL: `${origin}/smartthings/oauth/authorize`,
   SENDER_ID: 'local-sender',
   VERSION: CACHE_VERSION,
   DATACOLLECTIONURL: `${origin}/collector/data`,

@@ -13,6 +13,7 @@ export const environment: Environment = {
   WEBSOCKETURL: 'wss://telemetry.example.com',
   SMARTHINGSREDIRECTURI: 'https://app.example.com/pages/smart-things/authorize',
   SMARTHINGSCLIENTID: 'replace-with-smartthings-client-id',
+  SMARTHINGSAUTHORIZEURL: 'https://smartthings.example.com/oauth/authorize',
   SENDER_ID: 'replace-with-sender-id',
   VERSION: CACHE_VERSION,
   DATACOLLECTIONURL: 'https://collect.example.com/data',

@@ -12,6 +12,8 @@ export interface Environment {
   WEBSOCKETURL: string;
   SMARTHINGSREDIRECTURI: string;
   SMARTHINGSCLIENTID: string;
+  /** The SmartThings OAuth authorisation endpoint ("/oauth/authorize" on the SmartThings API host). */
+  SMARTHINGSAUTHORIZEURL: string;
   /** Push-messaging sender id. */
   SENDER_ID: string;
   /** Cache version. */

@@ -126,11 +126,19 @@ describe('MobileNavComponent', () => {
       expect(nav.headerName).toBe('NAVIGATION.ACCOUNT.SECURITY');
     });
 
-    it('takes the title the SmartThings screens publish', async () => {
-      const { open, nav, tokenService } = await setup();
+    it('shows the title the SmartThings screens publish as it is, until the next page', async () => {
+      const { open, tokenService, element, render } = await setup();
+      const title = () => element.querySelector('.nav__title')!.textContent;
       await open('/pages/smart-things/control');
-      tokenService.$smartThingsDeviceTitle.next('Porch light');
-      expect(nav.headerName).toBe('Porch light');
+      tokenService.$smartThingsDeviceTitle.next('porch light');
+      render();
+      expect(title()).toBe('Porch Light');
+      // A label is never looked up as a translation key.
+      tokenService.$smartThingsDeviceTitle.next('NAVIGATION.VERSION_INFO');
+      render();
+      expect(title()).toBe('Navigation.version_info');
+      await open('/pages/version-info');
+      expect(title()).toBe('Version Info');
     });
   });
 

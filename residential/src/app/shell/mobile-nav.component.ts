@@ -50,6 +50,8 @@ export class MobileNavComponent implements OnInit, OnDestroy {
   /** Where the template's link goes. */
   readonly sitePickerAddress = PageAddress.sitePicker;
   headerName = 'NAVIGATION.Dashboard';
+  /** A title a screen published (a device's label): shown as it is, never looked up as a translation key. */
+  publishedTitle: string | null = null;
   isBackButton = false;
   openMenuAction = false;
   showServiceLocationMenu = false;
@@ -70,7 +72,7 @@ export class MobileNavComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.tokenService.$smartThingsDeviceTitle.pipe(takeUntil(this.destroy$)).subscribe((title) => (this.headerName = title));
+    this.tokenService.$smartThingsDeviceTitle.pipe(takeUntil(this.destroy$)).subscribe((title) => (this.publishedTitle = title));
     this.residentialService
       .getAllServiceLoactions()
       .pipe(takeUntil(this.destroy$))
@@ -167,7 +169,10 @@ export class MobileNavComponent implements OnInit, OnDestroy {
       if (!rule.contains.some((part) => path.includes(part))) continue;
       this.isBackButton = rule.isBackButton;
       this.showServiceLocationMenu = rule.showServiceLocationMenu;
-      if (rule.headerName) this.headerName = rule.headerName;
+      if (rule.headerName) {
+        this.headerName = rule.headerName;
+        this.publishedTitle = null;
+      }
       if (rule.followsAccountTab) this.followAccountTab();
     }
     this.refreshStoredServiceLocations();

@@ -9,10 +9,6 @@ import { StorageService } from '@core/app/storage/storage.service';
 import type { ServiceLocation } from '@core/interfaces/service-location';
 import { PageAddress } from './page-addresses';
 
-/** The page that takes the return from the SmartThings authorisation. */
-/** The "entityData" value the SmartThings screen keeps while the user is away authorising. */
-const STORED_ENTITY_DATA_KEY = 'entityData';
-
 /**
  * Makes every page address carry the current site context ("entityData"), and makes sure a
  * site context exists: the one in the address, the current one, or the first stored service
@@ -87,7 +83,7 @@ export class PagesEntityGuard implements CanActivate {
   }
 
   private storedEntityData(): string {
-    const stored: unknown = this.storageService.getJSONData(STORED_ENTITY_DATA_KEY);
+    const stored: unknown = this.storageService.getJSONData(StorageKeys.entityData);
     return typeof stored === 'string' ? stored : '';
   }
 }

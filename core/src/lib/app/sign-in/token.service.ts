@@ -18,6 +18,7 @@ import type { AuthResponse } from '@core/interfaces/auth-response';
 import type { Branding } from '@core/interfaces/branding';
 import type { PortalUser } from '@core/interfaces/portal-user';
 import type { ServiceLocation } from '@core/interfaces/service-location';
+import type { SmartDeviceLinkingEvent } from '@core/interfaces/smart-things/smart-device-linking-event';
 import { AuthState } from './auth-state';
 import { AuthService } from './auth.service';
 import { IdentityClient } from './identity-client';
@@ -59,7 +60,7 @@ export class TokenService {
   readonly openTutorial = new ReplaySubject<string>(1);
   readonly openSmartThingsOAuth = new ReplaySubject<string>(1);
   readonly $smartThingsDeviceTitle = new ReplaySubject<string>(1);
-  readonly $editSmartThingsDeviceLinking = new ReplaySubject<{ smartDeviceId: string; deviceIds: string[] }>(1);
+  readonly $editSmartThingsDeviceLinking = new ReplaySubject<SmartDeviceLinkingEvent>(1);
   readonly onLogout = new ReplaySubject<string>(1);
   readonly onAccessRemoved = new ReplaySubject<string>(1);
 
@@ -216,7 +217,7 @@ export class TokenService {
   setSmartThingsDeviceTitle(title: string): void {
     this.$smartThingsDeviceTitle.next(title);
   }
-  onEditSmartThingsDeviceLinking(smartDeviceId: string, deviceIds: string[]): void {
+  onEditSmartThingsDeviceLinking(smartDeviceId: number, deviceIds: number[]): void {
     this.$editSmartThingsDeviceLinking.next({ smartDeviceId, deviceIds });
   }
 

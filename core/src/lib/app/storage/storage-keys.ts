@@ -20,6 +20,8 @@ export const StorageKeys = Object.freeze({
   expiresIn: 'expiresIn',
   trigger: 'trigger',
   oldCacheCleared: 'isOldCacheCleared',
+  /** The site context ("entityData") kept while the web road is away for the SmartThings authorisation. */
+  entityData: 'entityData',
 });
 
 /** Every key of the identity client contains this text; they survive the clearing of local storage. */
