@@ -16,11 +16,12 @@ type Library = keyof typeof LIBRARY_MARKS;
 /**
  * Everything above this, gzip, fetched before the sign-in form shows is a regression. The language
  * file comes before the form too, and grows with the texts of every screen (the branding and
- * e-mail content screens brought 1.7 kB of it, the SmartThings screens 0.9 kB, the DER screens
- * 1.3 kB; the start-up chunks took 2.7 kB more when the DER screens' library code shared with
- * them was split out anew).
+ * e-mail content screens brought 1.7 kB of it, the SmartThings screens 0.9 kB, the users page and
+ * its forms 0.9 kB, the DER screens 1.3 kB); the sign-in screens hold the user requests, and the
+ * start-up chunks took 2.7 kB more when the DER screens' library code shared with them was split
+ * out anew.
  */
-const SIGN_IN_FORM_GZIP_LIMIT = 394_000;
+const SIGN_IN_FORM_GZIP_LIMIT = 396_000;
 
 /** Collects the body of every answer the page receives, from now on. */
 function recordAnswers(app: Page): { bodies: () => Promise<Buffer[]>; libraries: () => Promise<Library[]> } {

@@ -7,9 +7,11 @@ import { expect, test, type ServiceControl } from './support/fixtures';
 // The native test hook's type, as the app declares it.
 import '../core/src/lib/app/native/native-test-hook-api';
 import { openWithStorage, signedInStorage } from './support/session';
-import { DESKTOP, linkDemoAccount } from './support/smart-things';
+import { DESKTOP } from './support/desktop';
+import { linkDemoAccount } from './support/smart-things';
 import { BRANDING_PATH, EMAIL_CONTENT_PATH, UTILITY_SITE, openSetupPage } from './support/setup-pages';
 import { field, signIn } from './sign-in/sign-in-steps';
+import { SITES, openPortalUsers } from './users/portal-users-page';
 
 type Language = 'en' | 'es';
 const LANGUAGES: readonly Language[] = ['en', 'es'];
@@ -139,6 +141,23 @@ test.describe('every built screen in English and Spanish: no key shown, no grave
       }
     });
 
+    test(`users page: the home's users, one user, editing and a new user (${language})`, async ({ app, control }) => {
+      await openWithStorage(app, '/pages/users', await storedUser(control, language));
+      await expect(app.locator('app-util-users .user-row').first()).toBeVisible();
+      await sweep(app, 'users');
+      await app.locator('app-util-users .user-row', { hasText: 'Alex Kim' }).click();
+      await expect(app.locator('app-user-residential .row.first-name .value')).toBeVisible();
+      await sweep(app, 'a user');
+      await app.locator('app-user-residential app-button.edit button').click();
+      await expect(app.locator('app-user-residential app-input[formcontrolname="firstName"]')).toBeVisible();
+      await sweep(app, 'a user edited');
+      await app.locator('app-util-users .close-pane').click();
+      await app.locator('app-util-users .new-user button').click();
+      await app.locator('app-user-residential app-input[formcontrolname="firstName"] input').fill('A');
+      await app.locator('app-user-residential app-input[formcontrolname="firstName"] input').blur();
+      await sweep(app, 'a new user with a short name');
+    });
+
     test(`alert page: its pane, the subscription form with a threshold error (${language})`, async ({ app, control }) => {
       await openWithStorage(app, '/pages/settings/alerts', await storedUser(control, language));
       await expect(app.locator('app-alert .alert-group').first()).toBeVisible();
@@ -260,4 +279,41 @@ test.describe('every built screen in English and Spanish: no key shown, no grave
       });
     }
   });
+});
+
+test.describe('the users page of the portals in English and Spanish: no key shown, no grave accessibility fault', () => {
+  test.use(DESKTOP);
+  for (const language of LANGUAGES) {
+    test(`utility portal: the tabs, a staff form, a resident's locations, the dated dialog and the commercial form (${language})`, async ({ app, control }) => {
+      control.service.store.users.find(({ email }) => email === 'utility.admin@example.com')!.preferredLanguage = language;
+      await openPortalUsers(app, 'utilityApp', 'utility.admin@example.com', SITES.utility);
+      await sweep(app, 'utility users');
+      await app.locator('app-util-users .user-row', { hasText: 'Quinn Foster' }).click();
+      await app.locator('app-add-user app-button.edit button').click();
+      await sweep(app, 'a staff member edited');
+      await app.locator('app-util-users .tab[data-tab="Residential Users"]').click();
+      await app.locator('app-util-users .user-row', { hasText: 'Grace Liu' }).click();
+      await app.locator('app-user-residential app-button.edit button').click();
+      await sweep(app, 'a resident edited');
+      await app.locator('app-user-residential app-button.cancel button').click();
+      await app.locator('app-user-residential app-button.unlink button').click();
+      await app.locator('.modal-container app-dialog-with-input app-button.confirm button').click();
+      await sweep(app, 'the dated dialog without its date and location');
+      await app.locator('.modal-container app-dialog-with-input app-button.cancel button').click();
+      await app.locator('app-util-users .tab[data-tab="Commercial Users"]').click();
+      await app.locator('app-util-users .new-user button').click();
+      await expect(app.locator('app-user-commercial')).toBeVisible();
+      await sweep(app, 'a new commercial user');
+    });
+
+    test(`commercial portal: the list with its sort and a commercial user (${language})`, async ({ app, control }) => {
+      control.service.store.users.find(({ email }) => email === 'commercial.admin@example.com')!.preferredLanguage = language;
+      await openPortalUsers(app, 'commercialApp', 'commercial.admin@example.com', SITES.organisation);
+      await app.locator('app-util-users .header-cell.column-email').click();
+      await sweep(app, 'commercial users sorted');
+      await app.locator('app-util-users .user-row', { hasText: 'Sam Rivera' }).click();
+      await app.locator('app-user-commercial app-button.edit button').click();
+      await sweep(app, 'a commercial user edited');
+    });
+  }
 });

@@ -5,8 +5,9 @@
 // page's logo while an owner has none), assets/images/miscellaneous/page-not-found.svg, the
 // no-data pictures of the charts (assets/images/miscellaneous/no-chart-{spline,barchart,piechart}-data.svg),
 // the theme previews of the branding page (assets/images/themes/), the demo marketing pictures
-// (assets/images/marketing/) and the no-data pictures of the setup screens
-// (assets/icons/dashboard/no-data.svg, no-notifications.svg).
+// (assets/images/marketing/), the no-data pictures of the setup screens
+// (assets/icons/dashboard/no-data.svg, no-notifications.svg) and the picture of an empty user list
+// (assets/images/user/no-users.svg).
 // The PNG files are screenshots of the drawing taken by headless Chromium
 // (`CHROMIUM_PATH` or `chromium` on the path) through playwright-core. Run it again after changing a
 // drawing: `node scripts/make-brand-images.mjs`.
@@ -36,6 +37,15 @@ const notFound = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 240">
   <circle cx="206" cy="150" r="44" fill="#fff" stroke="${YELLOW}" stroke-width="12"/>
   <path d="m238 182 40 40" stroke="${YELLOW}" stroke-width="16" stroke-linecap="round"/>
   <path d="m190 134 32 32m0-32-32 32" stroke="#5b6573" stroke-width="10" stroke-linecap="round"/>
+</svg>
+`;
+
+// Two people, the second one dashed: nobody there yet.
+const noUsers = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 240">
+  <circle cx="128" cy="86" r="34" fill="#f3f5f8" stroke="#5b6573" stroke-width="6"/>
+  <path d="M64 196c0-40 28-62 64-62s64 22 64 62Z" fill="#f3f5f8" stroke="#5b6573" stroke-width="6" stroke-linejoin="round"/>
+  <circle cx="214" cy="100" r="28" fill="#fff" stroke="${YELLOW}" stroke-width="6" stroke-dasharray="10 8"/>
+  <path d="M162 196c0-34 22-54 52-54s52 20 52 54Z" fill="#fff" stroke="${YELLOW}" stroke-width="6" stroke-dasharray="10 8" stroke-linejoin="round"/>
 </svg>
 `;
 
@@ -132,6 +142,7 @@ async function screenshot(browser, svg, target) {
 
 mkdirSync(join(root, 'assets/images/auth'), { recursive: true });
 mkdirSync(join(root, 'assets/images/miscellaneous'), { recursive: true });
+mkdirSync(join(root, 'assets/images/user'), { recursive: true });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(), args: ['--disable-gpu', '--no-sandbox'] });
 try {
   await screenshot(browser, wordMark('#1d1d1b'), join(root, 'assets/images/auth/quorvane_logo_yellow_black.png'));
@@ -150,4 +161,5 @@ mkdirSync(join(root, 'assets/images/marketing'), { recursive: true });
 for (const [name, svg] of Object.entries(marketingPictures)) writeFileSync(join(root, `assets/images/marketing/${name}.svg`), svg);
 writeFileSync(join(root, 'assets/icons/dashboard/no-data.svg'), noData);
 writeFileSync(join(root, 'assets/icons/dashboard/no-notifications.svg'), noNotifications);
-console.log('assets/images: three logo PNG files, page-not-found.svg, the no-data pictures of the charts, the theme previews and the marketing pictures; the two no-data pictures of assets/icons/dashboard written');
+writeFileSync(join(root, 'assets/images/user/no-users.svg'), noUsers);
+console.log('assets/images: three logo PNG files, page-not-found.svg, the no-data pictures of the charts, the theme previews and the marketing pictures; the two no-data pictures of assets/icons/dashboard and no-users.svg written');

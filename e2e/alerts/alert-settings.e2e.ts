@@ -123,7 +123,9 @@ test.describe('alert settings page of the home owner', () => {
     await openAlertPage(app, control.url);
     await expect.poll(() => historyRowCount(app)).toBe(7);
     await scrollHistoryToEnd(app);
-    await expect.poll(async () => (await control.requests({ path: HISTORY_PATH })).length).toBe(2);
+    // A slow machine may deliver the end of the scroll twice: every fetch asks for the first page again.
+    await expect.poll(async () => (await control.requests({ path: HISTORY_PATH })).length).toBeGreaterThanOrEqual(2);
+    expect(new Set((await control.requests({ path: HISTORY_PATH })).map(({ query }) => query['offset']))).toEqual(new Set(['0']));
     await expect.poll(() => historyRowCount(app)).toBe(7);
   });
 

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { DEMO_UTILITY_HIERARCHY } from '../../local-service/src/fixtures/demo-utility-portal';
 import { expect, test } from '../support/fixtures';
+import { DESKTOP } from '../support/desktop';
 import { signInToPortal, type PortalUserName } from '../support/portal';
 import { ALERTS_PATH, expectFieldError, groupHeaders, pane, typeInto } from './alert-page';
 
-const DESKTOP = { viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false, userAgent: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36' };
 
 const substation = DEMO_UTILITY_HIERARCHY.substations[0];
 const transformer = substation.transformers[0];

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type ServiceControl } from '../support/fixtures';
 import '../../core/src/lib/app/native/native-test-hook-api';
-import { DESKTOP, SMART_THINGS_API, openSmartThings } from '../support/smart-things';
+import { DESKTOP } from '../support/desktop';
+import { SMART_THINGS_API, openSmartThings } from '../support/smart-things';
 
 const CONTROL_PAGE = /\/pages\/smart-things\/control\?entityData=/;
 

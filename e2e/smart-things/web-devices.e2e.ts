@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import '../../core/src/lib/app/native/native-test-hook-api';
 import { hostileTexts } from '../support/hostile-texts';
-import { DESKTOP, SMART_THINGS_API, controlBodies, linkDemoAccount, openSmartThings, statusRequests } from '../support/smart-things';
+import { DESKTOP } from '../support/desktop';
+import { SMART_THINGS_API, controlBodies, linkDemoAccount, openSmartThings, statusRequests } from '../support/smart-things';
 
 const tiles = (app: Page) => app.locator('.device-tile');
 const cards = (app: Page) => app.locator('app-smart-things-device-widget');

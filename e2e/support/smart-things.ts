@@ -8,14 +8,6 @@ export const HOMEOWNER = 'homeowner@example.com';
 export const SMART_THINGS_PATH = '/pages/smart-things';
 export const SMART_THINGS_API = '/residential/smart-things';
 
-/** A desktop browser: the SmartThings screens take their web form. */
-export const DESKTOP = {
-  viewport: { width: 1280, height: 900 },
-  deviceScaleFactor: 1,
-  isMobile: false,
-  hasTouch: false,
-  userAgent: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36',
-};
 
 /** Links the demo SmartThings account to a home at the stand-in and stores its devices, as a finished link would. */
 export async function linkDemoAccount(serviceUrl: string, siteId = 501): Promise<void> {

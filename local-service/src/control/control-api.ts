@@ -59,6 +59,10 @@ export function controlApi({ log, scripts, store, broker, telemetry }: ControlCo
     })
     .post('/telemetry/drop', () => ({ dropped: telemetry.dropConnections() }))
     .get('/telemetry/messages', () => ({ connections: telemetry.connectionCount, messages: telemetry.received }))
+    .get('/invitations', ({ query }) => {
+      const email = query.get('email')?.toLowerCase();
+      return { invitations: store.sentInvitations.filter((sent) => email === undefined || sent.email.toLowerCase() === email).reverse() };
+    })
     .get('/marketing/outbox', () => ({ messages: store.marketingOutbox }))
     .get('/uploads', () => ({ files: store.uploads.list() }))
     .get('/identity/codes', ({ query }) => ({ codes: store.identity.outbox.list(query.get('username') ?? undefined) }))

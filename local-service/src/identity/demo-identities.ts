@@ -34,7 +34,7 @@ export interface DemoIdentity {
   locked?: boolean;
 }
 
-/** A portal account that signs in with the demo password alone. */
+/** An account that signs in with the demo password alone, without a second factor. */
 function portalStaff(email: string, sub: string): DemoIdentity {
   return { email, sub, password: DEMO_PASSWORD, status: 'CONFIRMED', smsMfa: false, totpMfa: false };
 }
@@ -94,6 +94,15 @@ export const DEMO_IDENTITIES: DemoIdentity[] = [
     locked: true,
   },
   {
+    // A super user of the first home who is its tenant, not its owner.
+    email: 'tenant.user@example.com',
+    sub: '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a1008',
+    password: DEMO_PASSWORD,
+    status: 'CONFIRMED',
+    smsMfa: false,
+    totpMfa: false,
+  },
+  {
     email: 'reset.user@example.com',
     sub: '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a1007',
     password: DEMO_PASSWORD,
@@ -106,4 +115,26 @@ export const DEMO_IDENTITIES: DemoIdentity[] = [
   portalStaff('product.admin@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a2002'),
   portalStaff('utility.csr@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a2003'),
   portalStaff('commercial.admin@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a3001'),
+  portalStaff('riley.chen@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a2005'),
+  portalStaff('utility.engineer@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a2004'),
+  portalStaff('utility.accountant@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a2006'),
+  portalStaff('installer@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a2007'),
+  portalStaff('former.engineer@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a2008'),
+  portalStaff('rowan.blake@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a2009'),
+  portalStaff('commercial.super@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a3002'),
+  portalStaff('commercial.user@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a3003'),
+  portalStaff('commercial.engineer@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a3004'),
+  portalStaff('commercial.csr@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a3005'),
+  portalStaff('commercial.accountant@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a3006'),
+  portalStaff('commercial.installer@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a3007'),
+  portalStaff('former.clerk@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a3008'),
+  // The other residents the portals manage, so that a password reset has an account to reset.
+  portalStaff('alex.kim@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a1009'),
+  portalStaff('morgan.lee@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a1010'),
+  portalStaff('elena.ruiz@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a1101'),
+  portalStaff('marco.ruiz@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a1102'),
+  portalStaff('grace.liu@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a1103'),
+  portalStaff('owen.price@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a1104'),
+  portalStaff('nina.shah@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a1105'),
+  portalStaff('theo.grant@example.com', '3f6d2c1a-8b4e-4f7a-9c21-5e0b7d1a1106'),
 ];

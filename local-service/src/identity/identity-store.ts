@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { DEMO_ALL_USERS } from '../fixtures/demo-users';
 import { ChallengeSessions } from './challenge-sessions';
 import { CodeOutbox } from './code-outbox';
@@ -79,12 +80,40 @@ export class IdentityStore {
         return [username, user];
       }),
     );
-    // An administrator's reset of a password sends the user a code at once.
     for (const user of this.users.values()) {
-      if (user.status !== 'RESET_REQUIRED') continue;
-      const code = this.outbox.send({ username: user.username, purpose: 'FORGOT_PASSWORD', medium: 'EMAIL', destination: user.email });
-      user.resetCode = { code, expiresAt: Date.now() + ADMIN_RESET_CODE_LIFETIME_MS };
+      if (user.status === 'RESET_REQUIRED') this.requireReset(user);
     }
+  }
+
+  /** An administrator's reset of a password: the user must choose a new one with the code sent at once. */
+  requireReset(user: PoolUser): void {
+    const code = this.outbox.send({ username: user.username, purpose: 'FORGOT_PASSWORD', medium: 'EMAIL', destination: user.email });
+    user.status = 'RESET_REQUIRED';
+    user.resetCode = { code, expiresAt: Date.now() + ADMIN_RESET_CODE_LIFETIME_MS };
+  }
+
+  /** A new account of an invited user, who signs in first with the temporary password and then chooses one. */
+  invite(email: string, temporaryPassword: string, phoneNumber?: string): PoolUser {
+    const username = email.toLowerCase();
+    const user: PoolUser = {
+      username,
+      sub: randomUUID(),
+      email,
+      phoneNumber,
+      status: 'FORCE_CHANGE_PASSWORD',
+      password: createPasswordVerifier(this.pool.name, username, temporaryPassword),
+      smsMfa: false,
+      totpMfa: false,
+      failedPasswords: 0,
+      lockedUntil: 0,
+    };
+    this.users.set(username, user);
+    return user;
+  }
+
+  /** Removes the account of a deleted user. */
+  remove(username: string): void {
+    this.users.delete(username.toLowerCase());
   }
 
   /** Fails with the pool's ResourceNotFoundException for another app client. */

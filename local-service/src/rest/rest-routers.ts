@@ -16,20 +16,22 @@ import { smartThingsAuthorizePage } from './smart-things-authorize-page';
 import { telemetryDataApi } from './telemetry-data-api';
 import { tokenApi } from './token-api';
 import { uploadApi } from './upload-api';
+import { userAdminApi } from './user-admin-api';
 import { userApi } from './user-api';
 import { versionApi } from './version-api';
 
 /**
- * The REST families of the account, sign-in, invitation, branding, marketing, appliance-check,
- * alert, version, report, chart-data, device and SmartThings requests, the portals' choice lists,
- * the storage side of the presigned uploads, the stand-in's SmartThings authorisation page, and
- * the DER devices and events.
+ * The REST families of the account, sign-in, invitation, user administration, branding,
+ * marketing, appliance-check, alert, version, report, chart-data, device and SmartThings requests,
+ * the portals' choice lists, the storage side of the presigned uploads, the stand-in's
+ * SmartThings authorisation page, and the DER devices and events.
  */
 export function restRouters(context: RestContext): Router[] {
   return [
     authApi(context),
     accountApi(context),
     userApi(context),
+    userAdminApi(context),
     tokenApi(context),
     brandingApi(context),
     marketingApi(context),

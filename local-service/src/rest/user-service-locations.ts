@@ -1,15 +1,16 @@
 import type { DemoCommercialOrganisation, DemoPremise } from '../fixtures/demo-commercial';
-import { orgUnitsOf } from '../fixtures/demo-commercial';
+import { orgUnitsOf, premiseServiceLocationFacts } from '../fixtures/demo-commercial';
 import type { DemoUtilityHierarchy } from '../fixtures/demo-utility-portal';
 import type { FixtureStore } from '../fixtures/fixture-store';
 import type { RestUser } from './rest-context';
 import { userKind } from './user-kind';
 
-/** The service locations linked to the user, each with only the user's own link record. */
+/** The service locations where the user's service is current, each with only the user's own link record. */
 export function userServiceLocations(store: FixtureStore, user: RestUser): FixtureStore['serviceLocations'] {
+  const own = (mapping: FixtureStore['serviceLocations'][number]['userServiceLocationMapping'][number]) => mapping.userId === user.id && mapping.active;
   return store.serviceLocations
-    .filter((location) => location.userServiceLocationMapping.some((mapping) => mapping.userId === user.id))
-    .map((location) => ({ ...location, userServiceLocationMapping: location.userServiceLocationMapping.filter((mapping) => mapping.userId === user.id) }));
+    .filter((location) => location.userServiceLocationMapping.some(own))
+    .map((location) => ({ ...location, userServiceLocationMapping: location.userServiceLocationMapping.filter(own) }));
 }
 
 /** The service locations a user sees: a portal user those of the utility's network or of the organisation, anyone else their own. */
@@ -37,28 +38,11 @@ export function organisationServiceLocations(organisation: DemoCommercialOrganis
     .filter((unit) => unit['orgUnitTypeId'] === 2)
     .map((unit) => {
       const premise = unit as unknown as DemoPremise;
-      const generation = JSON.parse(premise.generationTypes) as { id: number; generationType: string }[];
+      const facts = premiseServiceLocationFacts(premise);
       return {
-        id: premise.serviceLocationId,
-        name: premise.serviceLocationName,
-        nickname: premise.serviceLocationNickname,
-        timezone: premise.timezone,
-        threePhase: premise.serviceLocationThreePhase,
-        batteries: premise.batteries,
-        generationTypes: generation.map(({ id, generationType }) => ({ id, name: generationType })),
-        isZedad: premise.isZedad,
-        isPartialLoad: false,
-        isSaver: false,
-        active: premise.active,
+        ...facts,
         statsDuration: premise.statsDuration,
-        address: {
-          streetAddress1: premise.streetAddress1,
-          streetAddress2: premise.streetAddress2,
-          city: premise.city,
-          state: premise.state,
-          zipCode: premise.zipcode,
-          geolocation: { latitude: premise.latitude, longitude: premise.longitude },
-        },
+        address: { ...facts.address, geolocation: { latitude: premise.latitude, longitude: premise.longitude } },
         utilityRate: { rate: { code: premise.rate } },
       };
     });

@@ -1,4 +1,7 @@
+import type { CommercialOrgUnit } from './commercial-org-unit';
 import type { LanguageCodeValue } from './language-code-value';
+import type { UserCommercialOrgUnitMapping } from './user-commercial-org-unit-mapping';
+import type { UserServiceLocationMapping } from './user-service-location-mapping';
 
 /** A user of the service; the signed-in one is stored under "quorvane_user". */
 export interface PortalUser {
@@ -17,6 +20,12 @@ export interface PortalUser {
   notificationPreference?: NotificationPreference | null;
   optOutTracking?: boolean | null;
   disableAnalytics?: boolean | null;
+  /** Residential users: the user's service locations. */
+  userServiceLocationMappings?: UserServiceLocationMapping[] | null;
+  /** Commercial users: the user's organisation unit. */
+  userCommercialOrgUnitMappings?: UserCommercialOrgUnitMapping | null;
+  /** Commercial users: the root of that unit's organisation. */
+  rootCommercialUnit?: CommercialOrgUnit | null;
   [field: string]: unknown;
 }
 

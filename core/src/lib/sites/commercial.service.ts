@@ -5,7 +5,7 @@ import { RequestOptionsService } from '@core/app/request-options/request-options
 import type { CommercialOrgUnit } from '@core/interfaces/commercial-org-unit';
 import type { SubscribedServiceLocations } from '@core/interfaces/subscribed-service-locations';
 
-/** The commercial user's organisation units and weekly report subscriptions. */
+/** The commercial user's organisation units and weekly report subscriptions, and the service's organisation units. */
 @Injectable({ providedIn: 'root' })
 export class CommercialService {
   private readonly http = inject(HttpClient);
@@ -13,6 +13,11 @@ export class CommercialService {
 
   getSubscribedServiceLocations(): Observable<SubscribedServiceLocations> {
     return this.http.get<SubscribedServiceLocations>(this.apiUrl + '/user/subscribedServiceLocations');
+  }
+
+  /** Every organisation unit of the service, for the organisations a product administrator manages. */
+  getAllOrganizationForQVN(): Observable<CommercialOrgUnit[]> {
+    return this.http.get<CommercialOrgUnit[]>(this.apiUrl + '/orgunit/allCommercialOrgUnits');
   }
 
   getServiceLocationsForWeeklyReport(): Observable<CommercialOrgUnit[]> {

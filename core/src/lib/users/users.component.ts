@@ -1,9 +1,15 @@
 import { Component } from '@angular/core';
 
-/** The users page (placeholder until the user administration is built). */
+/** The users page: the list of users inside the setup page frame. */
 @Component({
   selector: 'app-users',
   standalone: false,
-  template: `<p class="ion-padding">{{ 'MOBILE.PLACEHOLDER.USERS' | translate }}</p>`,
+  template: `<app-setup-page-wrapper pageTitle="User Panel">
+    <app-card class="users-card">
+      <app-card-body>
+        <app-util-users></app-util-users>
+      </app-card-body>
+    </app-card>
+  </app-setup-page-wrapper>`,
 })
 export class UsersComponent {}
