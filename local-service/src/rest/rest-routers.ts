@@ -5,6 +5,7 @@ import { applianceCheckApi } from './appliance-check-api';
 import { authApi } from './auth-api';
 import { brandingApi } from './branding-api';
 import { dashboardApi } from './dashboard-api';
+import { derApi } from './der-api';
 import { deviceApi } from './device-api';
 import { deviceOfflineApi } from './device-offline-api';
 import { filesApi } from '../files/files-api';
@@ -36,8 +37,8 @@ import { weatherApi } from './weather-api';
  * marketing, appliance-check, alert, version, report, chart-data, dashboard, home screen, reports,
  * history, device, device-management, live-data queue, site, device-offline, weather and
  * SmartThings requests, the portals' choice lists, the storage side of the presigned uploads, the
- * stand-in's SmartThings authorisation page, and the map tiles, the geocoder and the presigned
- * file store that the sites answers point to.
+ * stand-in's SmartThings authorisation page, the map tiles, the geocoder and the presigned file
+ * store that the sites answers point to, and the DER devices and events.
  */
 export function restRouters(context: RestContext): Router[] {
   return [
@@ -69,6 +70,7 @@ export function restRouters(context: RestContext): Router[] {
     filesApi(context),
     liveQueueApi(context),
     deviceManagementApi(context),
+    derApi(context),
     smartThingsApi(context),
     smartThingsAuthorizePage(context),
   ];

@@ -1,6 +1,6 @@
 import { Environment } from '@core/app/environment';
 import { CACHE_VERSION, RESIDENTIAL_FEATURE_FLAGS } from './residential-settings';
-import { requestOptionsOfTestKind } from './test-app-kind';
+import { featureFlagsOfTestKind, requestOptionsOfTestKind } from './test-app-kind';
 import { testFeatureFlags } from './test-feature-flags';
 
 // The app served by the local service: every address is the page's own origin,
@@ -25,7 +25,7 @@ export const environment: Environment = {
   DATACOLLECTIONURL: `${origin}/collector/data`,
   REMOTECONFIGURL: `${origin}/collector/config`,
   STORE: { ANDROID: 'com.example.residential', IOS: '0000000000' },
-  featureFlags: { ...RESIDENTIAL_FEATURE_FLAGS, ...testFeatureFlags() },
+  featureFlags: { ...featureFlagsOfTestKind(RESIDENTIAL_FEATURE_FLAGS), ...testFeatureFlags() },
   analyticsToken: 'local-analytics-token',
   ANALYTICS_API_HOST: `${origin}/collector/mixpanel`,
   DEFAULT_BRAND: { mail: 'support@example.com', video: 'https://www.example.com/tutorial' },
