@@ -67,8 +67,17 @@ describe('the DER devices of the local service', () => {
   });
 
   it('pages the service locations by search, with a nameless one the picker skips', async () => {
-    expect((await call('GET', '/sl/der?offset=0&search=')).body['response'].map((row: Json) => row.name)).toEqual(['Maple Street Home', 'Lakeside Cabin', 'Zilker Bungalow', null]);
+    const first = (await call('GET', '/sl/der?offset=0&search=')).body['response'].map((row: Json) => row.name);
+    expect(first.slice(0, 3)).toEqual(['Maple Street Home', 'Lakeside Cabin', 'Zilker Bungalow']);
+    expect(first).toHaveLength(10);
+    // The whole network, page by page, holds the nameless location once.
+    const names: unknown[] = [];
+    for (let offset = 0; ; offset += 1) {
+      const page = (await call('GET', `/sl/der?offset=${offset}&search=`)).body['response'] as Json[];
+      if (!page.length) break;
+      names.push(...page.map((row) => row.name));
+    }
+    expect(names.filter((name) => name === null)).toHaveLength(1);
     expect((await call('GET', '/sl/der?offset=0&search=zil')).body['response']).toEqual([{ id: 503, name: 'Zilker Bungalow' }]);
-    expect((await call('GET', '/sl/der?offset=1&search=')).body['response']).toEqual([]);
   });
 });
