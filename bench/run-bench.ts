@@ -1,7 +1,7 @@
 // `npm run bench`: sizes of the local build, timings of the first screen and
-// of signing in under a slowed-down CPU, and the telemetry frame decode
-// against JSON.parse in Node and in Chromium. Not a test: it prints figures
-// to compare runs by.
+// of signing in under a slowed-down CPU, the telemetry frame decode
+// against JSON.parse in Node and in Chromium, and the site picker of many
+// homes. Not a test: it prints figures to compare runs by.
 import { resolve } from 'node:path';
 import { build } from 'esbuild';
 import { chromium, type Browser } from 'playwright-core';
@@ -17,6 +17,7 @@ import { timeTelemetryDecode, type DecodeTimes } from './telemetry-decode';
 import { benchFrames } from './telemetry-frames';
 import { benchChartParsers } from './chart-parsers.bench';
 import { benchSplineChart } from './spline-chart.bench';
+import { benchSitePicker } from './site-picker.bench';
 import { benchLivePipeline } from './live-pipeline.bench';
 import { benchMyDayHeap } from './my-day-heap.bench';
 
@@ -73,7 +74,7 @@ async function benchDecode(browser: Browser): Promise<void> {
 }
 
 /** `npm run bench -- pages decode` runs only those parts; all of them by default. */
-const parts = new Set(process.argv.slice(2).length ? process.argv.slice(2) : ['sizes', 'pages', 'decode', 'charts', 'spline', 'live', 'heap']);
+const parts = new Set(process.argv.slice(2).length ? process.argv.slice(2) : ['sizes', 'pages', 'decode', 'charts', 'spline', 'sites', 'live', 'heap']);
 
 async function main(): Promise<void> {
   if (parts.has('sizes')) {
@@ -87,6 +88,7 @@ async function main(): Promise<void> {
     if (parts.has('decode')) await benchDecode(browser);
     if (parts.has('charts')) await benchChartParsers();
     if (parts.has('spline')) await benchSplineChart();
+    if (parts.has('sites')) await benchSitePicker(browser, root, CPU_SLOWDOWN);
     if (parts.has('live')) benchLivePipeline();
     if (parts.has('heap')) {
       const service = await startLocalService({ port: 0, staticRoot: root });

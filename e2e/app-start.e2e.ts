@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type ServiceControl } from './support/fixtures';
 // The native test hook's type, as the app declares it.
 import '../core/src/lib/app/native/native-test-hook-api';
+import { receivedMqttFrames } from './support/mqtt-frames';
 import { openWithStorage, signedInStorage } from './support/session';
 
 const HOMEOWNER = 'homeowner@example.com';
@@ -258,16 +259,6 @@ test.describe('live connections', () => {
   const ALERT_TOPIC = 'telemetry/alert/sl/501';
   const alertTopicSubscriptions = async (control: ServiceControl) =>
     (await control.mqttActivity()).subscriptions.filter((entry) => entry.topic === ALERT_TOPIC);
-
-  /** The text of every MQTT frame the page receives, from every connection it makes. */
-  function receivedMqttFrames(app: Page): string[] {
-    const frames: string[] = [];
-    app.on('websocket', (socket) => {
-      if (!new URL(socket.url()).pathname.startsWith('/mqtt')) return;
-      socket.on('framereceived', ({ payload }) => frames.push(typeof payload === 'string' ? payload : payload.toString('utf8')));
-    });
-    return frames;
-  }
 
   /** A threshold alert of the home as the rule engine sends it, told apart by `messageId`. */
   const liveAlert = (messageId: string) => ({

@@ -17,9 +17,11 @@ type Library = keyof typeof LIBRARY_MARKS;
  * Everything above this, gzip, fetched before the sign-in form shows is a regression. The language
  * file comes before the form too, and grows with the texts of every screen (the branding and
  * e-mail content screens brought 1.7 kB of it, the SmartThings screens 0.9 kB, the users page and
- * its forms 0.9 kB, the live dashboard 1 kB); the sign-in screens hold the user requests.
+ * its forms 0.9 kB, the live dashboard 1 kB, the sites screens with the site services the root
+ * reads 1.5 kB, the home, reports and history screens 0.8 kB, the device management screens 2 kB,
+ * the DER screens 1.3 kB); the sign-in screens hold the user requests.
  */
-const SIGN_IN_FORM_GZIP_LIMIT = 393_000;
+const SIGN_IN_FORM_GZIP_LIMIT = 400_000;
 
 /** Collects the body of every answer the page receives, from now on. */
 function recordAnswers(app: Page): { bodies: () => Promise<Buffer[]>; libraries: () => Promise<Library[]> } {

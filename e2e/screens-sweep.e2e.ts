@@ -124,6 +124,8 @@ test.describe('every built screen in English and Spanish: no key shown, no grave
     });
 
     test(`page shell, its menu and the screens not built yet (${language})`, async ({ app, control }) => {
+      // Ten screens with their charts and the device page with its hub and circuits, each checked for keys and accessibility.
+      test.setTimeout(120_000);
       await openWithStorage(app, '/pages/home', await storedUser(control, language));
       await expect(app).toHaveURL(/\/pages\/home\?entityData=/);
       await expect(app.locator('app-mobile-home')).toBeVisible();

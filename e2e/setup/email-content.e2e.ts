@@ -261,7 +261,8 @@ test.describe('e-mail content page of the product administrator', () => {
     );
     await control.script({ method: 'GET', path: '/residential/marketing/all', body: { status: 200, response: rows.slice(0, 12) }, times: 1 });
     await openSetupPage(app, 'utilityApp', 'productAdmin', EMAIL_CONTENT_PATH);
-    await expect(cards(app)).toHaveCount(6);
+    // Once every card is rendered the list may go on to its next page, the service's own articles.
+    await expect(app.locator('app-list-content app-card.article-card[data-article^="hostile-"]')).toHaveCount(6);
     for (let index = 0; index < 6; index++) {
       await expect(card(app, `hostile-${index}`).locator('.title')).toHaveText(texts[index], { useInnerText: false });
       await expect(card(app, `hostile-${index}`).locator('.message')).toHaveText(texts[index], { useInnerText: false });

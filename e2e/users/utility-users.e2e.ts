@@ -184,8 +184,15 @@ test.describe('users page of the utility portal', () => {
     await expect(locations.locator('.ng-value-label')).toHaveText(['Zilker Bungalow']);
     await expect(locations.locator('.ng-value.ng-value-disabled .ng-value-icon')).toBeHidden();
     await locations.locator('.ng-select-container').click();
-    await expect(app.locator('ng-dropdown-panel .ng-option-disabled')).toHaveText(['Lakeside Cabin', 'Zilker Bungalow']);
+    // The utility's whole network is offered: each home is found by its name.
+    const search = locations.locator('input');
+    for (const name of ['Lakeside Cabin', 'Zilker Bungalow']) {
+      await search.fill(name);
+      await expect(app.locator('ng-dropdown-panel .ng-option', { hasText: name })).toHaveClass(/ng-option-disabled/);
+    }
+    await search.fill('Lakeside Cabin');
     await app.locator('ng-dropdown-panel .ng-option', { hasText: 'Lakeside Cabin' }).click();
+    await search.fill('Maple Street Home');
     await app.locator('ng-dropdown-panel .ng-option', { hasText: 'Maple Street Home' }).click();
     await app.keyboard.press('Escape');
     await expect(locations.locator('.ng-value-label')).toHaveText(['Zilker Bungalow', 'Maple Street Home']);

@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import { controlApi } from './control/control-api';
 import { RequestLog } from './control/request-log';
 import { ScriptedAnswers, type ScriptedAnswer } from './control/scripted-answers';
+import { EgaugeHub } from './egauge/egauge-hub';
 import { FixtureStore } from './fixtures/fixture-store';
 import { readExchange, sendJson, sendText, type Exchange } from './http/exchange';
 import { HttpError } from './http/http-error';
@@ -15,6 +16,7 @@ import { MqttBroker } from './mqtt/broker';
 import { PresignedUrls } from './mqtt/presigned-url';
 import { checkBearer } from './rest/bearer-check';
 import { collectorApi } from './rest/collector-api';
+import { egaugeHubApi } from './rest/egauge-hub-api';
 import { residentialApi } from './rest/residential-api';
 import { restRouters } from './rest/rest-routers';
 import { TelemetrySocket } from './telemetry/telemetry-socket';
@@ -49,17 +51,19 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const broker = await MqttBroker.create(presigned);
   const telemetry = new TelemetrySocket(store);
   const live = new HubStreams(broker);
+  const egaugeHub = new EgaugeHub(store, broker);
   const files = new StaticFiles(options.staticRoot);
   let origin = '';
 
   const routers: Router[] = [
     controlApi({ log, scripts, store, broker, telemetry, live }),
-    residentialApi({ store, presigned, origin: () => origin, live }),
-    ...restRouters({ store, presigned, origin: () => origin, live }),
+    residentialApi({ store, presigned, origin: () => origin, live, egaugeHub }),
+    ...restRouters({ store, presigned, origin: () => origin, live, egaugeHub }),
+    egaugeHubApi(egaugeHub, store),
     identityApi({ identity: store.identity, origin: () => origin }),
     collectorApi(),
   ];
-  const apiPrefixes = ['/__control', '/residential', '/cognito', '/collector', '/uploads', '/smartthings'];
+  const apiPrefixes = ['/__control', '/residential', '/cognito', '/collector', '/uploads', '/smartthings', '/map-tiles', '/geocoder', '/files'];
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     let exchange: Exchange | undefined;
@@ -129,6 +133,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     live,
     async close() {
       live.reset();
+      egaugeHub.close();
       await Promise.all([broker.close(), telemetry.close()]);
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

@@ -86,7 +86,7 @@ export function blockOf(season: RateSeason, minutes: number): RateSeason['blocks
 }
 
 /** Sun height above the horizon as its sine (0 at night), from the place and the moment. */
-function sunHeight(latitude: number, longitude: number, time: number): number {
+export function sunHeight(latitude: number, longitude: number, time: number): number {
   const date = new Date(time);
   const dayOfYear = (Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()) - Date.UTC(date.getUTCFullYear(), 0, 0)) / 86_400_000;
   const declination = ((23.44 * Math.PI) / 180) * Math.sin((2 * Math.PI * (284 + dayOfYear)) / 365);
@@ -104,6 +104,19 @@ function temperatureAt(dayOfYear: number, hour: number, dayWarmth: number): numb
 }
 
 /**
+ * The sky (1 clear, down to 0.55 overcast) and the warmth of a home's local day, drawn first from
+ * the day's generator, which then goes on to drive the day's appliances: the forecast and the
+ * energy of a day come from the same draws.
+ */
+export function dayConditions(home: HomeProfile, day: string, clearSky = false): { random: () => number; cloud: number; dayWarmth: number } {
+  const [year, month, date] = day.split('-').map(Number);
+  const random = seeded(home.id * 100_003 + year * 1000 + month * 40 + date);
+  const cloud = clearSky ? 1 : 0.55 + random() * 0.45;
+  const dayWarmth = (random() - 0.5) * 8;
+  return { random, cloud, dayWarmth };
+}
+
+/**
  * The quarter hours of one local day of a home, from local midnight to the next (92, 96 or 100
  * of them). The day's weather, the appliances' switching and the battery all follow a generator
  * seeded by the home and the day, so the same day always comes out the same. The battery starts
@@ -112,9 +125,7 @@ function temperatureAt(dayOfYear: number, hour: number, dayWarmth: number): numb
 export function simulateDay(home: HomeProfile, day: string, clearSky = false): ModelInterval[] {
   const { start, end } = localDayBounds(day, home.zone);
   const [year, month, date] = day.split('-').map(Number);
-  const random = seeded(home.id * 100_003 + year * 1000 + month * 40 + date);
-  const cloud = clearSky ? 1 : 0.55 + random() * 0.45;
-  const dayWarmth = (random() - 0.5) * 8;
+  const { random, cloud, dayWarmth } = dayConditions(home, day, clearSky);
   const dayOfYear = (Date.UTC(year, month - 1, date) - Date.UTC(year, 0, 0)) / 86_400_000;
   const season = seasonOf(month, date);
   const capacity = home.batteryKwh * 1000;

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { bearer, signInDemoUser, signedRequest } from '../identity/demo-sign-in.testing';
 import { withLocalService } from '../server.testing';
+import { DEMO_UTILITY_HIERARCHY } from '../fixtures/demo-utility-portal';
 import { MARKETING_PAGE_ROWS } from './marketing-api';
+import { utilityServiceLocations } from './user-service-locations';
 
 const service = withLocalService();
 
@@ -114,7 +116,10 @@ describe('the portals choice lists', () => {
   it('answers the utilities and the service locations of a utility or an organisation root', async () => {
     const get = async (path: string) => (await fetch(`${service.url}/residential${path}`, { headers: bearer(await signInDemoUser(service.url, PRODUCT_ADMIN)) })).json() as Promise<Json>;
     expect(((await get('/site/utilities'))['rows'] as Json[]).map(({ id, name }) => [id, name])).toEqual([[11, 'Riverbend Electric Cooperative']]);
-    expect(((await get('/billing/serLoc?entityId=11&isCommercial=false')) as unknown as Json[]).map(({ id, active }) => [id, active])).toEqual([[501, true], [502, true], [503, true]]);
+    // Every location of the network, the demo homes first.
+    const network = utilityServiceLocations(DEMO_UTILITY_HIERARCHY).map(({ id }) => [id, true]);
+    expect(network.slice(0, 3)).toEqual([[501, true], [502, true], [503, true]]);
+    expect(((await get('/billing/serLoc?entityId=11&isCommercial=false')) as unknown as Json[]).map(({ id, active }) => [id, active])).toEqual(network);
     expect(((await get('/billing/serLoc?entityId=800&isCommercial=true')) as unknown as Json[]).map(({ serviceLocation }) => serviceLocation.id)).toEqual([601, 602]);
   });
 });

@@ -3,6 +3,7 @@ import { DEMO_COMMERCIAL_ORGANISATION, orgUnitsOf } from '../fixtures/demo-comme
 import { DEMO_UTILITY_HIERARCHY } from '../fixtures/demo-utility-portal';
 import { bearer, signInDemoUser } from '../identity/demo-sign-in.testing';
 import { withLocalService } from '../server.testing';
+import { utilityServiceLocations } from './user-service-locations';
 
 const service = withLocalService();
 
@@ -48,8 +49,11 @@ describe('the sign-in record of the portal staff', () => {
 
   it('answers the service locations a portal user sees', async () => {
     const locations = async (email: string) => ((await signedInGet(email, '/site/serviceLocation'))['rows'] as Json[]).map((row) => [row['id'], row['utilityMapping']?.utilityId ?? null]);
-    expect(await locations('utility.admin@example.com')).toEqual([[501, 11], [502, 11], [503, 11]]);
-    expect(await locations('product.admin@example.com')).toEqual([[501, 11], [502, 11], [503, 11]]);
+    // The whole network: the demo homes' substation first, then the wider network.
+    const network = utilityServiceLocations(DEMO_UTILITY_HIERARCHY).map(({ id }) => [id, 11]);
+    expect(network.slice(0, 3)).toEqual([[501, 11], [502, 11], [503, 11]]);
+    expect(await locations('utility.admin@example.com')).toEqual(network);
+    expect(await locations('product.admin@example.com')).toEqual(network);
     expect(await locations('commercial.admin@example.com')).toEqual([[601, null], [602, null]]);
     expect(await locations('homeowner@example.com')).toEqual([[501, 11], [502, 11]]);
   });

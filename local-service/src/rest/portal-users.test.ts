@@ -118,7 +118,10 @@ describe('the users the utility portal manages', () => {
 
   it('offers the locations of the network and the organisations of its customers', async () => {
     const admin = await as(UTILITY_ADMIN);
-    expect((await admin.get('/site/serviceLocationsForResidential?utilityId=11')).body.rows.map(({ id }: { id: number }) => id)).toEqual([501, 502, 503]);
+    // The demo homes first, then the rest of the utility's network, each once.
+    const offered = (await admin.get('/site/serviceLocationsForResidential?utilityId=11')).body.rows.map(({ id }: { id: number }) => id);
+    expect(offered.slice(0, 3)).toEqual([501, 502, 503]);
+    expect(new Set(offered).size).toBe(offered.length);
     expect((await admin.get('/orgunit/rootCommercialOrgUnits?utilityId=11')).body.rows).toEqual([
       { id: 800, name: 'Northwind Trading' },
       { id: 850, name: 'Lakeside Markets' },

@@ -1,4 +1,5 @@
 import type { FixtureStore } from '../fixtures/fixture-store';
+import type { EgaugeHub } from '../egauge/egauge-hub';
 import type { HubStreams } from '../live/hub-streams';
 import type { PresignedUrls } from '../mqtt/presigned-url';
 
@@ -11,6 +12,8 @@ export interface RestContext {
   origin(): string;
   /** The live readings of the hubs in the live-data queue. */
   live: HubStreams;
+  /** The demo home's eGauge meters of the device pages: their live registers and remote configuration. */
+  egaugeHub: EgaugeHub;
 }
 
 /** A REST user of the demo home or of the portals. */

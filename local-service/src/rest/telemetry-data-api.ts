@@ -15,7 +15,7 @@ const SUB_CIRCUIT_INTERVALS: Readonly<Record<string, Granularity>> = { I: 'quart
 const REPORT_DAYS: Readonly<Record<string, number>> = { '1d': 1, '3d': 3, '1w': 7 };
 
 /** The price peak of a home's local day, in which its battery discharges: the window of that day's demand-response event. */
-function peakWindow(home: HomeProfile, day: string): { start: number; end: number } {
+export function peakWindow(home: HomeProfile, day: string): { start: number; end: number } {
   const [year, month, date] = day.split('-').map(Number);
   const peak = seasonOf(month, date).blocks.find((block) => block.name === 'peak')!;
   const at = (text: string) => {
@@ -28,6 +28,11 @@ function peakWindow(home: HomeProfile, day: string): { start: number; end: numbe
 /** The battery's power (kW, negative while discharging) every quarter hour of [from, to). */
 function batteryRows(home: HomeProfile, from: number, to: number) {
   return demoHomeModel.intervals(home, from, to).map((interval) => ({ intervalend_epoch: interval.end / 1000, p_power: (((interval.chargeWh - interval.dischargeWh) * 4) / 1000).toFixed(3), soc: interval.soc }));
+}
+
+/** The home's load (kW) every quarter hour of [from, to). */
+function homeLoadRows(home: HomeProfile, from: number, to: number) {
+  return demoHomeModel.intervals(home, from, to).map((interval) => ({ intervalend_epoch: interval.end / 1000, p_power: ((interval.homeWh * 4) / 1000).toFixed(3) }));
 }
 
 /** The event of a local day "yyyymmdd" of a home with a battery: its peak window; 404 for any other id. */
@@ -89,6 +94,8 @@ export function telemetryDataApi(context: RestContext): Router {
         const window = peakWindow(home, localDayOf(time, home.zone));
         if (window.start >= from && window.start < now) targetData.push({ startTime: new Date(window.start).toISOString(), amount: -home.batteryKw * 1000 }, { startTime: new Date(window.end).toISOString(), amount: 0 });
       }
+      // A thermostat's telemetry is the home's load, with no battery target.
+      if (exchange.query.get('isThermostat') === 'true') return { derData: homeLoadRows(home, from, now), targetData: [] };
       return { derData: batteryRows(home, from, now).map(({ intervalend_epoch, p_power }) => ({ intervalend_epoch, p_power })), targetData };
     })
     .get('/telemetry/event', (exchange) => {

@@ -2,6 +2,8 @@ import type { DemoCommercialOrganisation, DemoPremise } from '../fixtures/demo-c
 import { orgUnitsOf, premiseServiceLocationFacts } from '../fixtures/demo-commercial';
 import type { DemoUtilityHierarchy } from '../fixtures/demo-utility-portal';
 import type { FixtureStore } from '../fixtures/fixture-store';
+import { HttpError } from '../http/http-error';
+import { wholeNumber } from './request-body';
 import type { RestUser } from './rest-context';
 import { userKind } from './user-kind';
 
@@ -46,4 +48,12 @@ export function organisationServiceLocations(organisation: DemoCommercialOrganis
         utilityRate: { rate: { code: premise.rate } },
       };
     });
+}
+
+/** One of the service locations the user sees, by its id; 404 for any other. */
+export function serviceLocationById(store: FixtureStore, user: RestUser, idText: string | null): unknown {
+  const id = wholeNumber(idText, 'serviceLocationId');
+  const found = visibleServiceLocations(store, user).find((location) => (location as { id: unknown }).id === id);
+  if (!found) throw new HttpError(404, `No service location ${id}`);
+  return found;
 }

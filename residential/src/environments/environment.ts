@@ -24,7 +24,12 @@ export const environment: Environment = {
   ANALYTICS_API_HOST: 'https://api-js.mixpanel.com',
   DEFAULT_BRAND: { mail: 'support@example.com', video: 'https://www.example.com/tutorial' },
   DEFAULT_MAP_CENTER: [39.8283, -98.5795],
-  METER_FALLBACK_PASSWORDS: { owner: 'replace-with-owner-password', service: 'replace-with-service-password' },
+  MAP_TILE_URL: 'https://tiles.example.com/{z}/{x}/{y}.png?access_token=replace-with-map-token',
+  GEOCODER_URL: 'https://geocoder.example.com',
+  // No fallback passwords ship with the app: the password dialog says they are not available.
+  METER_FALLBACK_PASSWORDS: { owner: '', service: '' },
+  METER_WEB_PAGE_URL: 'https://meter-{externalDeviceId}.example.com',
+  DEVICE_SUPPORT_EMAIL: 'support@example.com',
   NOIE_REPORT_ADDRESSES: { reports: 'replace-with-reports-address@example.com', questions: 'replace-with-questions-address@example.com' },
   testHook: false,
 };

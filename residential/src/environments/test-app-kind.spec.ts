@@ -1,6 +1,6 @@
 import { AppType } from '@core/app/request-options/app-type';
 import type { RequestOptionsInit } from '@core/app/request-options/request-options.service';
-import { APP_KIND_SESSION_KEY, PORTAL_LANDING_ROUTE, requestOptionsOfTestKind, testAppKind } from './test-app-kind';
+import { APP_KIND_SESSION_KEY, featureFlagsOfTestKind, PORTAL_LANDING_ROUTE, requestOptionsOfTestKind, testAppKind } from './test-app-kind';
 
 const RESIDENTIAL: RequestOptionsInit = {
   url: 'http://127.0.0.1/residential',
@@ -51,5 +51,13 @@ describe('the app kind a browser test starts a tab as', () => {
   it('leaves the residential options as they are', () => {
     at('/auth/login');
     expect(requestOptionsOfTestKind(RESIDENTIAL, window)).toBe(RESIDENTIAL);
+  });
+
+  it('keeps the residential flags for the residential kind and drops only "disableDerDevice" for a portal', () => {
+    const flags = { isPowerhub: true, disableDerDevice: true };
+    at('/auth/login');
+    expect(featureFlagsOfTestKind(flags, window)).toBe(flags);
+    at('/auth/login?appKind=utilityApp');
+    expect(featureFlagsOfTestKind(flags, window)).toEqual({ isPowerhub: true });
   });
 });

@@ -37,3 +37,13 @@ export function requestOptionsOfTestKind(residential: RequestOptionsInit, window
   const app = testAppKind(window);
   return app === AppType.Residential ? residential : { ...residential, app, redirectionUrl: PORTAL_LANDING_ROUTE };
 }
+
+/**
+ * The feature flags of the kind this tab starts as: the portals' configurations do not set
+ * "disableDerDevice", which the residential one does.
+ */
+export function featureFlagsOfTestKind(residential: Record<string, boolean>, window: Window = globalThis.window): Record<string, boolean> {
+  if (testAppKind(window) === AppType.Residential) return residential;
+  const { disableDerDevice: _residentialOnly, ...portal } = residential;
+  return portal;
+}

@@ -32,8 +32,16 @@ export interface Environment {
   DEFAULT_BRAND: { mail: string; video: string };
   /** [latitude, longitude] in decimal degrees at which the hierarchy map opens when it has no site position. */
   DEFAULT_MAP_CENTER: [number, number];
-  /** Passwords shown for a meter's local accounts when the service returns none. */
+  /** URL template of the hosted map tiles, with the zoom, column and row placeholders {z}, {x}, {y} and the service's access token. */
+  MAP_TILE_URL: string;
+  /** Base address of the geocoding service (reverse lookup of a point, lookup of a postal code). */
+  GEOCODER_URL: string;
+  /** Passwords shown for a meter's local accounts when the service returns none; empty when the deployment has none to show. */
   METER_FALLBACK_PASSWORDS: { owner: string; service: string };
+  /** Address of a meter's own web page; "{externalDeviceId}" stands for the meter's number. */
+  METER_WEB_PAGE_URL: string;
+  /** Where the messages of a failed remote configuration of a meter send the user. */
+  DEVICE_SUPPORT_EMAIL: string;
   /** The grid operator's addresses on the quarterly unregistered-DG report: where it goes, and where questions go. */
   NOIE_REPORT_ADDRESSES: { reports: string; questions: string };
   /** Exposes the browser test hook on the page (local configuration only). */

@@ -201,7 +201,7 @@ export abstract class UserFormBase<Body> implements OnDestroy {
       successBtnName: button(keys.successBtnName),
     };
     this.openDialog(DialogComponent, data, (result) => {
-      if (result[0] === true) then();
+      if (Array.isArray(result) && result[0] === true) then();
     });
   }
 

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { Route, RouterModule, Routes } from '@angular/router';
+import { AppRoutes } from '@core/app/routing/app-routes';
 import { FeatureRouteGuard } from '@core/app/routing/feature-route.guard';
 import { PagesEntityGuard, siteOfAddressChanged } from '@core/app/routing/pages-entity.guard';
 import { MobileVersionComponent } from '@core/root/version/mobile-version.component';
@@ -72,6 +73,14 @@ const PAGES_ROUTES: Routes = [
         path: 'device-management',
         loadChildren: () => import('../wrappers/der-device-management-module-wrapper').then((m) => m.DerDeviceManagementModuleWrapper),
         canActivate: PAGE_GUARDS,
+        data: { name: 'Der Device Management' },
+      }),
+      // The portals' address of the DER pages; the feature guard turns it away while
+      // "disableDerDevice" is set, as it is in the residential app.
+      page({
+        path: AppRoutes.DerDeviceManagement,
+        loadChildren: () => import('../wrappers/der-device-management-module-wrapper').then((m) => m.DerDeviceManagementModuleWrapper),
+        canActivate: [PagesEntityGuard, FeatureRouteGuard, AuthGuard],
         data: { name: 'Der Device Management' },
       }),
       page({

@@ -4,9 +4,12 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ChartsModule } from '@core/charts/charts.module';
+import { MapModule } from '@core/sites/map/map.module';
+import { WeatherModule } from '@core/sites/weather/weather.module';
 import { PowerHubModule } from '../pages/power-hub/power-hub.module';
 import { ChartsTestPageComponent } from './charts-test-page.component';
 import { PowerHubTestPageComponent } from './power-hub-test-page.component';
+import { SitesTestPageComponent } from './sites-test-page.component';
 import { TestPageIndexComponent } from './test-page-index.component';
 
 /**
@@ -14,16 +17,19 @@ import { TestPageIndexComponent } from './test-page-index.component';
  * mounted with fixture data. A new group declares its page here and lists it in `TEST_PAGES`.
  */
 @NgModule({
-  declarations: [TestPageIndexComponent, ChartsTestPageComponent, PowerHubTestPageComponent],
+  declarations: [TestPageIndexComponent, ChartsTestPageComponent, SitesTestPageComponent, PowerHubTestPageComponent],
   imports: [
     CommonModule,
     FormsModule,
     IonicModule,
     ChartsModule,
+    MapModule,
+    WeatherModule,
     PowerHubModule,
     RouterModule.forChild([
       { path: '', component: TestPageIndexComponent },
       { path: 'charts', component: ChartsTestPageComponent },
+      { path: 'sites', component: SitesTestPageComponent },
       { path: 'power-hub', component: PowerHubTestPageComponent },
     ]),
   ],

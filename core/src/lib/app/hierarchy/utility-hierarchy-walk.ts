@@ -8,7 +8,7 @@ export type HierarchyWalkNode = Record<string, unknown>;
  * siblings in list order, yielding [node, kind] pairs lazily. A node with a
  * `children` member is an organisation tree: its descendants are all
  * "serviceLocation". Otherwise the walk follows the child list named by the
- * next level of the kind.
+ * next level of the kind; a member holding one record is walked as a list of one.
  *
  * With `restrict`, a utility view yields only nodes of the root kind; any
  * other view yields nothing unless the root is expanded, and then the whole tree.

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject, Subscription, concatMap, debounceTime, from, retry, switchMap, takeUntil, tap, timer } from 'rxjs';
+import { Observable, Subject, Subscription, concatMap, debounceTime, from, merge, retry, switchMap, takeUntil, tap, timer } from 'rxjs';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { MqttClient } from './mqtt/mqtt-client';
 import { retryDelay } from './retry-delay';
@@ -20,6 +20,7 @@ export class LiveConnectionsService {
   private readonly dataService = inject(TelemetrySocketService);
 
   private readonly siteWatch = new Subject<void>();
+  private readonly appConnectionWanted = new Subject<void>();
   private mqttLossWatch = Subscription.EMPTY;
   /** The reconnect after a lost MQTT connection, while its address is still being fetched. */
   private mqttReconnect = Subscription.EMPTY;
@@ -47,14 +48,19 @@ export class LiveConnectionsService {
     void this.siteConfig.disconnectConnection();
   }
 
+  /** A screen that connected MQTT for a hub of its own gives the connection back: the site's own is made again. */
+  restoreAppConnection(): void {
+    this.appConnectionWanted.next();
+  }
+
   /**
-   * At each change of site, once it has settled: a fresh MQTT connection for it, after which
-   * `connected` runs (the phone app subscribes its alert topics there).
+   * At each change of site, once it has settled, and when a screen gives back the connection it
+   * took for a hub: a fresh MQTT connection for the site, after which `connected` runs (the phone
+   * app subscribes its alert topics there).
    */
   followSite(connected: () => void): void {
     this.siteWatch.next();
-    this.siteConfig
-      .onSiteDetailUpdate()
+    merge(this.siteConfig.onSiteDetailUpdate(), this.appConnectionWanted)
       .pipe(
         debounceTime(SITE_CHANGE_QUIET_MS),
         // The new site's connection replaces a reconnect of the old one still under way.

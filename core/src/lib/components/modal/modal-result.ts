@@ -1,5 +1,6 @@
 /**
- * How every dialog closes: confirmed as true followed by the dialog's results, cancelled as [false],
- * closed by a tap on the backdrop as [false, null].
+ * How a dialog closes: as a list whose first element says whether it succeeded, followed by its
+ * results ([false, null] after a tap on the backdrop, [false] when it was cancelled or failed);
+ * a few dialogs close with false on Cancel, or with the record they produced (null for none).
  */
-export type ModalResult = [boolean, ...unknown[]];
+export type ModalResult = [boolean, ...unknown[]] | boolean | Record<string, unknown> | null;

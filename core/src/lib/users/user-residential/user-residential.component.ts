@@ -184,7 +184,9 @@ export class UserResidentialComponent extends UserFormBase<ResidentialUserReques
       serviceLocations: locations.map(({ id, name }) => ({ id, name })),
       isResidentialUser: true,
     };
-    this.openDialog(DialogWithInputComponent, data, ([confirmed, date, locationId]) => {
+    this.openDialog(DialogWithInputComponent, data, (result) => {
+      if (!Array.isArray(result)) return;
+      const [confirmed, date, locationId] = result;
       if (confirmed === true) this.unlinkUserFromServiceLocation(String(date), Number(locationId));
     });
   }

@@ -38,4 +38,9 @@ export class DashboardDataService {
     const path = this.featureFlagService.get(FeatureFlag.NEW_SUBCIRCUIT_TWO_MONTH_CHART) ? '/telemetry/subcircuitData-new' : '/telemetry/subcircuitData';
     return this.http.get<SubcircuitSummary>(`${this.apiUrl}${path}?${toQuery([['timezone', timezone], ['type', type]])}`);
   }
+
+  /** The home screen's bill to date by appliance: the same summary, asked for "currentMonth". */
+  getBillingConsumptionTable(timezone: string, type: string): Observable<SubcircuitSummary> {
+    return this.getTimeData(timezone, type);
+  }
 }

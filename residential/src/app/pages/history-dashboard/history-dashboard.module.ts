@@ -1,11 +1,17 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ChartsModule } from '@core/charts/charts.module';
+import { ControlsModule } from '@core/components/controls/controls.module';
+import { IconModule } from '@core/components/icon/icon.module';
+import { InputModule } from '@core/components/input/input.module';
+import { HistoryDashboardRoutingModule } from './history-dashboard-routing.module';
 import { HistoryDashboardComponent } from './history-dashboard.component';
 
-/** The history dashboard and its route. */
+/** The history dashboard, loaded on its own. */
 @NgModule({
   declarations: [HistoryDashboardComponent],
-  imports: [TranslatePipe, RouterModule.forChild([{ path: '', component: HistoryDashboardComponent, data: { name: 'History Dashboard' } }])],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, ControlsModule, IconModule, InputModule, HistoryDashboardRoutingModule, TranslatePipe, ChartsModule],
 })
 export class HistoryDashboardModule {}

@@ -52,6 +52,7 @@ const OTHER_ENERGY_ICONS = {
   utility: 'factory',
   demand: 'demand',
   orgUnit: 'orgunit',
+  organization: 'orgunit',
   rootOrg: 'root-org',
   slBattery: 'sl-battery',
   slSolar: 'sl-solar',

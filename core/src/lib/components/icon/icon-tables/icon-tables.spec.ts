@@ -8,7 +8,7 @@ import { UtilityIcons } from './utility-icons';
 
 describe('icon tables', () => {
   it.each([
-    ['EnergyIcons', EnergyIcons, 62],
+    ['EnergyIcons', EnergyIcons, 63],
     ['DashboardIcons', DashboardIcons, 153],
     ['AlertIcons', AlertIcons, 2],
     ['ReportIcons', ReportIcons, 42],
@@ -59,6 +59,8 @@ describe('icon tables', () => {
     [EnergyIcons, 'utility', 'factory'],
     [EnergyIcons, 'transformer', 'eco-electric'],
     [EnergyIcons, 'keyDevicesOffline', 'key-devices-offline'],
+    // The grouping markers of the map: the site-kind table names them "organization".
+    [EnergyIcons, 'organization', 'orgunit'],
   ])('%#: %s → %s', (table, key, fileName) => {
     expect(iconFile(table, key)).toBe(fileName);
   });

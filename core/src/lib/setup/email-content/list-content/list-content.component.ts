@@ -170,7 +170,7 @@ export class ListContentComponent implements OnChanges, OnInit, OnDestroy {
     this.modalService.show(DialogComponent, data);
     return this.modalService.onClose.pipe(
       take(1),
-      filter(([confirmed]) => confirmed === true),
+      filter((result) => Array.isArray(result) && result[0] === true),
       map(() => undefined),
       takeUntil(this.destroy$),
     );

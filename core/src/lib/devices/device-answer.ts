@@ -1,0 +1,38 @@
+import { type OperatorFunction, map, mergeMap, of, throwError } from 'rxjs';
+
+/** The answer envelope of the device and DER requests. */
+export interface DeviceEnvelope<T = unknown> {
+  status?: number | null;
+  response?: T;
+  message?: string;
+  [field: string]: unknown;
+}
+
+/** An envelope that names a status other than 200, for the requests that take it as the failure it is. */
+export class RefusedDeviceAnswer extends Error {
+  constructor(readonly error: DeviceEnvelope) {
+    super(`The service refused the request with status ${String(error.status)}`);
+  }
+}
+
+const isEnvelope = (body: unknown): body is DeviceEnvelope => typeof body === 'object' && body !== null;
+
+const payloadOf = <T>(body: unknown): T => (isEnvelope(body) && body.status === 200 ? body.response : body) as T;
+
+/**
+ * The payload of an answer: `response` when the envelope's status is 200, otherwise the whole
+ * envelope as it came (callers then find none of the fields they expect).
+ */
+export function unwrapped<T>(): OperatorFunction<unknown, T> {
+  return map((body) => payloadOf<T>(body));
+}
+
+/**
+ * As `unwrapped`, but an envelope whose status is present and not 200 fails the request: for the
+ * writes whose callers would otherwise report a refused change as done.
+ */
+export function unwrappedOrRefused<T>(): OperatorFunction<unknown, T> {
+  return mergeMap((body) =>
+    isEnvelope(body) && body.status !== undefined && body.status !== null && body.status !== 200 ? throwError(() => new RefusedDeviceAnswer(body)) : of(payloadOf<T>(body)),
+  );
+}

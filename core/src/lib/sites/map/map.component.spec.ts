@@ -1,0 +1,66 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { AppType } from '@core/app/request-options/app-type';
+import { ENVIRONMENT } from '@core/app/environment';
+import { TokenService } from '@core/app/sign-in/token.service';
+import { IconService } from '@core/components/icon/icon.service';
+import type { MapEvent } from '@core/interfaces/map-event';
+import { sitesTestBed } from '@core/sites/sites-test-bed.testing';
+import { of } from 'rxjs';
+import type { MapEntity } from './entity-icon-helper';
+import { MapComponent } from './map.component';
+import { MapModule } from './map.module';
+
+@Component({
+  imports: [MapModule],
+  template: `<div style="height: 400px"><app-map [mapData]="mapData" [isLoading]="false" rootEntityType="serviceLocation" [addLinkNavigation]="true" (onClick)="events.push($event)"></app-map></div>`,
+})
+class HostComponent {
+  mapData: MapEntity[] = [];
+  events: (MapEvent | null)[] = [];
+}
+
+const home = (id: number) => ({ id, name: `Home ${id}`, address: { geolocation: { latitude: 30 + id / 1000, longitude: -97 } } });
+
+describe('MapComponent in the residential app', () => {
+  function setup() {
+    const http = sitesTestBed(AppType.Residential, [
+      { provide: ENVIRONMENT, useValue: { DEFAULT_MAP_CENTER: [30, -97], MAP_TILE_URL: '/tiles/{z}/{x}/{y}.png', GEOCODER_URL: '/geocoder' } },
+      { provide: TokenService, useValue: new Proxy({ appName: AppType.Residential }, { get: (target, key) => (key in target ? target[key as 'appName'] : () => false) }) },
+      { provide: IconService, useValue: { getIcon: () => of('<svg></svg>') } },
+    ]);
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    return { http, fixture, host: fixture.componentInstance };
+  }
+  const lookups = (http: HttpTestingController) => http.match((request) => request.url.includes('/device/offline/sl'));
+  const ids = (url: string) => JSON.parse(decodeURIComponent(url.split('siteIds=')[1])) as number[];
+
+  // Three placements of 230 markers in the test DOM take seconds on a busy machine.
+  it('asks the offline state of 230 homes in batches of 100, one after the other, and gives the same homes again no second time', { timeout: 30_000 }, () => {
+    const { http, fixture, host } = setup();
+    const homes = Array.from({ length: 230 }, (_, index) => home(index + 1));
+    host.mapData = homes;
+    fixture.detectChanges();
+    let [first] = lookups(http);
+    expect(ids(first.request.url)).toHaveLength(100);
+
+    // The same homes given again (as fresh records) replace their entries: no id twice in the lookups.
+    host.mapData = homes.map((entry) => ({ ...entry }));
+    fixture.detectChanges();
+    expect(first.cancelled).toBe(true);
+    const seen: number[] = [];
+    for (const size of [100, 100, 30]) {
+      [first] = lookups(http);
+      const batch = ids(first.request.url);
+      expect(batch).toHaveLength(size);
+      seen.push(...batch);
+      first.flush({ status: 200, response: { [batch[0]]: { deviceList: [{ lastTime: '2024-05-01T10:00:00Z' }] } } });
+    }
+    expect(lookups(http)).toEqual([]);
+    expect(new Set(seen).size).toBe(230);
+    const map = fixture.debugElement.children[0].children[0].componentInstance as MapComponent;
+    expect(map.mapData.filter((entry) => entry['deviceOffline']).map((entry) => entry['id'])).toEqual([1, 101, 201]);
+  });
+});

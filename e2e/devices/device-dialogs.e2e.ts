@@ -1,0 +1,145 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
+import { CURB_HUB, DEVICE_API, chooseHub, detailView, hubItems, openDevicePage, openDevicePageAsUtilityAdmin, showHubList } from './device-page';
+
+/** Opens a searchable select, optionally types into it, and picks the option with this text. */
+async function pick(app: Page, select: Locator, option: string | RegExp, typed?: string): Promise<void> {
+  await select.locator('.ng-select-container').click();
+  if (typed !== undefined) await select.locator('input').pressSequentially(typed);
+  await select.locator('.ng-option', { hasText: option }).first().click();
+}
+
+const meterDialog = (app: Page) => app.locator('app-add-device-dialog');
+
+async function fillFacts(app: Page, firmware: string): Promise<void> {
+  await meterDialog(app).locator('.fact-mac input').fill('a1b2c3d4e5f7');
+  await meterDialog(app).locator('.fact-serial input').fill('EG-12345');
+  await meterDialog(app).locator('.fact-firmware input').fill(firmware);
+  await meterDialog(app).locator('.fact-hardware input').fill('EG4017');
+  await meterDialog(app).locator('.fact-hardware input').blur();
+}
+
+test.describe('device dialogs', () => {
+  test('link dialog: an unlinked device is linked to the chosen location, toasted and listed', async ({ app, control }) => {
+    await openDevicePageAsUtilityAdmin(app);
+    await showHubList(app);
+    await app.locator('.link-device').click();
+    const dialog = app.locator('app-link-dialog');
+    await pick(app, dialog.locator('.location-select'), 'Lakeside Cabin');
+    await pick(app, dialog.locator('.device-select'), '7790');
+    await dialog.locator('.link button').click();
+    await expect(app.locator('app-toastr')).toContainText('The device has been linked.');
+    const links = await control.requests({ method: 'POST', path: `${DEVICE_API}/link` });
+    expect(links.map(({ query }) => query)).toEqual([{ serviceLocationId: '502', deviceId: '6201', locationDeviceId: '8201' }]);
+    await showHubList(app);
+    await expect(hubItems(app)).toHaveCount(3);
+  });
+
+  test('meter dialog: a new meter needs firmware 4.4.2 or later and is sent in full with its MAC normalised', async ({ app, control }) => {
+    await openDevicePageAsUtilityAdmin(app);
+    await showHubList(app);
+    await app.locator('.add-device').click();
+    await pick(app, meterDialog(app).locator('.location-select'), 'Maple Street Home');
+    await expect(meterDialog(app).locator('.location-details')).toContainText('1208 Maple Street');
+    await pick(app, meterDialog(app).locator('.phase-select'), 'Single Phase');
+    await pick(app, meterDialog(app).locator('.communication-select'), 'Wi-Fi');
+    await pick(app, meterDialog(app).locator('.device-select'), 'Create New eGauge', '12345');
+    await fillFacts(app, '4.4.1');
+    await expect(meterDialog(app).locator('.firmware-notice')).toBeVisible();
+    await pick(app, meterDialog(app).locator('.leg-select.leg1'), 'B');
+    // Phase B is leg 1's: leg 2 cannot take it.
+    await meterDialog(app).locator('.leg-select.leg2 .ng-select-container').click();
+    await expect(meterDialog(app).locator('.leg-select.leg2 .ng-option.ng-option-disabled')).toHaveText('B');
+    await meterDialog(app).locator('.leg-select.leg2 .ng-option', { hasText: 'A' }).click();
+    await meterDialog(app).locator('.confirm button').click();
+    await expect(meterDialog(app)).toBeVisible();
+    expect(await control.requests({ path: `${DEVICE_API}/eGuage` })).toEqual([]);
+
+    await meterDialog(app).locator('.fact-firmware input').fill('4.5');
+    await meterDialog(app).locator('.fact-firmware input').blur();
+    await expect(meterDialog(app).locator('.firmware-notice')).toHaveCount(0);
+    await meterDialog(app).locator('.confirm button').click();
+    await expect(app.locator('app-toastr')).toContainText('The device has been added.');
+    const [post] = await control.requests({ method: 'POST', path: `${DEVICE_API}/eGuage` });
+    expect(post.body).toEqual({
+      id: null,
+      serviceLocationId: 501,
+      deviceId: null,
+      l1Phase: 'B',
+      l2Phase: 'A',
+      l3Phase: '',
+      singlePhaseHomePlugLeg: 2,
+      threePhase: 0,
+      communicationTypeId: 1,
+      macAddress: 'A1B2C3D4E5F7',
+      serialNumber: 'EG-12345',
+      firmwareVersion: '4.5',
+      hardwareModel: 'EG4017',
+      deviceName: 'eGauge12345',
+    });
+  });
+
+  test('meter dialog: a listed meter is sent in the short form, and only with a service location', async ({ app, control }) => {
+    await openDevicePageAsUtilityAdmin(app);
+    await showHubList(app);
+    await app.locator('.add-device').click();
+    await pick(app, meterDialog(app).locator('.phase-select'), 'Single Phase');
+    await pick(app, meterDialog(app).locator('.communication-select'), 'Ethernet');
+    await pick(app, meterDialog(app).locator('.device-select'), '40200');
+    await expect(meterDialog(app).locator('.meter-details')).toContainText('EG-40200');
+    await pick(app, meterDialog(app).locator('.leg-select.leg1'), 'A');
+    await pick(app, meterDialog(app).locator('.leg-select.leg2'), 'B');
+    // A meter is placed at a location, never at none.
+    await expect(meterDialog(app).locator('.confirm button')).toBeDisabled();
+    await pick(app, meterDialog(app).locator('.location-select'), 'Lakeside Cabin');
+    await meterDialog(app).locator('.confirm button').click();
+    await expect(app.locator('app-toastr')).toContainText('The device has been added.');
+    const [post] = await control.requests({ method: 'POST', path: `${DEVICE_API}/eGuage` });
+    expect(post.body).toEqual({ id: null, serviceLocationId: 502, deviceId: 6202, l1Phase: 'A', l2Phase: 'B', l3Phase: '', singlePhaseHomePlugLeg: 1, threePhase: 0, communicationTypeId: 2 });
+  });
+
+  test('add-model dialog: the typed model is stored, selected on the circuit and saved with it', async ({ app, control }) => {
+    await openDevicePage(app, control.url);
+    await chooseHub(app, 'Lakeside Cabin', CURB_HUB);
+    await detailView(app).locator('#configure-device-btn').click();
+    const card = detailView(app).locator('.circuit-card').nth(1);
+    await card.locator('.expand').click();
+    await pick(app, card.locator('.appliance-model-select'), 'Add appliance model', 'FR-20');
+    const dialog = app.locator('app-add-appliance-model');
+    for (const [field, value] of [
+      ['applianceDescription', 'Fridge 20 cu ft'],
+      ['applianceMake', 'Polar'],
+      ['applianceMakeCode', 'PO'],
+      ['applianceModel', 'FR20'],
+      ['applianceModelCode', 'FR-20'],
+      ['SKU', 'PO-FR20'],
+    ]) {
+      await dialog.locator(`.model-${field} input`).fill(value);
+    }
+    await dialog.locator('.save button').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(card.locator('.appliance-model-select .ng-value')).toContainText('FR-20');
+    await detailView(app).locator('#device-detail-submmit-btn').click();
+    await expect(app.locator('app-toastr')).toContainText('The configuration has been saved.');
+    const [put] = await control.requests({ method: 'PUT', path: `${DEVICE_API}/configure` });
+    const rows = (put.body as { deviceConfiguration: { applianceModelId: number | null; isAppIdUpdated: boolean }[] }).deviceConfiguration;
+    expect(rows[1]).toMatchObject({ applianceModelId: 303, isAppIdUpdated: true });
+  });
+
+  test('a new appliance search aborts the one still in flight; the latest answer fills the list', async ({ app, control }) => {
+    await control.script({ method: 'GET', path: `${DEVICE_API}/appliance/search`, status: 200, body: { status: 200, response: [] }, delay: 3000, times: 1 });
+    await openDevicePageAsUtilityAdmin(app);
+    await detailView(app).locator('#configure-device-btn').click();
+    const card = detailView(app).locator('.circuit-card').nth(1);
+    await card.locator('.expand').click();
+    const aborted: string[] = [];
+    app.on('requestfailed', (request) => {
+      if (request.url().includes('/appliance/search')) aborted.push(new URL(request.url()).searchParams.get('searchText') ?? '');
+    });
+    await card.locator('.appliance-select .ng-select-container').click();
+    await card.locator('.appliance-select input').pressSequentially('Wa', { delay: 300 });
+    await expect(card.locator('.appliance-select .ng-option')).toHaveText(['Water Heater']);
+    expect(aborted).toEqual(['W']);
+    expect((await control.requests({ path: `${DEVICE_API}/appliance/search` })).map(({ query }) => query['searchText'])).toEqual(['W', 'Wa']);
+  });
+});

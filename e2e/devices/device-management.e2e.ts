@@ -1,0 +1,91 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DEMO_PLACED_DEVICES } from '../../local-service/src/fixtures/demo-devices';
+import { expect, test } from '../support/fixtures';
+import { CURB_HUB, DEVICE_API, EGAUGE_HUB, chooseHub, detailView, hubItems, openDevicePage, openDevicePageAsUtilityAdmin, phaseGroups, showHubList } from './device-page';
+
+test.describe('device management page', () => {
+  test('lists the hubs, searches them and shows the chosen hub with its phase groups and ports', async ({ app, control }) => {
+    await openDevicePage(app, control.url);
+    await showHubList(app);
+    await expect(hubItems(app)).toHaveCount(2);
+    // The first hub of the list opens by itself; the address keeps the site context.
+    await expect(app).toHaveURL(new RegExp(`/device-management/${EGAUGE_HUB}`));
+    await expect(phaseGroups(app).locator('.group-title')).toHaveText(['I Phase', 'II Phase']);
+    await expect(phaseGroups(app).nth(0).locator('.circuit-title')).toContainText(['CT1', 'CT3', 'CT5']);
+    await expect(detailView(app).locator('.device-type dd')).toContainText('62');
+
+    await app.locator('.hub-search input').fill('cb-77');
+    await expect(hubItems(app)).toHaveCount(1);
+    await chooseHub(app, 'Lakeside Cabin', CURB_HUB);
+    await expect(phaseGroups(app)).toHaveCount(3);
+    await expect(phaseGroups(app).nth(2).locator('.circuit-card')).toHaveCount(1);
+
+    await showHubList(app);
+    await app.locator('.hub-search input').fill('no such hub');
+    await expect(app.locator('.no-search-result')).toBeVisible();
+    expect((await control.requests({ method: 'GET', path: `${DEVICE_API}/configuration` })).map(({ query }) => query['deviceHubId'])).toEqual([String(EGAUGE_HUB), String(CURB_HUB)]);
+  });
+
+  test('without device management the hub is read-only: no configure or unlink action', async ({ app, control }) => {
+    await openDevicePage(app, control.url, false);
+    await expect(phaseGroups(app).first()).toBeVisible();
+    await expect(detailView(app).locator('#configure-device-btn')).toHaveCount(0);
+    await expect(detailView(app).locator('#unlink-device-btn')).toHaveCount(0);
+    await expect(app.locator('.add-device')).toHaveCount(0);
+  });
+
+  test('a utility administrator sees the meter actions and the Add and Link buttons', async ({ app }) => {
+    await openDevicePageAsUtilityAdmin(app);
+    await showHubList(app);
+    await expect(app.locator('.add-device')).toBeVisible();
+    await expect(app.locator('.link-device')).toBeVisible();
+    await expect(detailView(app).locator('#unlink-device-btn')).toBeVisible();
+    await expect(detailView(app).locator('#configure-device-btn')).toBeVisible();
+  });
+});
+
+/** A location of the device list as the service answers it, with the home's eGauge meter. */
+const DEMO_LOCATION = { id: 501, name: 'Maple Street Home', phoneNum: '5125550142', address: { streetAddress1: '1208 Maple Street' }, batteries: 1, generationTypes: [], threePhase: false, mainCircuitCount: 2, locationDevice: [DEMO_PLACED_DEVICES[0]] };
+
+test.describe('device page with hostile server texts', () => {
+  const HOSTILE = readFileSync(join(__dirname, '..', 'fixtures', 'xss.txt'), 'utf8')
+    .split('\n')
+    .filter((line) => line && !line.startsWith('#'));
+
+  test('location, meter and hub names and a refused meter are shown as the texts they are, and run nothing', async ({ app, control }) => {
+    const locations = HOSTILE.map((text, index) => ({
+      ...DEMO_LOCATION,
+      id: 600 + index,
+      name: text,
+      locationDevice: [{ ...DEMO_LOCATION.locationDevice[0], id: 8600 + index, serviceLocationId: 600 + index, device: { ...DEMO_LOCATION.locationDevice[0].device, externalDeviceId: text, deviceHub: [{ id: 9101, name: `eGauge40123${text}`, serialNumber: text }] } }],
+    }));
+    await control.script({ method: 'GET', path: `${DEVICE_API}/serviceLocation`, body: { status: 200, response: locations } });
+    await control.script({ method: 'POST', path: `${DEVICE_API}/eGuage`, status: 400, body: { error: { message: HOSTILE.join(' ') } } });
+    await app.addInitScript(() => {
+      window.alert = () => ((window as unknown as { __x?: number }).__x = 1);
+    });
+    await openDevicePageAsUtilityAdmin(app);
+    await showHubList(app);
+    await expect(hubItems(app)).toHaveCount(HOSTILE.length);
+    await expect(hubItems(app).first().locator('.location-name')).toHaveText(HOSTILE[0]);
+    await expect(hubItems(app).first().locator('.hub-serial')).toHaveText(HOSTILE[0]);
+
+    await app.locator('.add-device').click();
+    const dialog = app.locator('app-add-device-dialog');
+    for (const [select, option] of [
+      ['.location-select', 'Maple Street Home'],
+      ['.phase-select', 'Single Phase'],
+      ['.communication-select', 'Wi-Fi'],
+      ['.device-select', '40200'],
+      ['.leg-select.leg1', 'A'],
+      ['.leg-select.leg2', 'B'],
+    ]) {
+      await dialog.locator(`${select} .ng-select-container`).click();
+      await dialog.locator(`${select} .ng-option`, { hasText: option }).first().click();
+    }
+    await dialog.locator('.confirm button').click();
+    await expect(dialog.locator('.save-error')).toContainText(HOSTILE[0]);
+    expect(await app.evaluate(() => (window as unknown as { __x?: number }).__x)).toBeUndefined();
+  });
+});

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { SITE_EVENING, openAtSiteEvening } from './support/home-pages';
+
+const ENERGY_PATH = '/residential/telemetry/history/energy-view';
+
+test.use({ timezoneId: 'Europe/Berlin' });
+
+let restoreClock: () => void = () => undefined;
+test.afterEach(() => restoreClock());
+
+async function openHistory(app: Page, serviceUrl: string): Promise<void> {
+  restoreClock = await openAtSiteEvening(app, serviceUrl, '/pages/history-dashboard');
+  await expect(app.locator('[data-test=history-dashboard]')).toBeVisible();
+}
+
+/** The texts of a card's legend boxes, each as its lines joined by " | ". */
+function boxTexts(card: Page['locator'] extends (...args: never[]) => infer L ? L : never): Promise<string[]> {
+  return card.locator('.legend-box').evaluateAll((boxes) => boxes.map((box) => Array.from(box.querySelectorAll('span')).map((span) => span.textContent?.trim()).join(' | ')));
+}
+
+const energyCard = (app: Page) => app.locator('app-chart-container.history-energy');
+const billingCard = (app: Page) => app.locator('app-chart-container.history-billing');
+const purchased = async (app: Page) => (await boxTexts(energyCard(app))).find((text) => text.startsWith('Purchased')) ?? '';
+
+/** One hour's row of a telemetry message, in epoch seconds. */
+const row = (endSeconds: number, summfe: number) => ({ intervalstart_epoch: endSeconds - 3600, intervalend_epoch: endSeconds, intervalend: new Date(endSeconds * 1000).toISOString(), summfe, sumconscost: summfe / 10, summre: 0, sumgencredit: 0, sumgfe: 0, sumtgv: 0, sumgenconse: 0, sumavoidedcost: 0, sumnetstoragee: 0 });
+
+test.describe('the history dashboard', () => {
+  test('asks for the month so far up to the present moment and draws the energy, the billing and the circuits', async ({ app, control }) => {
+    await openHistory(app, control.url);
+    await expect.poll(async () => (await control.requests({ path: ENERGY_PATH })).map((request) => request.query)).toEqual([
+      // The phone's day (Berlin) is already 9 March; the site's zone travels with the request.
+      { startDate: '2026-03-01', endDate: expect.stringMatching(/^2026-03-09 05:30:\d{1,2}$/), timezone: 'America/Chicago', siteName: 'Maple Street Home', currentEntityID: '501' },
+    ]);
+    await expect(energyCard(app).locator('app-spinner')).toHaveCount(0);
+    await expect.poll(() => purchased(app)).toMatch(/^Purchased \| \$ [\d.]+ \| [\d.]+ KWh$/);
+    await expect.poll(() => boxTexts(billingCard(app))).toEqual([expect.stringMatching(/^Generation/), expect.stringMatching(/^Savings/), expect.stringMatching(/^Earnings/), expect.stringMatching(/^Purchased/)]);
+    await expect(app.locator('app-sub-circuit .highcharts-series-group')).toBeAttached();
+
+    await app.locator('[data-test=previous-month]').click();
+    await expect.poll(async () => (await control.requests({ path: ENERGY_PATH })).at(-1)?.query).toMatchObject({ startDate: '2026-02-01', endDate: '2026-02-28' });
+  });
+
+  test('a live energy frame replaces the chart, a live billing frame does not touch the billing card', async ({ app, control }) => {
+    await openHistory(app, control.url);
+    await expect.poll(() => purchased(app)).toMatch(/KWh$/);
+    const billing = await boxTexts(billingCard(app));
+    const end = Math.floor(SITE_EVENING.getTime() / 1000);
+    await control.post('/__control/telemetry/send', { siteId: 501, compressed: true, frame: { type: 'Telemetry', graph: 'energyGraph', siteId: 501, dataRecords: [row(end - 3600, 1.5), row(end, 2.25)] } });
+    await expect.poll(() => purchased(app)).toBe('Purchased | $ 0.375 | 3.750 KWh');
+    await control.post('/__control/telemetry/send', { siteId: 501, frame: { type: 'Telemetry', graph: 'todayBilling', siteId: 501, dataRecords: [row(end, 40)] } });
+    await app.waitForTimeout(500);
+    expect(await boxTexts(billingCard(app))).toEqual(billing);
+  });
+
+  test('dates stepped quickly keep only the answer to the last step', async ({ app, control }) => {
+    const end = Math.floor(SITE_EVENING.getTime() / 1000);
+    await control.script({ method: 'GET', path: ENERGY_PATH, times: 1, delay: 2500, body: { type: 'Telemetry', graph: 'energyGraph', dataRecords: [row(end, 999)] } });
+    await openHistory(app, control.url);
+    await app.locator('[data-test=previous-day]').click();
+    await app.locator('[data-test=previous-day]').click();
+    await expect.poll(async () => (await control.requests({ path: ENERGY_PATH })).map((request) => request.query['startDate'])).toEqual(['2026-03-01', '2026-02-28', '2026-02-27']);
+    await expect.poll(() => purchased(app)).toMatch(/KWh$/);
+    await app.waitForTimeout(3000);
+    expect(await purchased(app)).not.toContain('999');
+    await expect(app.locator('[data-test=from-date] input')).toHaveValue(/Feb 27th 2026/);
+  });
+
+  test('a failed energy answer ends the spinner with a message and an empty chart', async ({ app, control }) => {
+    await control.script({ method: 'GET', path: ENERGY_PATH, status: 500, text: '<html><body>Internal error</body></html>' });
+    await openHistory(app, control.url);
+    await expect(energyCard(app).locator('app-spinner')).toHaveCount(0);
+    await expect(app.locator('app-toastr')).toContainText('The chart could not be loaded');
+    await expect(energyCard(app).locator('app-context-menu')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openAtSiteEvening } from './support/home-pages';
+
+const REPORTS_PATH = '/residential/telemetry/reports-new';
+
+test.use({ timezoneId: 'Europe/Berlin' });
+
+let restoreClock: () => void = () => undefined;
+test.afterEach(() => restoreClock());
+
+async function openReports(app: Page, serviceUrl: string): Promise<void> {
+  restoreClock = await openAtSiteEvening(app, serviceUrl, '/pages/reports');
+  await expect(app.locator('[data-test=reports]')).toBeVisible();
+}
+
+const requests = async (control: { requests(filter: { path: string }): Promise<{ query: Record<string, string> }[]> }) => (await control.requests({ path: REPORTS_PATH })).map((request) => request.query);
+const query = (intervalType: string, dataType: string, startDate: string, endDate: string, applianceId: string) => ({ timezone: 'Central Daylight Time', intervalType, dataType, startDate, endDate, applianceId });
+const items = (app: Page) => app.locator('app-reports-appliance-item');
+const metrics = (app: Page) => app.locator('app-reports-metric-item');
+const spinners = (app: Page) => app.locator('[data-test=reports] app-spinner');
+
+/** Opens the reports as the live dashboard's rows do: with a day and a row's name in the navigation state. */
+async function openFromDashboard(app: Page, serviceUrl: string, state: { time?: number; label: string }): Promise<void> {
+  restoreClock = await openAtSiteEvening(app, serviceUrl, '/pages/home');
+  await expect(app.locator('[data-test=greeting]')).toBeVisible();
+  const address = new URL(app.url());
+  address.pathname = '/pages/reports';
+  await app.evaluate(
+    ([path, entry]) => {
+      history.pushState({ ...entry, navigationId: 1000 }, '', path);
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    },
+    [address.pathname + address.search, state] as const,
+  );
+  await expect(app.locator('[data-test=reports]')).toBeVisible();
+}
+
+test.describe('the reports screen', () => {
+  test("opened by its address shows the site's day: the day list, then the selection, each row with its figures", async ({ app, control }) => {
+    await openReports(app, control.url);
+    await expect(spinners(app)).toHaveCount(0);
+    expect(await requests(control)).toEqual([query('day', 'TOTAL', '2026-03-08', '2026-03-08', '0'), query('day', 'TOTAL', '2026-03-08', '2026-03-08', '0')]);
+    await expect(app.locator('[data-test=range-text]')).toHaveText('Sunday, Mar 08');
+    await expect(app.locator('[data-test=report-name]')).toHaveText('WHOLE HOME');
+    await expect(items(app).locator('b')).toHaveText(['Whole home', 'Grid purchased', 'Grid credit', 'Generation', 'Battery charge', 'Battery discharge', 'Air Conditioner', 'Refrigerator', 'Water Heater', 'Dryer', 'Oven', 'Pool Pump', 'Others']);
+    const whole = await items(app).first().locator('[data-test=item-energy]').textContent();
+    await expect(app.locator('[data-test=report-total]')).toHaveText(new RegExp(`^Total of the day:\\s${whole!.replace(' kWh', '').replace('.', '\\.')}\\d kWh$`));
+    // A day of 0 kWh costs nothing: the air conditioner in March.
+    await expect(items(app).nth(6).locator('[data-test=item-energy]')).toHaveText('0.0 kWh');
+    await expect(items(app).nth(6).locator('[data-test=item-dollar]')).toHaveText('$0.00');
+
+    // Today's range has nothing ahead: the forward arrow is shown disabled and a tap changes nothing.
+    await expect(app.locator('[data-test=range-forward]')).toHaveAttribute('aria-disabled', 'true');
+    await app.locator('[data-test=range-forward]').click({ force: true });
+    await app.locator('[data-test=range-back]').click();
+    await expect(app.locator('[data-test=range-text]')).toHaveText('Saturday, Mar 07');
+    await expect.poll(async () => (await requests(control)).slice(2)).toEqual([query('day', 'TOTAL', '2026-03-07', '2026-03-07', '0'), query('day', 'TOTAL', '2026-03-07', '2026-03-07', '0')]);
+
+    await expect(spinners(app)).toHaveCount(0);
+    await items(app).filter({ hasText: 'Others' }).click();
+    await expect(app.locator('[data-test=report-name]')).toHaveText('OTHERS');
+    await expect.poll(async () => (await requests(control)).at(-1)).toEqual(query('day', 'OTHERS', '2026-03-07', '2026-03-07', '43'));
+  });
+
+  test('seven days list the days newest first with their total, and a day drills down to that day', async ({ app, control }) => {
+    await openReports(app, control.url);
+    await expect(spinners(app)).toHaveCount(0);
+    await app.locator('[data-test=reports] [role=tab]', { hasText: '7d' }).click();
+    await expect(app.locator('[data-test=range-text]')).toHaveText('March 02, 2026 - March 08, 2026');
+    await expect(metrics(app)).toHaveCount(7);
+    await expect(metrics(app).first()).toContainText('Sunday');
+    await expect(metrics(app).first()).toContainText('March 08');
+    const energies = (await metrics(app).locator('.report-item-values span:first-child').allTextContents()).map((text) => Number(text.replace(/[, kWh]/g, '')));
+    const total = Number((await app.locator('[data-test=report-total]').textContent())!.split(':')[1].replace(/[^\d.]/g, ''));
+    expect(Math.abs(energies.reduce((sum, value) => sum + value, 0) - total)).toBeLessThan(0.4);
+    expect((await requests(control)).at(-1)).toEqual(query('week', 'TOTAL', '2026-03-02', '2026-03-08', '0'));
+
+    await app.getByText('Dollars').click();
+    await expect(app.locator('[data-test=report-total]')).toHaveText(/^Total of 7 days:\s\$ \d+\.\d\d$/);
+    await metrics(app).nth(1).click();
+    await expect(app.locator('[data-test=range-text]')).toHaveText('Saturday, Mar 07');
+    await expect.poll(async () => (await requests(control)).at(-1)).toEqual(query('day', 'TOTAL', '2026-03-07', '2026-03-07', '0'));
+  });
+
+  test("opened from the dashboard's yesterday row of a circuit, it shows that day with the circuit selected", async ({ app, control }) => {
+    await openFromDashboard(app, control.url, { time: new Date('2026-03-07T06:00:00Z').getTime(), label: 'Refrigerator' });
+    await expect(app.locator('[data-test=report-name]')).toHaveText('REFRIGERATOR');
+    await expect(app.locator('[data-test=range-text]')).toHaveText('Saturday, Mar 07');
+    await expect.poll(async () => (await requests(control)).at(-1)).toEqual(query('day', 'APPLIANCE', '2026-03-07', '2026-03-07', '12'));
+  });
+
+  test("opened from the dashboard's week summary, it shows the seven days ending today", async ({ app, control }) => {
+    await openFromDashboard(app, control.url, { label: 'Whole home' });
+    await expect(app.locator('[data-test=range-text]')).toHaveText('March 02, 2026 - March 08, 2026');
+    await expect.poll(async () => (await requests(control)).at(-1)).toEqual(query('week', 'TOTAL', '2026-03-02', '2026-03-08', '0'));
+  });
+
+  test('a failed answer ends the spinners on the no-data picture, without a toast', async ({ app, control }) => {
+    await control.script({ method: 'GET', path: REPORTS_PATH, status: 500, text: '<html><body>Internal error</body></html>' });
+    await openReports(app, control.url);
+    await expect(spinners(app)).toHaveCount(0);
+    await expect(app.locator('[data-test=reports] app-not-found-template')).toContainText('No data to show for this period');
+    // The rows that got no figures show a dash rather than a spinner that never ends.
+    await expect(items(app).first().locator('[data-test=item-energy]')).toHaveText('-');
+    await expect(app.locator('app-toastr')).toHaveCount(0);
+  });
+
+  test('days stepped quickly keep only the answer to the last step', async ({ app, control }) => {
+    await openReports(app, control.url);
+    await expect(spinners(app)).toHaveCount(0);
+    await control.script({ method: 'GET', path: REPORTS_PATH, times: 1, delay: 2500, body: { mainData: [], applianceList: [], powerSummary: [], appliances: [] } });
+    await app.locator('[data-test=range-back]').click();
+    await app.locator('[data-test=range-back]').click();
+    await expect(app.locator('[data-test=range-text]')).toHaveText('Friday, Mar 06');
+    await app.waitForTimeout(3000);
+    await expect(spinners(app)).toHaveCount(0);
+    await expect(app.locator('[data-test=reports] app-not-found-template')).toHaveCount(0);
+    await expect(items(app).first().locator('b')).toHaveText('Whole home');
+  });
+
+  test('reads in Spanish', async ({ app, control }) => {
+    restoreClock = await openAtSiteEvening(app, control.url, '/pages/reports', 'es');
+    await expect(app.locator('[data-test=range-text]')).toHaveText('Domingo, Mar. 08');
+    await expect(items(app).first().locator('b')).toHaveText('Toda la casa');
+  });
+});

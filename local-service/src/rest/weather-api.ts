@@ -1,0 +1,30 @@
+import { demoHomeModel } from '../energy/demo-home-model';
+import { homeForecast } from '../energy/weather-forecast';
+import { HttpError } from '../http/http-error';
+import { Router } from '../http/router';
+import { signedInUser } from './bearer-check';
+import { wholeNumber } from './request-body';
+import type { RestContext } from './rest-context';
+import { userKind } from './user-kind';
+import { visibleServiceLocations } from './user-service-locations';
+
+/**
+ * "/residential/weather/data": the forecast of the site the request pipeline names in "siteid",
+ * from the demo home model; 204 without a body for a site the model has no weather for.
+ */
+export function weatherApi({ store }: RestContext): Router {
+  return new Router('/residential').get('/weather/data', (exchange) => {
+    const user = signedInUser(exchange, store);
+    const raw = exchange.headers['siteid'];
+    const id = wholeNumber(Array.isArray(raw) ? raw[0] : raw, 'siteid');
+    // A home owner asks about an own home; portal staff ask about the sites of their portal.
+    if (userKind(user) === 'residential' && !visibleServiceLocations(store, user).some((location) => (location as { id: unknown }).id === id)) throw new HttpError(403, 'Forbidden');
+    const home = demoHomeModel.home(id);
+    if (!home) {
+      exchange.response.writeHead(204, { 'cache-control': 'no-store' });
+      exchange.response.end();
+      return undefined;
+    }
+    return homeForecast(home, Date.now());
+  });
+}

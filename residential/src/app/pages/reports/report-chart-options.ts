@@ -1,0 +1,47 @@
+import type * as Highcharts from 'highcharts';
+import moment from 'moment-timezone';
+import { escapeMarkup } from '@core/app/encoding/escape-markup';
+import { hiddenTitle } from '../home/month-over-month-chart';
+import { titleCase } from './title-case';
+
+/** A value of the chart's tooltip: below 1 kWh in Wh, else kWh with two decimals; dollars with two. */
+export function reportTooltipValue(value: number, unit: 'energy' | 'dollar'): string {
+  if (unit === 'dollar') return '$ ' + value.toFixed(2);
+  return value < 1 ? Math.round(value * 1000) + ' Wh' : value.toFixed(2) + ' kWh';
+}
+
+/** The area chart of a report's energy or dollars, in the site's zone. */
+export function reportChartOptions(points: [number, number][], label: string, unit: 'energy' | 'dollar', zone: string, year: boolean, language: string): Highcharts.Options {
+  return {
+    credits: { enabled: false },
+    chart: { zooming: { type: 'x' } },
+    title: hiddenTitle(label),
+    legend: { enabled: false },
+    time: { timezone: zone },
+    xAxis: {
+      type: 'datetime',
+      offset: 40,
+      dateTimeLabelFormats: { millisecond: '%H:%M:%S.%L', second: '%l:%M:%S %p', minute: '%l:%M %p ', hour: ' %l:%M %p', day: '%e %b', week: '%e %b', month: "%b '%y", year: '%Y' },
+    },
+    yAxis: { title: { text: undefined } },
+    tooltip: {
+      shared: true,
+      useHTML: true,
+      formatter: function () {
+        const time = titleCase(moment(Number(this.x)).tz(zone).locale(language).format(year ? "MMMM DD 'YY" : 'dddd, MMMM DD, HH:mm'));
+        return `${escapeMarkup(time)}<br>${escapeMarkup(label)} : <b>${reportTooltipValue(Number(this.y), unit)}</b>`;
+      },
+    },
+    series: [
+      {
+        type: 'area',
+        name: label,
+        data: points.map((point) => [...point]),
+        marker: { enabled: false },
+        lineWidth: 0,
+        threshold: null,
+        fillColor: { linearGradient: { x1: 0, y1: 0, x2: 0, y2: 1 }, stops: [[0, '#00C461'], [1, 'rgba(255,255,255,0.2)']] },
+      },
+    ],
+  };
+}
