@@ -40,15 +40,19 @@ export class EgaugeHub {
     private readonly broker: MqttBroker,
   ) {}
 
+  /** The placed eGauge hubs, each with its meter number (the digits of its name). */
+  private eGaugeHubs(): { id: number; meter: string | undefined }[] {
+    return this.store.devices.placed.flatMap(({ device }) => (device.isEguage ? device.deviceHub : [])).map(({ id, name }) => ({ id, meter: /\d+/.exec(name)?.[0] }));
+  }
+
   /** The meter number of a placed eGauge hub, or undefined. */
   meterOfHub(hubId: number): string | undefined {
-    const hub = this.store.devices.placed.flatMap(({ device }) => (device.isEguage ? device.deviceHub : [])).find(({ id }) => id === hubId);
-    return hub ? /\d+/.exec(hub.name)?.[0] : undefined;
+    return this.eGaugeHubs().find(({ id }) => id === hubId)?.meter;
   }
 
   /** Whether the number is that of a placed eGauge meter. */
   isMeter(meter: string): boolean {
-    return this.store.devices.placed.some(({ device }) => device.isEguage && device.deviceHub.some(({ name }) => /\d+/.exec(name)?.[0] === meter));
+    return this.eGaugeHubs().some((hub) => hub.meter === meter);
   }
 
   startLive(meter: string): void {
