@@ -11,10 +11,13 @@ import { NotFoundTemplateModule } from '@core/components/not-found-template/not-
 import { SearchableSelectModule } from '@core/components/searchable-select/searchable-select.module';
 import { ToasterModule } from '@core/components/toast/toaster.module';
 import { TooltipModule } from '@core/components/tooltip/tooltip.module';
+import { PipesModule } from '@core/components/pipes/pipes.module';
+import { WeatherModule } from '@core/sites/weather/weather.module';
 import { RadialColorPickerModule } from './color-picker/radial-color-picker.module';
 import { ConsumptionOverviewComponent } from './consumption/consumption-overview.component';
 import { EnergyConsumptionComparisonComponent } from './consumption/energy-consumption-comparison.component';
 import { PowerConsumptionChartComponent } from './consumption/power-consumption-chart.component';
+import { SmartWeatherComponent } from './consumption/smart-weather.component';
 import { SmartThingsDeviceWidgetComponent } from './device-widget/smart-things-device-widget.component';
 import { SmartThingsModalModule } from './link-device/smart-things-modal.module';
 import { MobileReportService } from './mobile-report.service';
@@ -34,8 +37,9 @@ import { SubWidgetToggleComponent } from './sub-widgets/sub-widget-toggle.compon
 
 /**
  * The SmartThings feature: the landing, device, manage and callback pages, the device cards with
- * their controls and the dialog that links a device to meters. It holds its own SmartThings
- * client, report client, toasts and modal service.
+ * their controls, the dialog that links a device to meters, and the consumption overview with its
+ * weather card, chart and estimate. It holds its own SmartThings client, report client, forecast
+ * client (through the weather module), toasts and modal service.
  */
 @NgModule({
   declarations: [
@@ -53,6 +57,7 @@ import { SubWidgetToggleComponent } from './sub-widgets/sub-widget-toggle.compon
     EnergyConsumptionComparisonComponent,
     PowerConsumptionChartComponent,
     ConsumptionOverviewComponent,
+    SmartWeatherComponent,
   ],
   imports: [
     CommonModule,
@@ -64,6 +69,8 @@ import { SubWidgetToggleComponent } from './sub-widgets/sub-widget-toggle.compon
     NotFoundTemplateModule,
     SearchableSelectModule,
     TooltipModule,
+    PipesModule,
+    WeatherModule,
     ToasterModule,
     DragScrollComponent,
     DragScrollItemDirective,

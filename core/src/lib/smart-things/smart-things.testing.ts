@@ -9,6 +9,8 @@ import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { provideIconServiceFake } from '@core/components/icon/icon.service.testing';
 import { ToastService } from '@core/components/toast/toast.service';
 import { toastServiceFake } from '@core/components/toast/toast.service.testing';
+import { ResidentialService } from '@core/sites/residential.service';
+import { weatherWidgetFakes } from '@core/sites/weather/weather.testing';
 import type { SmartDeviceLinkingEvent } from '@core/interfaces/smart-things/smart-device-linking-event';
 import { SmartThingsModule } from './smart-things.module';
 import { SmartThingsService } from './smart-things.service';
@@ -66,20 +68,24 @@ export function fakeSmartThingsService() {
 
 /**
  * A test module with the SmartThings feature, its client faked, the current site 501 and the
- * platform a phone or not. Translations are not loaded, so every text shows as its key.
+ * platform a phone or not. Translations are not loaded, so every text shows as its key. The
+ * overview's weather card reads the fakes of `weather`: a home in Central time, and 204 for a
+ * forecast unless the test queues answers.
  */
 export function smartThingsTestBed(options: { phone?: boolean; user?: unknown } = {}) {
   const smartThings = fakeSmartThingsService();
   const toastService = toastServiceFake();
   const linking = new ReplaySubject<SmartDeviceLinkingEvent>(1);
+  const weather = weatherWidgetFakes();
   const tokenService = {
+    ...weather.tokenService,
     $editSmartThingsDeviceLinking: linking,
     onEditSmartThingsDeviceLinking: vi.fn((smartDeviceId: number, deviceIds: number[]) => linking.next({ smartDeviceId, deviceIds })),
     setSmartThingsDeviceTitle: vi.fn(),
     openSmartThingsOAuthLink: vi.fn(),
     getAuthenticatedUser: vi.fn((): unknown => options.user ?? null),
   };
-  const siteConfig = { currentEntityID: 501 as string | number, siteID: '' };
+  const siteConfig = { ...weather.siteConfig, currentEntityID: 501 as string | number, siteID: '' };
   const environment = { SMARTHINGSAUTHORIZEURL: 'https://auth.example.com/oauth/authorize', DEFAULT_BRAND: { mail: 'help@example.com', video: '' } } as Environment;
   TestBed.configureTestingModule({
     imports: [SmartThingsModule],
@@ -90,6 +96,7 @@ export function smartThingsTestBed(options: { phone?: boolean; user?: unknown } 
       { provide: ToastService, useValue: toastService },
       { provide: TokenService, useValue: tokenService },
       { provide: SiteConfigService, useValue: siteConfig },
+      { provide: ResidentialService, useValue: weather.residentialService },
       provideIconServiceFake(),
       { provide: ENVIRONMENT, useValue: environment },
       {
@@ -103,5 +110,6 @@ export function smartThingsTestBed(options: { phone?: boolean; user?: unknown } 
       },
     ],
   });
-  return { smartThings, toastService, tokenService, siteConfig, linking };
+  weather.useFakeWeatherService();
+  return { smartThings, toastService, tokenService, siteConfig, linking, weather };
 }

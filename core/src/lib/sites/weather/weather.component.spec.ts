@@ -1,55 +1,30 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
-import { AppType } from '@core/app/request-options/app-type';
-import { AuthState } from '@core/app/sign-in/auth-state';
-import { TokenService } from '@core/app/sign-in/token.service';
-import { SiteConfigService } from '@core/app/site-context/site-config.service';
-import type { WeatherData, WeatherPeriod } from '@core/interfaces/weather-data';
-import { ResidentialService } from '@core/sites/residential.service';
+import { of, throwError } from 'rxjs';
+import type { WeatherData } from '@core/interfaces/weather-data';
 import { WeatherComponent } from './weather.component';
 import { WeatherModule } from './weather.module';
-import { WeatherService } from './weather.service';
+import { weatherAnswer as ok, weatherForecast as forecast, weatherPeriods as periods, weatherWidgetFakes } from './weather.testing';
 
 const HOUR = 3_600_000;
 /** 10:20 in the site's offset (-05:00). */
 const TEN_TWENTY = Date.parse('2024-11-02T15:20:00Z');
 
-/** Hourly periods in the -05:00 offset from `firstHour` (local), with temperatures 60, 61, … */
-function periods(firstHour: number, count: number, day = '2024-11-02'): WeatherPeriod[] {
-  return Array.from({ length: count }, (_, index) => {
-    const hour = firstHour + index;
-    const text = `${day}T${String(hour).padStart(2, '0')}:00:00-05:00`;
-    return { startTime: text, temperature: 60 + index, shortForecast: 'Sunny', icon: 'https://api.weather.gov/icons/land/day/skc?size=small', windSpeed: '5 mph' };
-  });
-}
-
-const forecast = (weather: WeatherPeriod[]): WeatherData => ({ weather, sunrise: '7:51 AM', sunset: '6:49 PM', hoursOfLight: '10:58' });
-
 describe('WeatherComponent', () => {
-  let answers: (() => Observable<HttpResponse<WeatherData | null>>)[];
-  let site: Record<string, unknown>;
-  const siteChanges = new Subject<void>();
+  let answers: ReturnType<typeof ok>[];
 
+  /** The widget at a home in the given zone; the forecast service gives `answers` in order. */
   function create(timezone = 'Central Daylight Time') {
-    site = { serviceLocation: { id: 501, name: 'Home', timezone } };
-    const getWeatherData = vi.fn(() => (answers.shift() ?? (() => of(new HttpResponse<WeatherData | null>({ status: 204, body: null }))))());
-    TestBed.configureTestingModule({
-      imports: [WeatherModule],
-      providers: [
-        provideTranslateService(),
-        { provide: SiteConfigService, useValue: { getEntityDataFromParam: () => site, onSiteDetailUpdate: () => siteChanges } },
-        { provide: TokenService, useValue: { appName: AppType.Residential, onAuthState: () => new BehaviorSubject(AuthState.SignedIn) } },
-        { provide: ResidentialService, useValue: { entityUpdated: new BehaviorSubject(true) } },
-      ],
-    });
-    TestBed.overrideProvider(WeatherService, { useValue: { getWeatherData } });
+    const fakes = weatherWidgetFakes();
+    fakes.state.site = { serviceLocation: { id: 501, name: 'Home', timezone } };
+    fakes.answers.push(...answers);
+    TestBed.configureTestingModule({ imports: [WeatherModule], providers: [provideTranslateService(), ...fakes.providers] });
+    fakes.useFakeWeatherService();
     const fixture = TestBed.createComponent(WeatherComponent);
     fixture.detectChanges();
-    return { fixture, widget: fixture.componentInstance, getWeatherData };
+    return { fixture, widget: fixture.componentInstance, getWeatherData: fakes.getWeatherData, fakes };
   }
-  const ok = (data: WeatherData) => () => of(new HttpResponse<WeatherData | null>({ status: 200, body: data }));
 
   beforeEach(() => {
     localStorage.clear();
@@ -144,13 +119,13 @@ describe('WeatherComponent', () => {
 
   it('starts over on a change of site, and a refetch after four hours that fails shows the no-data text', () => {
     answers = [ok(forecast(periods(10, 12))), () => throwError(() => new HttpErrorResponse({ status: 503 }))];
-    const { widget, getWeatherData } = create();
+    const { widget, getWeatherData, fakes } = create();
     vi.advanceTimersByTime(40 * 60_000 + 3 * HOUR);
     expect([getWeatherData.mock.calls.length, widget.noWeatherData]).toEqual([2, true]);
 
-    answers = [ok(forecast(periods(13, 6)))];
-    site = { serviceLocation: { id: 502, name: 'Cabin', timezone: 'Central Daylight Time' } };
-    siteChanges.next();
+    fakes.answers.push(ok(forecast(periods(13, 6))));
+    fakes.state.site = { serviceLocation: { id: 502, name: 'Cabin', timezone: 'Central Daylight Time' } };
+    fakes.siteChanges.next();
     expect(getWeatherData).toHaveBeenCalledTimes(3);
     expect([widget.noWeatherData, widget.currentWeather?.startTime]).toEqual([false, '2024-11-02T13:00:00-05:00']);
     expect(JSON.parse(localStorage.getItem('weather_data')!).site).toBe('serviceLocation:502');

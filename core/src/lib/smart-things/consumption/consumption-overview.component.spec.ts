@@ -36,7 +36,9 @@ describe('ConsumptionOverviewComponent', () => {
     fixture.detectChanges();
     expect(element.querySelector('.estimate__month')!.textContent).toBe('SMART_THINGS.CONSUMPTION.MONTH 03, 2024');
     expect(element.querySelector('.estimate__amount')!.textContent).toBe('$52.30');
-    expect(element.querySelector('app-power-consumption-chart')).not.toBeNull();
+    // The weather card and the chart stand above the estimate.
+    const cards = [...element.querySelector('.overview')!.children].map((child) => child.tagName.toLowerCase());
+    expect(cards).toEqual(['app-smart-weather', 'app-power-consumption-chart', 'section']);
   });
 
   it('shows no card when the billing request fails', () => {
