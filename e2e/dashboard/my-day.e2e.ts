@@ -78,6 +78,27 @@ test.describe('My Day', () => {
     await expect(app.locator(`${DASHBOARD} .live-total`)).toHaveText('1,200 W');
   });
 
+  test('a page load that must fetch the list of locations first still fills My Day, and the home screen', async ({ app, control }) => {
+    await openMyDay(app, control);
+    await expect(app.locator(`${DASHBOARD} .estimate-amount`)).toHaveText(/^\$\d/);
+    // A sign-in clears the stored cache version, so the next start drops the stored list of
+    // locations and fetches it again while the screen named by the address is already open.
+    const restart = async () => {
+      await app.evaluate(() => localStorage.removeItem('app-version'));
+      await app.reload();
+    };
+    await restart();
+    await expect(app.locator(`${DASHBOARD} .estimate-amount`)).toHaveText(/^\$\d/);
+    await expect(app.locator(`${DASHBOARD} .today-card .summary-row`).first()).toBeVisible();
+    // The reload marks the page: each hub leaves the live-data queue and joins it again, so readings come.
+    await expect.poll(() => liveList(app)).not.toEqual([]);
+
+    await app.locator('ion-tab-button', { hasText: englishText('NAVIGATION.HOME') }).click();
+    await expect(app.locator('app-mobile-home').getByRole('tab')).toHaveCount(3);
+    await restart();
+    await expect(app.locator('app-mobile-home').getByRole('tab')).toHaveText(['Total bill', 'Consumed', 'Generation']);
+  });
+
   test('bad readings on the stream change nothing shown, and later good readings still show', async ({ app, control }) => {
     const errors: string[] = [];
     app.on('pageerror', (error) => errors.push(String(error)));

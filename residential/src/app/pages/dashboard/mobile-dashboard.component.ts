@@ -30,6 +30,7 @@ import { ComponentStatus } from '@core/interfaces/components/component-status';
 import type { PowerFlowActivity } from '@core/interfaces/power-flow-activity';
 import type { ServiceLocation } from '@core/interfaces/service-location';
 import type { ServiceLocationContext } from '@core/interfaces/site-context';
+import { ResidentialService } from '@core/sites/residential.service';
 import type { BatteryTileValue } from '../power-hub/power-hub-input-section.component';
 import { NO_DATA_IMAGE } from '../power-hub/no-data-image';
 import { DashboardDataService } from './dashboard-data.service';
@@ -81,6 +82,7 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
   private readonly graphAggregator = inject(GraphAggregatorService);
   private readonly toastService = inject(ToastService);
   private readonly dashboardService = inject(DashboardDataService);
+  private readonly residentialService = inject(ResidentialService);
   private readonly destroy$ = new Subject<void>();
 
   readonly noDataImage = NO_DATA_IMAGE;
@@ -154,9 +156,18 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
   private lastCircuits: LiveCircuitSlice[] = [];
 
   ngOnInit(): void {
-    this.timezone = DateTimeHelper.getTimezoneForEntity(this.storageService.getText(StorageKeys.entityTimezone));
     this.isPowerHub = this.featureFlagService.get(FeatureFlag.IS_POWER_HUB);
     this.columnChartOptions = this.setBarGraphData([]);
+    // The site's record is read from the stored list of locations, which the root may still be
+    // loading right after a page load: the screen starts once the root has published it.
+    this.residentialService.entityUpdated
+      .pipe(filter(Boolean), take(1), takeUntil(this.destroy$))
+      .subscribe(() => this.start());
+  }
+
+  /** Reads the site, then starts the live pipeline, the summaries and the estimate. */
+  private start(): void {
+    this.timezone = DateTimeHelper.getTimezoneForEntity(this.storageService.getText(StorageKeys.entityTimezone));
     if (!this.readSite()) {
       // Without a service location nothing can be asked: the cards show that there is nothing.
       this.isLoading = this.todayLoader = this.yesterdayLoader = this.weekLoader = false;

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import moment from 'moment';
-import { Subject, map, switchMap, take, takeUntil } from 'rxjs';
+import { Subject, combineLatest, filter, map, switchMap, take, takeUntil } from 'rxjs';
 import { ENVIRONMENT } from '@core/app/environment';
 import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
@@ -15,6 +15,7 @@ import { ComponentSize } from '@core/interfaces/components/component-size';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
 import { IconPack } from '@core/interfaces/components/icon-pack';
 import type { SiteContext } from '@core/interfaces/site-context';
+import { ResidentialService } from '@core/sites/residential.service';
 import { DashboardDataService } from '../dashboard/dashboard-data.service';
 import type { BillingStatistics } from './billing-statistics';
 import type { ConsumptionTableRow } from './consumption-table-row';
@@ -60,6 +61,7 @@ export class MobileHomeComponent implements OnInit, OnDestroy {
   private readonly tokenService = inject(TokenService);
   private readonly featureFlagService = inject(FeatureFlagService);
   private readonly storageService = inject(StorageService);
+  private readonly residentialService = inject(ResidentialService);
   private readonly supportMail = inject(ENVIRONMENT).DEFAULT_BRAND.mail;
   private readonly destroy$ = new Subject<void>();
 
@@ -124,10 +126,11 @@ export class MobileHomeComponent implements OnInit, OnDestroy {
   }
 
   private setDGAndBatteries(): void {
-    this.siteConfig
-      .onSiteDetailUpdate()
+    // The site's record is in the stored list of locations, which the root may still be loading
+    // right after a page load: each site is looked up once the root has published the list.
+    combineLatest([this.siteConfig.onSiteDetailUpdate(), this.residentialService.entityUpdated.pipe(filter(Boolean))])
       .pipe(takeUntil(this.destroy$))
-      .subscribe(({ entityID }) => {
+      .subscribe(([{ entityID }]) => {
         const id = serviceLocationId(decodeSiteContext(entityID));
         const location = id === undefined ? undefined : this.tokenService.getServiceLocation(id);
         if (!location) return;
