@@ -61,6 +61,17 @@ export const OFFLINE_BATCH_SIZE = 100;
 const SELECTED_LOCATION_DELAY_MS = 50;
 
 /**
+ * The map library focuses its container on every press (for its keyboard handler) and puts back
+ * only the window's scroll. Inside a scrolled page (the phone's content area, with its footer
+ * note below the map) that focus scrolled the page between press and release, so the release
+ * missed the pressed marker and its click never came. Here the container takes focus in place.
+ */
+function focusWithoutScrolling(container: HTMLElement): void {
+  const focus = HTMLElement.prototype.focus;
+  container.focus = (options?: FocusOptions) => focus.call(container, { ...options, preventScroll: true });
+}
+
+/**
  * The map of sites: a hierarchy (utility network, commercial organisation or flat list of
  * service locations) as markers on tiles, a side pane that lists it with a search, and a
  * right-hand pane for the parent's own content. Clicks, additions and edits leave as `MapEvent`s.
@@ -243,6 +254,7 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
     loadLeafletStyles();
     if (this.map) this.map.remove();
     this.map = L.map(element, { minZoom: MapConstant.minZoom, zoomControl: false, attributionControl: false, zoomAnimation: true, fadeAnimation: true, preferCanvas: true });
+    focusWithoutScrolling(element);
     MapHelper.getTileLayers().addTo(this.map);
     L.control.zoom({ position: 'topright' }).addTo(this.map);
     this.map.setView(this.defaultCenter, MapConstant.zoomLevel);
