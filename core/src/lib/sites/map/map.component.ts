@@ -31,6 +31,7 @@ import { sameId } from '@core/app/storage/utility-hierarchy-updates';
 import { DeviceManagementService } from '@core/devices/device-management.service';
 import type { DeviceOfflineListMap } from '@core/devices/device-offline-list';
 import type { MapEvent } from '@core/interfaces/map-event';
+import type { SiteAddress } from '@core/interfaces/service-location';
 import { CommercialService } from '@core/sites/commercial.service';
 import { FeederDataTranslatorPipe } from '@core/sites/feeder-data-translator.pipe';
 import { SiteService, type EntityEditSignal } from '@core/sites/site.service';
@@ -446,6 +447,16 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
   /** The record a row shows: a phase-list entry shows its service location. */
   shownRecord(entity: MapEntity): MapEntity {
     return entity['serviceLocationId'] !== undefined && nestedServiceLocation(entity) ? nestedServiceLocation(entity)! : entity;
+  }
+
+  /** The three groups of a row's address, each value with a blank before it: street; city and state; county and postal code. */
+  addressGroups(address: SiteAddress): [string, string, string] {
+    const part = (value: unknown, after = '') => (value ? ` ${value}${after}` : '');
+    return [
+      part(address.streetAddress1) + part(address.streetAddress2, ','),
+      part(address.city, ',') + part(address.state, ','),
+      part(address.county) + part(address.zipcode, '.'),
+    ];
   }
 
   hasText(value: unknown): boolean {
