@@ -148,9 +148,10 @@ describe('MapHelper', () => {
       expect(utilityMarker.getElement()!.classList).not.toContain('selected');
     });
 
-    it('stands a marker where the map puts it by a flat translation, also after it moved (no compositing layer per marker)', async () => {
+    it('draws a marker as its image and an empty highlight, and stands it by a flat translation, also after it moved', async () => {
       const L = await import('leaflet');
       const marker = MapHelper.addMarker([30, -97], location(1, 'One'), 'serviceLocation').addTo(map);
+      expect(marker.getElement()!.innerHTML).toMatch(/^<img class="marker-image" src="\/assets\/icons\/power-energy\/[a-z-]+\.svg" alt="Entity Icon"><span class="marker-highlight"><\/span>$/);
       const translation = () => marker.getElement()!.style.transform;
       const at = (position: [number, number]) => {
         const point = map.latLngToLayerPoint(position).round();
