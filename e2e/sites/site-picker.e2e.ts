@@ -96,9 +96,7 @@ test.describe('site picker of a home owner with two homes', () => {
     expect((await control.requests({ pathPrefix: '/residential/' })).filter((request) => request.seq > afterRow && request.headers['siteid'] === '501')).toEqual([]);
   });
 
-  // Known fault, open: since the device, home and user screens joined the sites, a tap on a home's
-  // marker in the picker no longer opens that home (the weather cache is still dropped).
-  test.fixme('a marker opens its home, and the weather cached for the site before is dropped', async ({ app, control }) => {
+  test('a marker opens its home, and the weather cached for the site before is dropped', async ({ app, control }) => {
     await openPicker(app, control);
     await app.evaluate(() => localStorage.setItem('weather_data', JSON.stringify({ weather: [], site: 'serviceLocation:501' })));
     const map = siteMap(app);
@@ -109,6 +107,20 @@ test.describe('site picker of a home owner with two homes', () => {
     await expect(app).toHaveURL(/\/pages\/home\?entityData=/);
     expect(siteOf(app.url()).serviceLocation).toMatchObject({ id: 502, name: 'Lakeside Cabin' });
     expect(await app.evaluate(() => localStorage.getItem('weather_data'))).toBeNull();
+  });
+
+  test('a marker still opens its home after the page was scrolled down to its footer note', async ({ app, control }) => {
+    await openPicker(app, control);
+    const map = siteMap(app);
+    await map.paneToggle.click();
+    await expect(app.locator('app-map .map-side-pane')).toHaveClass(/collapsed/);
+    // The footer note stands below the map: the wheel over the pane's button scrolls the page to it.
+    await map.paneToggle.hover();
+    await app.mouse.wheel(0, 400);
+    await expect(app.locator('app-mobile footer.disclaimer')).toBeInViewport({ ratio: 1 });
+    await map.markers.locator('img[src$="sl-neither.svg"]').click();
+    await expect(app).toHaveURL(/\/pages\/home\?entityData=/);
+    expect(siteOf(app.url()).serviceLocation).toMatchObject({ id: 502, name: 'Lakeside Cabin' });
   });
 
   test('the offline state of 230 homes is asked in batches of 100, 100 and 30, one after the other, and the markers are placed again once after the last', async ({ app, control }) => {

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, Output, ViewEncapsulation, inject } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, OnDestroy, Output, ViewEncapsulation, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { ComponentSize } from '@core/interfaces/components/component-size';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
@@ -16,6 +15,20 @@ const APPLIANCE_FALLBACKS: Partial<Record<IconPack, { fileName: string; status?:
   [IconPack.ReportsPack]: { fileName: ReportIcons.applianceOther, status: ComponentStatus.teritary },
 };
 
+/** Each drawing's text parsed once; every icon that shows it places a copy of the parsed nodes. */
+const parsedDrawings = new Map<string, HTMLTemplateElement>();
+
+function parsedDrawing(svg: string): HTMLTemplateElement {
+  let template = parsedDrawings.get(svg);
+  if (!template) {
+    template = document.createElement('template');
+    // Trusted: the drawings come only from the app's own asset folder, never from a server's answer.
+    template.innerHTML = svg;
+    parsedDrawings.set(svg, template);
+  }
+  return template;
+}
+
 /**
  * An SVG drawing placed inline, so that the size and status classes of its host
  * apply to it. Give `iconPack`, `iconSize` and `iconStatus` before `icon`: the
@@ -28,12 +41,11 @@ const APPLIANCE_FALLBACKS: Partial<Record<IconPack, { fileName: string; status?:
   styleUrl: './icon.component.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class]': 'iconSize + " " + iconStatus', '[innerHTML]': 'drawing' },
+  host: { '[class]': 'iconSize + " " + iconStatus' },
 })
 export class IconComponent implements OnDestroy {
   private readonly iconService = inject(IconService);
-  private readonly sanitizer = inject(DomSanitizer);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   @Input() iconPack: IconPack = IconPack.DashboardPack;
   @Input() iconSize: ComponentSize = ComponentSize.medium;
@@ -41,7 +53,6 @@ export class IconComponent implements OnDestroy {
   /** Emits true each time a drawing has been placed. */
   @Output() readonly imageLoaded = new EventEmitter<boolean>();
 
-  protected drawing?: SafeHtml;
   private request?: Subscription;
 
   @Input() set icon(key: string | undefined) {
@@ -55,9 +66,8 @@ export class IconComponent implements OnDestroy {
     if (fileName === undefined) return;
     this.request?.unsubscribe();
     this.request = this.iconService.getIcon(this.iconPack, fileName).subscribe((svg) => {
-      // Trusted: the drawings come only from the app's own asset folder, never from a server's answer.
-      this.drawing = this.sanitizer.bypassSecurityTrustHtml(svg);
-      this.changeDetector.markForCheck();
+      // A copy of parsed nodes, not the text parsed again: long lists create many icons at a time.
+      this.host.replaceChildren(parsedDrawing(svg).content.cloneNode(true));
       this.imageLoaded.emit(true);
     });
   }

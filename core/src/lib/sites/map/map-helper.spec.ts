@@ -148,6 +148,21 @@ describe('MapHelper', () => {
       expect(utilityMarker.getElement()!.classList).not.toContain('selected');
     });
 
+    it('draws a marker as its image and an empty highlight, and stands it by a flat translation, also after it moved', async () => {
+      const L = await import('leaflet');
+      const marker = MapHelper.addMarker([30, -97], location(1, 'One'), 'serviceLocation').addTo(map);
+      expect(marker.getElement()!.innerHTML).toMatch(/^<img class="marker-image" src="\/assets\/icons\/power-energy\/[a-z-]+\.svg" alt="Entity Icon"><span class="marker-highlight"><\/span>$/);
+      const translation = () => marker.getElement()!.style.transform;
+      const at = (position: [number, number]) => {
+        const point = map.latLngToLayerPoint(position).round();
+        return `translate(${point.x}px, ${point.y}px)`;
+      };
+      expect(translation()).toBe(at([30, -97]));
+      marker.setLatLng(L.latLng(30.05, -97.1));
+      expect(translation()).toBe(at([30.05, -97.1]));
+      map.removeLayer(marker);
+    });
+
     it('with the status filter shows commercial locations active below 24 hours and inactive from 24 on', () => {
       const units = [location(1, 'Active', { orgUnitTypeId: 2, statsDuration: 23.5 }), location(2, 'Inactive', { orgUnitTypeId: 2, statsDuration: 24 })];
       MapHelper.addMarkers(units, 'serviceLocation', map, handler, { active: true, inactive: false }, false, true, false, true);

@@ -43,6 +43,19 @@ const GEOCODER_FIELDS: readonly [keyof GeocoderAddress & string, keyof SiteAddre
   ['Address', 'streetAddress1'],
 ];
 
+/**
+ * A marker that stands where the map library puts it, by a flat translation. The library moves
+ * markers by a 3D one, and each 3D-moved element is a compositing layer of its own: with several
+ * hundred homes every frame of the page (a scroll of the side-pane list among them) updated
+ * several hundred layers. The map's panes still move and zoom as one layer each.
+ */
+const FlatMarker = L.Marker.extend({
+  _setPos(this: L.Marker & { _icon?: HTMLElement }, position: L.Point): void {
+    (L.Marker.prototype as unknown as { _setPos(position: L.Point): void })._setPos.call(this, position);
+    if (this._icon) this._icon.style.transform = `translate(${position.x}px, ${position.y}px)`;
+  },
+}) as unknown as new (position: L.LatLngExpression, options: L.MarkerOptions) => L.Marker;
+
 /** A commercial service location (an organisation unit of kind 2) passes the status filter. */
 export function passesStatusFilter(entity: MapEntity, filter: StatusFilter): boolean {
   const inactive = Number(entity['statsDuration']) >= INACTIVE_HOURS;
@@ -96,7 +109,7 @@ export class MapHelper {
   }
 
   static addMarker(position: L.LatLngExpression, entity: MapEntity, entityType: string, highlighted = false, faulty = false, isMobile = false): L.Marker {
-    return L.marker(position, {
+    return new FlatMarker(position, {
       icon: MapHelper.getIcon(entity, entityType, highlighted, faulty, isMobile),
       riseOnHover: true,
       draggable: false,

@@ -31,6 +31,7 @@ import { sameId } from '@core/app/storage/utility-hierarchy-updates';
 import { DeviceManagementService } from '@core/devices/device-management.service';
 import type { DeviceOfflineListMap } from '@core/devices/device-offline-list';
 import type { MapEvent } from '@core/interfaces/map-event';
+import type { SiteAddress } from '@core/interfaces/service-location';
 import { CommercialService } from '@core/sites/commercial.service';
 import { FeederDataTranslatorPipe } from '@core/sites/feeder-data-translator.pipe';
 import { SiteService, type EntityEditSignal } from '@core/sites/site.service';
@@ -59,6 +60,17 @@ const LEGEND_KINDS = [
 export const OFFLINE_BATCH_SIZE = 100;
 /** The wait before a selected location is searched, and again before its row is clicked. */
 const SELECTED_LOCATION_DELAY_MS = 50;
+
+/**
+ * The map library focuses its container on every press (for its keyboard handler) and puts back
+ * only the window's scroll. Inside a scrolled page (the phone's content area, with its footer
+ * note below the map) that focus scrolled the page between press and release, so the release
+ * missed the pressed marker and its click never came. Here the container takes focus in place.
+ */
+function focusWithoutScrolling(container: HTMLElement): void {
+  const focus = HTMLElement.prototype.focus;
+  container.focus = (options?: FocusOptions) => focus.call(container, { ...options, preventScroll: true });
+}
 
 /**
  * The map of sites: a hierarchy (utility network, commercial organisation or flat list of
@@ -243,6 +255,7 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
     loadLeafletStyles();
     if (this.map) this.map.remove();
     this.map = L.map(element, { minZoom: MapConstant.minZoom, zoomControl: false, attributionControl: false, zoomAnimation: true, fadeAnimation: true, preferCanvas: true });
+    focusWithoutScrolling(element);
     MapHelper.getTileLayers().addTo(this.map);
     L.control.zoom({ position: 'topright' }).addTo(this.map);
     this.map.setView(this.defaultCenter, MapConstant.zoomLevel);
@@ -434,6 +447,16 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
   /** The record a row shows: a phase-list entry shows its service location. */
   shownRecord(entity: MapEntity): MapEntity {
     return entity['serviceLocationId'] !== undefined && nestedServiceLocation(entity) ? nestedServiceLocation(entity)! : entity;
+  }
+
+  /** The three groups of a row's address, each value with a blank before it: street; city and state; county and postal code. */
+  addressGroups(address: SiteAddress): [string, string, string] {
+    const part = (value: unknown, after = '') => (value ? ` ${value}${after}` : '');
+    return [
+      part(address.streetAddress1) + part(address.streetAddress2, ','),
+      part(address.city, ',') + part(address.state, ','),
+      part(address.county) + part(address.zipcode, '.'),
+    ];
   }
 
   hasText(value: unknown): boolean {
