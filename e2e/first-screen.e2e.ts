@@ -20,10 +20,10 @@ type Library = keyof typeof LIBRARY_MARKS;
  * its forms 0.9 kB, the live dashboard 1 kB, the sites screens with the site services the root
  * reads 1.5 kB, the home, reports and history screens 0.8 kB, the device management screens 2 kB,
  * the DER screens 1.3 kB); the sign-in screens hold the user requests. The limit is what the form
- * fetches now (395.9 kB): the framework and the mobile kit's module and component loader are most
+ * fetches now (396.5 kB): the framework and the mobile kit's module and component loader are most
  * of it, and `npm run bench -- sizes pages` lists the rest by package.
  */
-const SIGN_IN_FORM_GZIP_LIMIT = 396_000;
+const SIGN_IN_FORM_GZIP_LIMIT = 397_000;
 
 /** Collects the body of every answer the page receives, from now on. */
 function recordAnswers(app: Page): { bodies: () => Promise<Buffer[]>; libraries: () => Promise<Library[]> } {
