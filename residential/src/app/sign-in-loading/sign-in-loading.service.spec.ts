@@ -252,11 +252,12 @@ describe('SignInLoadingService', () => {
     expect(again.times).toHaveLength(1);
   });
 
-  it('closes the socket and MQTT at a sign-out after a sign-in, and loads nothing for a sign-out before any', async () => {
+  it('closes the socket and MQTT at a sign-out after a sign-in; before any, disconnects MQTT without loading the live connections', async () => {
     const { states, dataService, siteConfig, loadLiveConnections } = setup();
     states.next(AuthState.SignedOut);
     await loaded();
     expect(loadLiveConnections).not.toHaveBeenCalled();
+    expect(siteConfig.disconnectConnection).toHaveBeenCalledTimes(1);
 
     states.next(AuthState.SignedIn);
     states.next(AuthState.SignedOut);
@@ -264,6 +265,6 @@ describe('SignInLoadingService', () => {
     expect(loadLiveConnections).toHaveBeenCalledTimes(1);
     expect(dataService.connect).toHaveBeenCalledTimes(1);
     expect(dataService.close).toHaveBeenCalledTimes(1);
-    expect(siteConfig.disconnectConnection).toHaveBeenCalled();
+    expect(siteConfig.disconnectConnection).toHaveBeenCalledTimes(2);
   });
 });

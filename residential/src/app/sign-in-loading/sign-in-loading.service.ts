@@ -53,7 +53,7 @@ export class SignInLoadingService {
     this.tokenService
       .onAuthState()
       .pipe(takeUntil(destroy$))
-      .subscribe((state) => (state === AuthState.SignedIn ? this.onSignedIn(destroy$) : this.whenLoaded((live) => live.close())));
+      .subscribe((state) => (state === AuthState.SignedIn ? this.onSignedIn(destroy$) : this.onSignedOut()));
   }
 
   /**
@@ -109,13 +109,18 @@ export class SignInLoadingService {
     this.withLiveConnections((live) => live.open(destroy$));
   }
 
+  /**
+   * Closes the telemetry socket and MQTT. Before the first sign-in the live connections are not
+   * loaded and no socket was asked for: only MQTT is disconnected.
+   */
+  private onSignedOut(): void {
+    if (this.liveConnections) this.withLiveConnections((live) => live.close());
+    else void this.siteConfig.disconnectConnection();
+  }
+
   /** Runs `step` on the live connections, loading them first; steps run in the order they were asked for. */
   private withLiveConnections(step: (live: LiveConnectionsService) => void): void {
     this.liveConnections ??= this.loadLiveConnections();
-    this.whenLoaded(step);
-  }
-
-  private whenLoaded(step: (live: LiveConnectionsService) => void): void {
-    this.liveConnections?.then(step).catch((error: unknown) => console.error('The live connections', error));
+    this.liveConnections.then(step).catch((error: unknown) => console.error('The live connections', error));
   }
 }
