@@ -12,6 +12,8 @@ export interface VisitTimings {
   submitToHome: number;
   upToForm: ByteCount;
   upToHome: ByteCount;
+  /** The names of the scripts fetched before the form showed. */
+  scriptsUpToForm: string[];
 }
 
 const PHONE = {
@@ -40,10 +42,14 @@ export async function visitSignIn(browser: Browser, origin: string, account: { e
     const bodies: Promise<Buffer | undefined>[] = [];
     let phase: 'form' | 'home' = 'form';
     const upToForm: Promise<Buffer | undefined>[] = [];
+    const scriptsUpToForm: string[] = [];
     page.on('response', (response) => {
       const body = response.body().catch(() => undefined);
       bodies.push(body);
-      if (phase === 'form') upToForm.push(body);
+      if (phase !== 'form') return;
+      upToForm.push(body);
+      const path = new URL(response.url()).pathname;
+      if (path.endsWith('.js')) scriptsUpToForm.push(path.split('/').pop()!);
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -84,6 +90,7 @@ export async function visitSignIn(browser: Browser, origin: string, account: { e
       submitToHome,
       upToForm: countBytes(await settled(upToForm)),
       upToHome: countBytes(await settled(bodies)),
+      scriptsUpToForm,
     };
   } finally {
     await context.close();

@@ -10,7 +10,8 @@ import { DEMO_USERS } from '../local-service/src/fixtures/demo-home';
 import { DEMO_PASSWORD } from '../local-service/src/identity/demo-identities';
 import { startLocalService } from '../local-service/src/server';
 import type { ByteCount } from '../e2e/support/byte-count';
-import { allScripts, initialBundle } from './built-sizes';
+import { allScripts, initialBundle, initialFiles } from './built-sizes';
+import { contentsOf } from './bundle-contents';
 import { median } from './median';
 import { visitSignIn, type VisitTimings } from './page-timings';
 import { timeTelemetryDecode, type DecodeTimes } from './telemetry-decode';
@@ -24,10 +25,22 @@ import { benchMyDayHeap } from './my-day-heap.bench';
 const VISITS = 5;
 const CPU_SLOWDOWN = 4;
 const root = resolve(process.env['APP_DIST'] ?? 'dist/local', 'browser');
+/** The esbuild metafile of that build (`--stats-json`), to say what the bundles hold. */
+const metafile = resolve(root, '..', 'stats.json');
+/** How many of the largest packages and app folders each listing shows. */
+const LARGEST = 14;
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const bytes = (count: ByteCount) => `${kb(count.raw).padStart(10)} raw ${kb(count.gzip).padStart(10)} gzip  (${count.files} files)`;
 const ms = (value: number) => `${Math.round(value)} ms`.padStart(8);
+
+/** The largest packages and app folders in the given built files, minified bytes (gzip is not told apart per module). */
+function showContents(title: string, files: readonly string[]): void {
+  const shares = contentsOf(metafile, files);
+  if (!shares.length) return;
+  console.log(`${title}, minified bytes by package and app folder:`);
+  for (const { name, bytes } of shares.slice(0, LARGEST)) console.log(`  ${kb(bytes).padStart(9)}  ${name}`);
+}
 
 async function benchPages(browser: Browser): Promise<void> {
   const service = await startLocalService({ port: 0, staticRoot: root });
@@ -40,6 +53,8 @@ async function benchPages(browser: Browser): Promise<void> {
     const last = visits[visits.length - 1];
     console.log(`fetched up to sign-in   ${bytes(last.upToForm)}`);
     console.log(`fetched up to home      ${bytes(last.upToHome)}`);
+    const initial = new Set(initialFiles(root));
+    showContents('Fetched up to sign-in beyond the initial bundle', last.scriptsUpToForm.filter((file) => !initial.has(file)));
     console.log(`\nSign-in screen, ${CPU_SLOWDOWN}x CPU slowdown, median of ${VISITS} cold visits:`);
     const row = (label: string, pick: (visit: VisitTimings) => number) =>
       console.log(`${label.padEnd(26)}${ms(median(visits.map(pick)))}   (${visits.map((visit) => Math.round(pick(visit))).join(', ')})`);
@@ -81,6 +96,7 @@ async function main(): Promise<void> {
     console.log(`Build: ${root}`);
     console.log(`initial bundle          ${bytes(initialBundle(root))}`);
     console.log(`all scripts and styles  ${bytes(allScripts(root))}`);
+    showContents('Initial bundle', initialFiles(root));
   }
   const browser = await chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS, headless: true });
   try {

@@ -6,7 +6,7 @@ import { TranslatePipe, provideMissingTranslationHandler, provideTranslateServic
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideHighcharts } from 'highcharts-angular';
 import { TranslationFallbackHandler } from '@core/app/translation/translation-fallback-handler';
-import { ControlsModule } from '@core/components/controls/controls.module';
+import { ChipModule } from '@core/components/controls/chip/chip.module';
 import { NotFoundTemplateModule } from '@core/components/not-found-template/not-found-template.module';
 import { ToasterModule } from '@core/components/toast/toaster.module';
 import { CoreModule } from '@core/root/core.module';
@@ -23,7 +23,7 @@ import { AppRoutingModule } from './app-routing.module';
     IonicModule.forRoot({ innerHTMLTemplatesEnabled: true }),
     CoreModule,
     ToasterModule.forRoot(),
-    ControlsModule,
+    ChipModule,
     NotFoundTemplateModule,
     TranslatePipe,
     AppRoutingModule,

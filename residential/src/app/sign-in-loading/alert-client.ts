@@ -1,5 +1,6 @@
-import { InjectionToken, Injector, inject } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import type { AlertService } from '@core/alerts/alert.service';
+import { loadedOnFirstUse } from './loaded-on-first-use';
 
 /**
  * Gives the alert client, loading it on first use: the root needs it only once MQTT is up, so the
@@ -7,8 +8,5 @@ import type { AlertService } from '@core/alerts/alert.service';
  */
 export const ALERT_CLIENT = new InjectionToken<() => Promise<AlertService>>('the alert client, loaded on first use', {
   providedIn: 'root',
-  factory: () => {
-    const injector = inject(Injector);
-    return async () => injector.get((await import('@core/alerts/alert.service')).AlertService);
-  },
+  factory: () => loadedOnFirstUse(async () => (await import('@core/alerts/alert.service')).AlertService),
 });

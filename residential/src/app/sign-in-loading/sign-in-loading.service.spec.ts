@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, Observable, ReplaySubject, Subject, defer, of, throwError } from 'rxjs';
-import { SITE_CHANGE_QUIET_MS } from '@core/app/live-connections/live-connections.service';
+import { LiveConnectionsService, SITE_CHANGE_QUIET_MS } from '@core/app/live-connections/live-connections.service';
 import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';
 import type { MqttDisconnectNotice } from '@core/app/live-connections/mqtt/mqtt-disconnect-notice';
 import { TelemetrySocketService } from '@core/app/live-connections/telemetry/telemetry-socket.service';
@@ -16,6 +16,7 @@ import { toastServiceFake } from '@core/components/toast/toast.service.testing';
 import type { SiteDetailUpdate } from '@core/interfaces/site-context';
 import { ResidentialService } from '@core/sites/residential.service';
 import { ALERT_CLIENT } from './alert-client';
+import { LIVE_CONNECTIONS } from './live-connections-client';
 import { SignInLoadingService } from './sign-in-loading.service';
 
 const home = { id: 501, name: 'Maple' };
@@ -39,6 +40,7 @@ function setup(answer: Observable<unknown> = of({ rows: [home], count: 1 })) {
     mqttClient: { onDisconnect: () => disconnects.asObservable() },
     dataService: { connect: vi.fn(), close: vi.fn() },
     toastService: toastServiceFake(),
+    loadLiveConnections: vi.fn(() => Promise.resolve(TestBed.inject(LiveConnectionsService))),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -46,6 +48,7 @@ function setup(answer: Observable<unknown> = of({ rows: [home], count: 1 })) {
       { provide: SiteConfigService, useValue: fakes.siteConfig },
       { provide: ResidentialService, useValue: fakes.residentialService },
       { provide: ALERT_CLIENT, useValue: () => Promise.resolve(fakes.alertService) },
+      { provide: LIVE_CONNECTIONS, useValue: fakes.loadLiveConnections },
       { provide: MqttClient, useValue: fakes.mqttClient },
       { provide: TelemetrySocketService, useValue: fakes.dataService },
       { provide: ToastService, useValue: fakes.toastService },
@@ -69,6 +72,11 @@ function fetchFailing(failures: number): { fetch: () => Observable<void>; times:
   return { fetch, times };
 }
 
+/** Lets the live connections, loaded on first use, take the steps asked of them. */
+async function loaded(): Promise<void> {
+  for (let step = 0; step < 5; step++) await Promise.resolve();
+}
+
 const notice = (entityID: string): SiteDetailUpdate => ({ entityID, entityName: entityID, entityType: 'serviceLocation' });
 
 describe('SignInLoadingService', () => {
@@ -82,9 +90,10 @@ describe('SignInLoadingService', () => {
     expect(dataService.connect).not.toHaveBeenCalled();
   });
 
-  it('after a sign-in loads and stores the locations, opens the socket and announces the load', () => {
+  it('after a sign-in loads and stores the locations, opens the socket and announces the load', async () => {
     const { states, residentialService, dataService, storage } = setup();
     states.next(AuthState.SignedIn);
+    await loaded();
     expect(residentialService.getAllServiceLoactions).toHaveBeenCalledTimes(1);
     expect(storage.getAllServiceLocations()).toEqual([home]);
     expect(localStorage.getItem('device_type')).toBe('android');
@@ -122,6 +131,7 @@ describe('SignInLoadingService', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { live, states, notices, siteConfig, toastService, residentialService } = setup(of(body));
     states.next(AuthState.SignedIn);
+    await loaded();
     expect(live.loadFailed.value).toBe(true);
     expect(live.noSLAssigned.value).toBe(false);
     expect(siteConfig.removeLoading).toHaveBeenCalled();
@@ -141,11 +151,12 @@ describe('SignInLoadingService', () => {
     expect(residentialService.entityUpdated.value).toBe(true);
   });
 
-  it('after a failed load empties the site, tells the user and follows no site', () => {
+  it('after a failed load empties the site, tells the user and follows no site', async () => {
     vi.useFakeTimers();
     const failure = new HttpErrorResponse({ status: 500, error: { message: 'The service is down' } });
     const { live, states, notices, siteConfig, toastService } = setup(throwError(() => failure));
     states.next(AuthState.SignedIn);
+    await loaded();
     expect(siteConfig.updateSiteDetails).toHaveBeenCalledWith('', '', '', '');
     expect(siteConfig.removeLoading).toHaveBeenCalled();
     expect(live.loadFailed.value).toBe(true);
@@ -159,6 +170,7 @@ describe('SignInLoadingService', () => {
     vi.useFakeTimers();
     const { states, notices, siteConfig, alertService } = setup();
     states.next(AuthState.SignedIn);
+    await loaded();
     for (const site of ['a', 'b', 'c']) {
       notices.next(notice(site));
       vi.advanceTimersByTime(400);
@@ -170,10 +182,11 @@ describe('SignInLoadingService', () => {
     expect(alertService.subscribeForAlerts).toHaveBeenCalledTimes(1);
   });
 
-  it('asks for a fresh address after a retryable loss only', () => {
+  it('asks for a fresh address after a retryable loss only', async () => {
     const { states, disconnects, siteConfig } = setup();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     states.next(AuthState.SignedIn);
+    await loaded();
     disconnects.next({ retryable: false, errorCode: 0 } as MqttDisconnectNotice);
     expect(siteConfig.getPresignedUrl).not.toHaveBeenCalled();
     disconnects.next({ retryable: true, errorCode: 8 } as MqttDisconnectNotice);
@@ -188,6 +201,7 @@ describe('SignInLoadingService', () => {
     const { fetch, times } = fetchFailing(4);
     siteConfig.getPresignedUrl.mockImplementation(fetch);
     states.next(AuthState.SignedIn);
+    await loaded();
     const start = Date.now();
     disconnects.next({ retryable: true, errorCode: 8 } as MqttDisconnectNotice);
     await vi.advanceTimersByTimeAsync(60_000);
@@ -201,6 +215,7 @@ describe('SignInLoadingService', () => {
     const { fetch, times } = fetchFailing(2);
     siteConfig.getPresignedUrl.mockImplementation(fetch);
     states.next(AuthState.SignedIn);
+    await loaded();
     notices.next(notice('a'));
     await vi.advanceTimersByTimeAsync(SITE_CHANGE_QUIET_MS + 2000);
     expect(alertService.subscribeForAlerts).not.toHaveBeenCalled();
@@ -217,6 +232,7 @@ describe('SignInLoadingService', () => {
     const lost = fetchFailing(Infinity);
     siteConfig.getPresignedUrl.mockImplementation(lost.fetch);
     states.next(AuthState.SignedIn);
+    await loaded();
     disconnects.next({ retryable: true, errorCode: 8 } as MqttDisconnectNotice);
     await vi.advanceTimersByTimeAsync(1500);
     expect(lost.times).toHaveLength(2);
@@ -236,10 +252,19 @@ describe('SignInLoadingService', () => {
     expect(again.times).toHaveLength(1);
   });
 
-  it('closes the socket and MQTT after a sign-out', () => {
-    const { states, dataService, siteConfig } = setup();
+  it('closes the socket and MQTT at a sign-out after a sign-in; before any, disconnects MQTT without loading the live connections', async () => {
+    const { states, dataService, siteConfig, loadLiveConnections } = setup();
     states.next(AuthState.SignedOut);
-    expect(dataService.close).toHaveBeenCalled();
-    expect(siteConfig.disconnectConnection).toHaveBeenCalled();
+    await loaded();
+    expect(loadLiveConnections).not.toHaveBeenCalled();
+    expect(siteConfig.disconnectConnection).toHaveBeenCalledTimes(1);
+
+    states.next(AuthState.SignedIn);
+    states.next(AuthState.SignedOut);
+    await loaded();
+    expect(loadLiveConnections).toHaveBeenCalledTimes(1);
+    expect(dataService.connect).toHaveBeenCalledTimes(1);
+    expect(dataService.close).toHaveBeenCalledTimes(1);
+    expect(siteConfig.disconnectConnection).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,7 +3,7 @@ import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, takeUntil } from 'rxjs';
 import { serverMessageOf } from '@core/app/http/server-message';
-import { LiveConnectionsService } from '@core/app/live-connections/live-connections.service';
+import type { LiveConnectionsService } from '@core/app/live-connections/live-connections.service';
 import { AuthState } from '@core/app/sign-in/auth-state';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
@@ -14,6 +14,7 @@ import { ComponentStatus } from '@core/interfaces/components/component-status';
 import type { ServiceLocationList } from '@core/interfaces/service-location-list';
 import { ResidentialService } from '@core/sites/residential.service';
 import { ALERT_CLIENT } from './alert-client';
+import { LIVE_CONNECTIONS } from './live-connections-client';
 
 const TOAST_MS = 5000;
 
@@ -34,7 +35,9 @@ export class SignInLoadingService {
   private readonly siteConfig = inject(SiteConfigService);
   private readonly residentialService = inject(ResidentialService);
   private readonly alertClient = inject(ALERT_CLIENT);
-  private readonly liveConnections = inject(LiveConnectionsService);
+  private readonly loadLiveConnections = inject(LIVE_CONNECTIONS);
+  /** Loaded at the first sign-in of the page life; until then there is nothing to close. */
+  private liveConnections?: Promise<LiveConnectionsService>;
   private readonly platform = inject(Platform);
   private readonly toastService = inject(ToastService);
   private readonly translate = inject(TranslateService);
@@ -50,7 +53,7 @@ export class SignInLoadingService {
     this.tokenService
       .onAuthState()
       .pipe(takeUntil(destroy$))
-      .subscribe((state) => (state === AuthState.SignedIn ? this.onSignedIn(destroy$) : this.liveConnections.close()));
+      .subscribe((state) => (state === AuthState.SignedIn ? this.onSignedIn(destroy$) : this.onSignedOut()));
   }
 
   /**
@@ -81,7 +84,7 @@ export class SignInLoadingService {
           this.noSLAssigned.next(true);
         }
         this.residentialService.entityUpdated.next(true);
-        this.liveConnections.followSite(() => void this.alertClient().then((alertService) => alertService.subscribeForAlerts()));
+        this.withLiveConnections((live) => live.followSite(() => void this.alertClient().then((alertService) => alertService.subscribeForAlerts())));
       },
       error: (error: unknown) => this.onInitialError(error),
     });
@@ -103,6 +106,21 @@ export class SignInLoadingService {
   private onSignedIn(destroy$: Observable<unknown>): void {
     this.storageService.setText(StorageKeys.deviceType, this.platform.is('ios') ? 'ios' : 'android');
     this.getResidentialData();
-    this.liveConnections.open(destroy$);
+    this.withLiveConnections((live) => live.open(destroy$));
+  }
+
+  /**
+   * Closes the telemetry socket and MQTT. Before the first sign-in the live connections are not
+   * loaded and no socket was asked for: only MQTT is disconnected.
+   */
+  private onSignedOut(): void {
+    if (this.liveConnections) this.withLiveConnections((live) => live.close());
+    else void this.siteConfig.disconnectConnection();
+  }
+
+  /** Runs `step` on the live connections, loading them first; steps run in the order they were asked for. */
+  private withLiveConnections(step: (live: LiveConnectionsService) => void): void {
+    this.liveConnections ??= this.loadLiveConnections();
+    this.liveConnections.then(step).catch((error: unknown) => console.error('The live connections', error));
   }
 }

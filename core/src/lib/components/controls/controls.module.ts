@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonComponent } from './button/button.component';
-import { ChipComponent } from './chip/chip.component';
+import { ChipModule } from './chip/chip.module';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
 import { SlideToggleComponent } from './slide-toggle/slide-toggle.component';
 import { SpinnerComponent } from './spinner/spinner.component';
@@ -13,16 +13,15 @@ const CONTROLS = [
   SpinnerComponent,
   ButtonComponent,
   ProgressBarComponent,
-  ChipComponent,
   ToggleButtonComponent,
   ToggleButtonMobileComponent,
   SlideToggleComponent,
 ];
 
-/** The kit's basic controls. */
+/** The kit's basic controls, the chip among them. */
 @NgModule({
   declarations: CONTROLS,
-  imports: [CommonModule, TranslatePipe],
-  exports: CONTROLS,
+  imports: [CommonModule, TranslatePipe, ChipModule],
+  exports: [...CONTROLS, ChipModule],
 })
 export class ControlsModule {}

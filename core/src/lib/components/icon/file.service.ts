@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { strFromU8, unzipSync } from 'fflate';
 import { firstValueFrom } from 'rxjs';
 
 /** Downloads zip archives and reads their entries. */
@@ -8,9 +7,12 @@ import { firstValueFrom } from 'rxjs';
 export class FileService {
   private readonly http = inject(HttpClient);
 
-  /** Downloads the archive at `url` and resolves with the text of every entry, by entry name. */
+  /**
+   * Downloads the archive at `url` and resolves with the text of every entry, by entry name. The
+   * zip reader is fetched beside the archive: the start-up bundle does without it.
+   */
   async downloadAndExtractJson(url: string): Promise<Record<string, string>> {
-    const bytes = await firstValueFrom(this.http.get(url, { responseType: 'arraybuffer' }));
+    const [{ strFromU8, unzipSync }, bytes] = await Promise.all([import('./zip-reader'), firstValueFrom(this.http.get(url, { responseType: 'arraybuffer' }))]);
     let entries: Record<string, Uint8Array>;
     try {
       entries = unzipSync(new Uint8Array(bytes));
