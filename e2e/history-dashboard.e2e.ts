@@ -6,7 +6,7 @@ const ENERGY_PATH = '/residential/telemetry/history/energy-view';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
-let restoreClock: () => void = () => undefined;
+let restoreClock: () => Promise<void> = async () => undefined;
 test.afterEach(() => restoreClock());
 
 async function openHistory(app: Page, serviceUrl: string): Promise<void> {

@@ -10,7 +10,7 @@ const SITE_DAY_INDEX = 7;
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
-let restoreClock: () => void = () => undefined;
+let restoreClock: () => Promise<void> = async () => undefined;
 test.afterEach(() => restoreClock());
 
 interface Day {

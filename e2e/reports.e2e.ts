@@ -6,7 +6,7 @@ const REPORTS_PATH = '/residential/telemetry/reports-new';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
-let restoreClock: () => void = () => undefined;
+let restoreClock: () => Promise<void> = async () => undefined;
 test.afterEach(() => restoreClock());
 
 async function openReports(app: Page, serviceUrl: string): Promise<void> {

@@ -8,9 +8,9 @@ export const SITE_EVENING = new Date('2026-03-09T04:30:00Z');
 
 /**
  * Opens a page of the demo home signed in, with the page's and the local service's clocks at
- * `SITE_EVENING`; returns the step that puts the service's clock back.
+ * `SITE_EVENING`; returns the step that closes the page and puts the service's clock back.
  */
-export async function openAtSiteEvening(app: Page, serviceUrl: string, path: string, language = 'en'): Promise<() => void> {
+export async function openAtSiteEvening(app: Page, serviceUrl: string, path: string, language = 'en'): Promise<() => Promise<void>> {
   const restore = await startClocksAt(app, SITE_EVENING);
   const stored = await signedInStorage(serviceUrl, HOMEOWNER);
   stored['quorvane_user'] = JSON.stringify({ ...JSON.parse(stored['quorvane_user']), preferredLanguage: language });
