@@ -11,7 +11,7 @@ const OWNER_ID = 1001;
 
 /**
  * Signs the home owner in on the home page, then opens the site picker from the header strip and
- * waits for its third placement of the markers: two when the list comes, one once the homes'
+ * waits for its second placement of the markers: one when the list comes, one once the homes'
  * offline state is known.
  */
 async function openPicker(app: Page, control: ServiceControl, homes = 2): Promise<void> {
@@ -21,7 +21,7 @@ async function openPicker(app: Page, control: ServiceControl, homes = 2): Promis
   await expect(app).toHaveURL(/\/pages\/home\?entityData=/);
   await app.locator('.strip__address').click();
   await expect(app).toHaveURL(/\/pages\/site-picker\?entityData=/);
-  await expect.poll(async () => (await markerPlacementTimes(app)).length).toBe(3 * homes);
+  await expect.poll(async () => (await markerPlacementTimes(app)).length).toBe(2 * homes);
   await expect(app.locator('app-map .map-side-pane__spinner')).toHaveCount(0);
 }
 
@@ -138,12 +138,12 @@ test.describe('site picker of a home owner with two homes', () => {
     const times = (await lookups()).map((request) => request.time);
     expect(times[1] - times[0]).toBeGreaterThanOrEqual(350);
     expect(times[2] - times[1]).toBeGreaterThanOrEqual(350);
-    // The list came with two placements (the filter, then a refresh); of the answers only the third places them again.
-    await expect.poll(async () => (await markersAdded()).length).toBe(3 * 230);
+    // The list came with one placement; of the answers only the third places them again.
+    await expect.poll(async () => (await markersAdded()).length).toBe(2 * 230);
     await app.waitForTimeout(600);
     const added = await markersAdded();
-    expect(added).toHaveLength(3 * 230);
-    expect(added.filter((time) => time < times[0])).toHaveLength(2 * 230);
+    expect(added).toHaveLength(2 * 230);
+    expect(added.filter((time) => time < times[0])).toHaveLength(230);
     expect(added.filter((time) => time > times[2])).toHaveLength(230);
     await expect(siteMap(app).markers).toHaveCount(230);
   });

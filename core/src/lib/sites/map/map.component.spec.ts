@@ -9,6 +9,7 @@ import type { MapEvent } from '@core/interfaces/map-event';
 import { sitesTestBed } from '@core/sites/sites-test-bed.testing';
 import { of } from 'rxjs';
 import type { MapEntity } from './entity-icon-helper';
+import { MapHelper } from './map-helper';
 import { MapComponent } from './map.component';
 import { MapModule } from './map.module';
 
@@ -62,5 +63,20 @@ describe('MapComponent in the residential app', () => {
     expect(new Set(seen).size).toBe(230);
     const map = fixture.debugElement.children[0].children[0].componentInstance as MapComponent;
     expect(map.mapData.filter((entry) => entry['deviceOffline']).map((entry) => entry['id'])).toEqual([1, 101, 201]);
+  });
+
+  it('builds the markers of new homes once, and once more when their offline state is known', () => {
+    const { http, fixture, host } = setup();
+    const placements = vi.spyOn(MapHelper, 'addMarkers');
+    host.mapData = [home(1), home(2), home(3)];
+    fixture.detectChanges();
+    expect(placements).toHaveBeenCalledTimes(1);
+    expect(fixture.nativeElement.querySelectorAll('.leaflet-marker-icon')).toHaveLength(3);
+
+    const [lookup] = lookups(http);
+    lookup.flush({ status: 200, response: { 2: { deviceList: [{ lastTime: '2024-05-01T10:00:00Z' }] } } });
+    expect(placements).toHaveBeenCalledTimes(2);
+    expect(fixture.nativeElement.querySelectorAll('.leaflet-marker-icon')).toHaveLength(3);
+    placements.mockRestore();
   });
 });

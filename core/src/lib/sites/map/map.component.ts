@@ -193,6 +193,11 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
     return this.showActionBtns && this.isQVNAdmin;
   }
 
+  /** A refresh of a lone utility for its own network's users fetches it rather than placing markers. */
+  private get refreshFetchesUtility(): boolean {
+    return this.mapData.length === 1 && this.appName === AppType.Utility && !this.isInstaller && !this.hasCommercialRole;
+  }
+
   private get hasCommercialRole(): boolean {
     const token = this.tokenService;
     return [
@@ -232,7 +237,10 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
     if (!this.map) this.initMap();
     this.onMapDataChange.pipe(takeUntil(this.destroy$)).subscribe(() => {
       this.onToggleChange();
-      this.refreshData();
+      // The filter's refresh has already centred the map and placed these data's markers; a
+      // second one would only build every marker and tooltip again. A lone utility's refresh
+      // fetches it, and that fetch is still asked once more.
+      if (this.refreshFetchesUtility) this.refreshData();
     });
   }
 
@@ -583,7 +591,7 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
     const roots = this.mapData;
     if (roots.length === 1) {
       const [root] = roots;
-      if (this.appName === AppType.Utility && !this.isInstaller && !this.hasCommercialRole) {
+      if (this.refreshFetchesUtility) {
         // A refresh keeps an open utility open: only the user's own click on its row closes it.
         void this.fetchUilityData(root, MapEventSource.Marker);
         MapHelper.updateStatisticalData(this.mapData, EntityType.utility, this.isMobileDevice);
