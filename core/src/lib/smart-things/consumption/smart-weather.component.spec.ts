@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import type { Observable } from 'rxjs';
 import { NEVER } from 'rxjs';
 import { weatherAnswer, weatherForecast, weatherPeriods } from '@core/sites/weather/weather.testing';
 import { smartThingsTestBed } from '../smart-things.testing';
@@ -54,7 +53,7 @@ describe('SmartWeatherComponent', () => {
   });
 
   it.each([
-    ['while the forecast loads', () => NEVER as Observable<never>, '.smart-weather__spinner'],
+    ['while the forecast loads', () => NEVER, '.smart-weather__spinner'],
     ['without a forecast (204)', undefined, '.smart-weather__no-data'],
   ])('shows only its %s state', (_case, answer, shown) => {
     const { card } = create(true, answer);
