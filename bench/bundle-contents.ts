@@ -35,3 +35,8 @@ export function contentsOf(metafilePath: string, files: readonly string[]): Cont
   }
   return [...shares].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
 }
+
+/** The bytes of the app's own code (its folders, not its packages) among those shares. */
+export function ownCodeBytes(shares: readonly ContentShare[]): number {
+  return shares.filter(({ name }) => /^(core|residential)\//.test(name)).reduce((sum, { bytes }) => sum + bytes, 0);
+}

@@ -1,7 +1,8 @@
-// `npm run bench`: sizes of the local build, timings of the first screen and
-// of signing in under a slowed-down CPU, the telemetry frame decode
-// against JSON.parse in Node and in Chromium, and the site picker of many
-// homes. Not a test: it prints figures to compare runs by.
+// `npm run bench`: sizes of the local build beside a one-page app of the same
+// stack, timings of the first screen and of signing in under a slowed-down
+// CPU, the telemetry frame decode against JSON.parse in Node and in Chromium,
+// and the site picker of many homes. Not a test: it prints figures to compare
+// runs by.
 import { resolve } from 'node:path';
 import { build } from 'esbuild';
 import { chromium, type Browser } from 'playwright-core';
@@ -11,7 +12,8 @@ import { DEMO_PASSWORD } from '../local-service/src/identity/demo-identities';
 import { startLocalService } from '../local-service/src/server';
 import type { ByteCount } from '../e2e/support/byte-count';
 import { allScripts, initialBundle, initialFiles } from './built-sizes';
-import { contentsOf } from './bundle-contents';
+import { contentsOf, ownCodeBytes } from './bundle-contents';
+import { oneAppInitialBundle } from './one-page-app';
 import { median } from './median';
 import { visitSignIn, type VisitTimings } from './page-timings';
 import { timeTelemetryDecode, type DecodeTimes } from './telemetry-decode';
@@ -39,6 +41,9 @@ function showContents(title: string, files: readonly string[]): void {
   const shares = contentsOf(metafile, files);
   if (!shares.length) return;
   console.log(`${title}, minified bytes by package and app folder:`);
+  const own = ownCodeBytes(shares);
+  const all = shares.reduce((sum, { bytes }) => sum + bytes, 0);
+  console.log(`  ${kb(own).padStart(9)}  the app's own code (libraries ${kb(all - own)})`);
   for (const { name, bytes } of shares.slice(0, LARGEST)) console.log(`  ${kb(bytes).padStart(9)}  ${name}`);
 }
 
@@ -89,7 +94,7 @@ async function benchDecode(browser: Browser): Promise<void> {
 }
 
 /** `npm run bench -- pages decode` runs only those parts; all of them by default. */
-const parts = new Set(process.argv.slice(2).length ? process.argv.slice(2) : ['sizes', 'pages', 'decode', 'charts', 'spline', 'sites', 'live', 'heap']);
+const parts = new Set(process.argv.slice(2).length ? process.argv.slice(2) : ['sizes', 'floor', 'pages', 'decode', 'charts', 'spline', 'sites', 'live', 'heap']);
 
 async function main(): Promise<void> {
   if (parts.has('sizes')) {
@@ -98,6 +103,7 @@ async function main(): Promise<void> {
     console.log(`all scripts and styles  ${bytes(allScripts(root))}`);
     showContents('Initial bundle', initialFiles(root));
   }
+  if (parts.has('floor')) console.log(`one-page app, same stack ${bytes(oneAppInitialBundle())}   (initial bundle, production settings)`);
   const browser = await chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS, headless: true });
   try {
     if (parts.has('pages')) await benchPages(browser);
