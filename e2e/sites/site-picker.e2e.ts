@@ -90,10 +90,13 @@ test.describe('site picker of a home owner with two homes', () => {
     await expect(app).toHaveURL(/\/pages\/home\?entityData=/);
     expect(siteOf(app.url()).serviceLocation).toMatchObject({ id: 502, name: 'Lakeside Cabin' });
     await expect(app.locator('.strip__name')).toHaveText('Lakeside Cabin');
-    await expect
-      .poll(async () => (await control.requests({ pathPrefix: '/residential/' })).filter((request) => request.seq > afterRow && request.headers['siteid'] !== undefined).map((request) => request.headers['siteid']))
-      .toContain('502');
-    expect((await control.requests({ pathPrefix: '/residential/' })).filter((request) => request.seq > afterRow && request.headers['siteid'] === '501')).toEqual([]);
+    const named = async () => (await control.requests({ pathPrefix: '/residential/' })).filter((request) => request.seq > afterRow && request.headers['siteid'] !== undefined);
+    await expect.poll(async () => (await named()).map((request) => request.headers['siteid'])).toContain('502');
+    // The MQTT reconnect for the home the picker opened on waits a second for the site to settle, so it
+    // may still go out after the row tap; once a request has named the new home, none names the old.
+    const requests = await named();
+    const firstForNewHome = Math.min(...requests.filter((request) => request.headers['siteid'] === '502').map((request) => request.seq));
+    expect(requests.filter((request) => request.seq > firstForNewHome && request.headers['siteid'] === '501')).toEqual([]);
   });
 
   test('a marker opens its home, and the weather cached for the site before is dropped', async ({ app, control }) => {
