@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { countBytes, type ByteCount } from '../e2e/support/byte-count';
+import { openWithStorage } from '../e2e/support/session';
 
 /** What one cold visit of the sign-in screen measured, in milliseconds from the start of navigation. */
 export interface VisitTimings {
@@ -92,6 +93,36 @@ export async function visitSignIn(browser: Browser, origin: string, account: { e
       upToHome: countBytes(await settled(bodies)),
       scriptsUpToForm,
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/** What one cold start of a user who signed in before measured, in milliseconds from the start of navigation. */
+export interface ReturningTimings {
+  /** The first paint of anything: the start-up spinner counts. */
+  firstPaint: number;
+  /** Home's month total shown. */
+  homeFigures: number;
+}
+
+const HOME_FIGURE = '[data-test=month-chart-total]';
+
+/**
+ * One start in a fresh browser context (nothing cached) whose local storage holds the session of
+ * an earlier sign-in, with the CPU slowed down `cpuSlowdown` times: the app opens on Home.
+ */
+export async function visitReturning(browser: Browser, origin: string, stored: Record<string, string>, cpuSlowdown: number): Promise<ReturningTimings> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await openWithStorage(page, origin, stored);
+    await page.locator(HOME_FIGURE).filter({ hasText: /\d/ }).waitFor({ state: 'visible', timeout: 60_000 });
+    const homeFigures = await page.evaluate(() => performance.now());
+    const firstPaint = await page.evaluate(() => performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? NaN);
+    return { firstPaint, homeFigures };
   } finally {
     await context.close();
   }

@@ -15,7 +15,8 @@ import { allScripts, initialBundle, initialFiles } from './built-sizes';
 import { contentsOf, ownCodeBytes } from './bundle-contents';
 import { oneAppInitialBundle } from './one-page-app';
 import { median } from './median';
-import { visitSignIn, type VisitTimings } from './page-timings';
+import { visitReturning, visitSignIn, type ReturningTimings, type VisitTimings } from './page-timings';
+import { signedInStorage } from '../e2e/support/session';
 import { timeTelemetryDecode, type DecodeTimes } from './telemetry-decode';
 import { benchFrames } from './telemetry-frames';
 import { benchChartParsers } from './chart-parsers.bench';
@@ -68,6 +69,17 @@ async function benchPages(browser: Browser): Promise<void> {
     row('largest contentful paint', (visit) => visit.largestContentfulPaint);
     row('sign-in form ready', (visit) => visit.formReady);
     row('submit to home', (visit) => visit.submitToHome);
+
+    const starts: ReturningTimings[] = [];
+    for (let visit = 0; visit < VISITS; visit += 1) {
+      await fetch(`${service.url}/__control/reset`, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
+      starts.push(await visitReturning(browser, service.url, await signedInStorage(service.url, DEMO_USERS[0].email), CPU_SLOWDOWN));
+    }
+    console.log(`\nA returning user's start on Home (stored session), ${CPU_SLOWDOWN}x CPU slowdown, median of ${VISITS} cold starts:`);
+    const start = (label: string, pick: (visit: ReturningTimings) => number) =>
+      console.log(`${label.padEnd(26)}${ms(median(starts.map(pick)))}   (${starts.map((visit) => Math.round(pick(visit))).join(', ')})`);
+    start('first paint', (visit) => visit.firstPaint);
+    start("Home's figures shown", (visit) => visit.homeFigures);
   } finally {
     await service.close();
   }

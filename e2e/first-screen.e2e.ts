@@ -19,13 +19,13 @@ type Library = keyof typeof LIBRARY_MARKS;
  * e-mail content screens brought 1.7 kB of it, the SmartThings screens 0.9 kB, the users page and
  * its forms 0.9 kB, the live dashboard 1 kB, the sites screens with the site services the root
  * reads 1.5 kB, the home, reports and history screens 0.8 kB, the device management screens 2 kB,
- * the DER screens 1.3 kB); the sign-in screens hold the user requests. The form fetches 396.5 kB;
- * the kit's own deferred start-up helpers (tap and ripple, input shims, the hardware back button,
- * 3.4 kB) come before it or just after, as the timing falls, and the limit holds them too. The
- * framework and the kit's module and component loader are most of it; `npm run bench -- sizes
- * pages` lists the rest by package.
+ * the DER screens 1.3 kB); the sign-in screens hold the user requests. The form fetches about
+ * 367 kB: the root defines only the kit elements it draws and the sign-in area those of its own
+ * screens. The kit's own deferred start-up helpers (tap and ripple, input shims, the hardware back
+ * button, 3.4 kB) come before it or just after, as the timing falls, and the limit holds them too.
+ * `npm run bench -- sizes pages` lists the rest by package.
  */
-const SIGN_IN_FORM_GZIP_LIMIT = 400_000;
+const SIGN_IN_FORM_GZIP_LIMIT = 380_000;
 
 /** Collects the body of every answer the page receives, from now on. */
 function recordAnswers(app: Page): { bodies: () => Promise<Buffer[]>; libraries: () => Promise<Library[]> } {

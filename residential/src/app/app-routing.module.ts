@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouteReuseStrategy, RouterModule, Routes } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/common';
 import { SiteDetailsResolver } from '@core/app/routing/site-details.resolver';
 import { AuthGuard } from '@core/auth/guards/auth.guard';
 import { TEST_PAGE_ROUTES } from './test-page/test-page-routes';

@@ -1,7 +1,6 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
-import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideHighcharts } from 'highcharts-angular';
@@ -14,13 +13,13 @@ import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { provideAppConfiguration } from './app-configuration';
 import { AppRoutingModule } from './app-routing.module';
+import { provideKitRoot } from './kit-root/provide-kit-root';
+import { RootRouterOutletComponent } from './kit-root/root-router-outlet.component';
 
 @NgModule({
-  declarations: [AppComponent],
+  declarations: [AppComponent, RootRouterOutletComponent],
   imports: [
     BrowserModule,
-    // Alert messages may carry line breaks as markup; every text put there is escaped first.
-    IonicModule.forRoot({ innerHTMLTemplatesEnabled: true }),
     CoreModule,
     ToasterModule.forRoot(),
     ChipModule,
@@ -30,6 +29,8 @@ import { AppRoutingModule } from './app-routing.module';
   ],
   providers: [
     provideZoneChangeDetection(),
+    // Alert messages may carry line breaks as markup; every text put there is escaped first.
+    provideKitRoot({ innerHTMLTemplatesEnabled: true }),
     provideAnimationsAsync(),
     provideTranslateService({
       lang: 'en',
@@ -43,5 +44,7 @@ import { AppRoutingModule } from './app-routing.module';
     provideHighcharts({ instance: () => import('highcharts/esm/highcharts').then((module) => module.default), options: { accessibility: { enabled: false } } }),
   ],
   bootstrap: [AppComponent],
+  // The root view's kit elements are defined by `provideKitRoot`.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppModule {}

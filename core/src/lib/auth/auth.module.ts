@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
-import { NgModule, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { CardModule } from '@core/components/card/card.module';
@@ -27,7 +27,6 @@ import { TwostepAuthenticationComponent } from './twostep-authentication/twostep
   imports: [
     CommonModule,
     ReactiveFormsModule,
-    IonicModule,
     TranslatePipe,
     CardModule,
     InputModule,
@@ -37,9 +36,13 @@ import { TwostepAuthenticationComponent } from './twostep-authentication/twostep
     ToasterModule,
     AuthRoutingModule,
   ],
+  // The kit's elements of these screens are defined by the area (the two-step screen's select
+  // when that screen opens) rather than through the kit's all-in-one module.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AuthModule {
   constructor() {
+    defineContent();
     // The start-up spinner of the page gives way to the sign-in screens.
     inject(RequestOptionsService).removeLoading();
   }

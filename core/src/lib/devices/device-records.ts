@@ -36,7 +36,7 @@ export interface MonitoringDevice {
   software?: string;
   hardware?: string;
   deviceHub: DeviceHub[];
-  deviceModel: DeviceModel;
+  deviceModel?: DeviceModel;
   /** Not sent by the service: the serial numbers of the device's hubs, in hub order, set after each load for the search. */
   serialNumber?: string[];
   [field: string]: unknown;

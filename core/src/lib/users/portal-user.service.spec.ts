@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import type { Observable } from 'rxjs';
 import { UserListTab } from '@core/app/user-roles/user-kind';
 import { AppType } from '@core/app/request-options/app-type';

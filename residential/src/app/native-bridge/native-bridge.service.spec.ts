@@ -1,7 +1,8 @@
 import { Component, EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController, ModalController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
+import { KitOverlayControllers } from '@core/app/overlays/kit-overlay-controllers';
 import { TranslateService } from '@ngx-translate/core';
 import { ReplaySubject, Subject } from 'rxjs';
 import { ENVIRONMENT } from '@core/app/environment';
@@ -106,8 +107,7 @@ function setUp(platformName: 'ios' | 'android' = 'android') {
       { provide: ENVIRONMENT, useValue: { SENDER_ID: 'sender-7' } },
       { provide: Platform, useValue: { is: (name: string) => name === platformName } },
       { provide: TranslateService, useValue: { instant: (key: string) => `[${key}]` } },
-      { provide: AlertController, useValue: fakes.alertController },
-      { provide: ModalController, useValue: fakes.modalController },
+      { provide: KitOverlayControllers, useValue: { alerts: async () => fakes.alertController, modals: async () => fakes.modalController } },
       { provide: ToastService, useValue: fakes.toast },
       { provide: TokenService, useValue: fakes.tokenService },
       { provide: RequestOptionsService, useValue: fakes.requestOption },

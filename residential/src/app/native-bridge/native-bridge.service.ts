@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { EventEmitter, Injectable, Injector, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, ModalController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
+import { KitOverlayControllers } from '@core/app/overlays/kit-overlay-controllers';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, filter, from, ignoreElements, map, merge, switchMap, take, tap } from 'rxjs';
 import { MIME_TYPE_LABELS } from '@core/app/charts/export-mime-types';
@@ -71,8 +72,7 @@ export class NativeBridgeService {
   private readonly injector = inject(Injector);
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
-  private readonly alertController = inject(AlertController);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(KitOverlayControllers);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastService);
   private readonly tokenService = inject(TokenService);
@@ -156,7 +156,7 @@ export class NativeBridgeService {
   }
 
   private async showPushDialog(notice: PushNotice): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (await this.overlays.alerts()).create({
       message: pushMessageMarkup(notice.message ?? ''),
       buttons: [
         { text: 'Cancel', role: 'cancel' },
@@ -202,7 +202,7 @@ export class NativeBridgeService {
 
   private async showModal(component: Type<unknown>): Promise<void> {
     const closePane = new EventEmitter<unknown>();
-    const modal = await this.modalController.create({ component, componentProps: { closePane } });
+    const modal = await (await this.overlays.modals()).create({ component, componentProps: { closePane } });
     closePane.pipe(take(1)).subscribe(() => void modal.dismiss({ dismissed: true }));
     await modal.present();
   }

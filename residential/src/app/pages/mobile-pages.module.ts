@@ -1,6 +1,11 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
+import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HighchartsChartComponent } from 'highcharts-angular';
 import { MobileVersionComponent } from '@core/root/version/mobile-version.component';
@@ -51,7 +56,13 @@ const REPORTS_DECLARATIONS = [ReportsComponent, ReportsDateRangeComponent, Repor
 /** The pages under "/pages" that open without a further load, their shell and the services they share. */
 @NgModule({
   declarations: [MobileShellComponent, MobileNavComponent, MobileVersionComponent, MobileDashboardComponent, ...HOME_DECLARATIONS, ...REPORTS_DECLARATIONS],
-  imports: [CommonModule, IonicModule, TranslatePipe, HighchartsChartComponent, CardModule, ChartsModule, ControlsModule, IconModule, ModalModule, NotFoundTemplateModule, PowerHubModule, MobilePagesRoutingModule],
+  imports: [CommonModule, TranslatePipe, HighchartsChartComponent, CardModule, ChartsModule, ControlsModule, IconModule, ModalModule, NotFoundTemplateModule, PowerHubModule, MobilePagesRoutingModule],
   providers: [DashboardDataService, HomeService, MobileReportService, TipsOfDayService, BrandingService],
+  // The shell's kit elements are defined here rather than through the kit's all-in-one module.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class MobilePagesModule {}
+export class MobilePagesModule {
+  constructor() {
+    for (const define of [defineContent, defineFooter, defineHeader, defineLabel, defineTabBar, defineTabButton]) define();
+  }
+}

@@ -1,6 +1,5 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonContent } from '@ionic/angular';
 import { Subject, filter, takeUntil } from 'rxjs';
 import { TelemetrySocketService } from '@core/app/live-connections/telemetry/telemetry-socket.service';
 import { PageAddress } from '@core/app/routing/page-addresses';
@@ -37,7 +36,7 @@ export class MobileShellComponent implements OnInit, OnDestroy {
   private readonly telemetrySocket = inject(TelemetrySocketService);
   private readonly destroy$ = new Subject<void>();
 
-  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild('pageContent') content?: ElementRef<HTMLIonContentElement>;
 
   readonly tabs = SHELL_TABS;
   /** The tab to mark: 1 My Day, 2 the history dashboard (no tab), 3 Devices, 4 Home. */
@@ -86,7 +85,7 @@ export class MobileShellComponent implements OnInit, OnDestroy {
 
   /** A new page starts at the top. */
   onActivate(): void {
-    void this.content?.scrollToTop();
+    void this.content?.nativeElement.scrollToTop();
   }
 
   private followAddress(path: string): void {

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, Observable, ReplaySubject, Subject, defer, of, throwError } from 'rxjs';
 import { LiveConnectionsService, SITE_CHANGE_QUIET_MS } from '@core/app/live-connections/live-connections.service';

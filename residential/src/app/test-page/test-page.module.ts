@@ -1,8 +1,8 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { ChartsModule } from '@core/charts/charts.module';
 import { MapModule } from '@core/sites/map/map.module';
 import { WeatherModule } from '@core/sites/weather/weather.module';
@@ -21,7 +21,7 @@ import { TestPageIndexComponent } from './test-page-index.component';
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    
     ChartsModule,
     MapModule,
     WeatherModule,
@@ -33,5 +33,11 @@ import { TestPageIndexComponent } from './test-page-index.component';
       { path: 'power-hub', component: PowerHubTestPageComponent },
     ]),
   ],
+  // The kit's page content element, defined here rather than through the kit's all-in-one module.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class TestPageModule {}
+export class TestPageModule {
+  constructor() {
+    defineContent();
+  }
+}

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
 import { FormBuilder, FormControl, Validators } from '@angular/forms';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import type { FetchMFAPreferenceOutput } from 'aws-amplify/auth';
 import { EMPTY, Subject, Subscription, catchError, defer, map, switchMap, takeUntil } from 'rxjs';

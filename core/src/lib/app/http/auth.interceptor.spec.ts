@@ -2,7 +2,7 @@ import { HTTP_INTERCEPTORS, HttpClient, HttpHeaders, provideHttpClient, withInte
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { Subject } from 'rxjs';
 import { ENVIRONMENT } from '@core/app/environment';
 import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';

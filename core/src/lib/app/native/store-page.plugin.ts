@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { InAppBrowserPlugin } from './in-app-browser.plugin';
 import { NativeCallLog } from './native-call-log';
 

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { AppType } from './app-type';
 import { BrandingTheme, DEFAULT_LOGO_URL } from './branding-theme';
 import { RequestOptionsService } from './request-options.service';

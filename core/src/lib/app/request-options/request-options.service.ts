@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import type { Branding } from '@core/interfaces/branding';
 import { AppType } from './app-type';

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, DefaultUrlSerializer, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { Subject, of } from 'rxjs';
 import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';
 import { setTestRequestOptions } from '@core/app/request-options/request-options.service.testing';

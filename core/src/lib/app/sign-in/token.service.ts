@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, ReplaySubject, Subscription, defer, firstValueFrom, fromEvent, map, switchMap } from 'rxjs';
 import { UsageAnalyticsCollector } from '@core/app/analytics/usage-analytics-collector';

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
 import { setTestRequestOptions } from '@core/app/request-options/request-options.service.testing';
 import { IdentityClient } from './identity-client';

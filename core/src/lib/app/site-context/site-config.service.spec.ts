@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { Subject, of } from 'rxjs';
 import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';
 import { AppType } from '@core/app/request-options/app-type';

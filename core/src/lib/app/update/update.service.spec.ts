@@ -2,7 +2,9 @@ import { HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, AlertOptions, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
+import type { AlertOptions } from '@ionic/angular/standalone';
+import { KitOverlayControllers } from '@core/app/overlays/kit-overlay-controllers';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { AppInfoPlugin } from '@core/app/native/app-info.plugin';
@@ -39,7 +41,7 @@ function setup({ installed = async () => '1.0.51', platform = 'android' }: { ins
       provideHttpClient(withInterceptors([signsRequests])),
       provideHttpClientTesting(),
       { provide: Router, useValue: router },
-      { provide: AlertController, useValue: alertController },
+      { provide: KitOverlayControllers, useValue: { alerts: async () => alertController } },
       { provide: TranslateService, useValue: translate },
       { provide: Platform, useValue: { is: (name: string) => name === platform } },
       { provide: AppInfoPlugin, useValue: { getVersion: vi.fn(installed) } },

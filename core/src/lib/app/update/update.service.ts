@@ -1,7 +1,9 @@
 import { HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, AlertButton, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
+import type { AlertButton } from '@ionic/angular/standalone';
+import { KitOverlayControllers } from '@core/app/overlays/kit-overlay-controllers';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { RawHttpClient } from '@core/app/http/raw-http-client';
@@ -30,7 +32,7 @@ export class UpdateService {
   private readonly apiUrl = this.requestOption.apiUrl;
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(KitOverlayControllers);
   private readonly translate = inject(TranslateService);
   private readonly appInfo = inject(AppInfoPlugin);
   private readonly storePage = inject(StorePagePlugin);
@@ -99,7 +101,7 @@ export class UpdateService {
     if (closable) {
       buttons.push({ text: await firstValueFrom(this.translate.get(KEY_PREFIX + 'CLOSE')), role: 'cancel' });
     }
-    const alert = await this.alertController.create({ header, message, buttons, backdropDismiss: closable });
+    const alert = await (await this.overlays.alerts()).create({ header, message, buttons, backdropDismiss: closable });
     await alert.present();
   }
 }

@@ -55,6 +55,8 @@ export class TwostepAuthenticationComponent implements OnInit, OnDestroy {
   userName = '';
   mfaType: MfaFlowType = MfaFlowType.sms;
   enableChooseMFA = false;
+  /** The kit's select of the second-step choice, defined once its code has arrived. */
+  authTypeSelectReady = false;
   changingAuthType = false;
   customErrorMessage = '';
   /** The base64 text of the sign-in password, held in memory only. */
@@ -69,6 +71,11 @@ export class TwostepAuthenticationComponent implements OnInit, OnDestroy {
 
   constructor() {
     this.redirectionUrl = inject(RequestOptionsService).redirectionUrl;
+    void Promise.all([import('@ionic/core/components/ion-select.js'), import('@ionic/core/components/ion-select-option.js')]).then(([select, option]) => {
+      select.defineCustomElement();
+      option.defineCustomElement();
+      this.authTypeSelectReady = true;
+    });
     this._handleAfterReload();
     if (this.authService.congitoUser.value == null) void this.router.navigateByUrl(PageAddress.login);
   }

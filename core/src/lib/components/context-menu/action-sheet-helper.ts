@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { ActionSheetButton, ActionSheetController } from '@ionic/angular';
+import type { ActionSheetButton } from '@ionic/angular/standalone';
+import { KitOverlayControllers } from '@core/app/overlays/kit-overlay-controllers';
 
 /** The settings of one action sheet. */
 export interface ActionSheetSettings {
@@ -12,12 +13,12 @@ export interface ActionSheetSettings {
 /** A thin wrapper of the platform's action sheet. */
 @Injectable({ providedIn: 'root' })
 export class ActionSheetHelper {
-  private readonly controller = inject(ActionSheetController);
+  private readonly controllers = inject(KitOverlayControllers);
   private sheet?: HTMLIonActionSheetElement;
 
   /** Creates the sheet; the items become its buttons. */
   async addActionsItems({ header, subHeader, cssClass, items }: ActionSheetSettings): Promise<void> {
-    this.sheet = await this.controller.create({ header, subHeader, cssClass, buttons: items });
+    this.sheet = await (await this.controllers.actionSheets()).create({ header, subHeader, cssClass, buttons: items });
   }
 
   /** Presents the created sheet. */
@@ -27,6 +28,6 @@ export class ActionSheetHelper {
 
   /** Dismisses the sheet on top. */
   async close(): Promise<void> {
-    await this.controller.dismiss();
+    await (await this.controllers.actionSheets()).dismiss();
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { KitOverlayControllers } from '@core/app/overlays/kit-overlay-controllers';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { ContextMenuTrigger } from '@core/app/charts/context-menu';
 import { ContextMenuItem } from '@core/app/charts/context-menu-item';
@@ -17,7 +17,7 @@ describe('ChartMenuSheetService', () => {
     const sheet = { present: vi.fn().mockResolvedValue(undefined) };
     const controller = { create: vi.fn().mockResolvedValue(sheet), dismiss: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [provideTranslateService({ lang: 'en' }), { provide: ActionSheetController, useValue: controller }],
+      providers: [provideTranslateService({ lang: 'en' }), { provide: KitOverlayControllers, useValue: { actionSheets: async () => controller } }],
     });
     TestBed.inject(TranslateService).setTranslation('en', { BUTTON: { CONTEXT: { AVAILABLE_OPTIONS: 'Available options' } } });
     TestBed.inject(ChartMenuSheetService);

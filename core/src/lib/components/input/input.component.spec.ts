@@ -4,8 +4,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { By } from '@angular/platform-browser';
-import { IonPopover } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { loadDateLibrary } from '@core/app/date-time/date-library';
 import { loadOverlayLibrary } from '@core/components/overlay/overlay-library';
@@ -191,7 +189,7 @@ describe('InputComponent', () => {
     await settle();
     const picked: Date[] = [];
     host.input.dateChange.subscribe((day) => picked.push(day));
-    const popover = fixture.debugElement.query(By.directive(IonPopover)).injector.get(IonPopover);
+    const popover = fixture.nativeElement.querySelector('ion-popover') as HTMLIonPopoverElement;
     const dismiss = vi.spyOn(popover, 'dismiss').mockResolvedValue(true);
 
     host.input.onPickerChange('2024-03-05');

@@ -2,6 +2,7 @@ import { BreakpointObserver, Breakpoints } from '@angular/cdk/layout';
 import {
   AfterViewInit,
   Component,
+  ChangeDetectorRef,
   ElementRef,
   EventEmitter,
   forwardRef,
@@ -16,7 +17,6 @@ import {
   ViewChild,
 } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, FormControl, FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonPopover } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { loadDateLibrary, loadedDateLibrary } from '@core/app/date-time/date-library';
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
@@ -27,6 +27,7 @@ import { ComponentSize } from '@core/interfaces/components/component-size';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
 import { merge, Subject, takeUntil } from 'rxjs';
 import { DatePickerConfig } from './date-picker-config';
+import { loadPickerElements, pickerElementsLoaded } from './picker-elements';
 import { InputErrorOverrides, inputErrorText } from './input-error-text';
 import { isRefusedDay } from './refused-day';
 
@@ -77,6 +78,7 @@ function hourAndMinute(value: string | undefined): string | undefined {
 })
 export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, AfterViewInit, OnDestroy {
   private readonly translate = inject(TranslateService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly breakpoints = inject(BreakpointObserver);
 
   @Input({ required: true }) form!: FormGroup;
@@ -132,12 +134,14 @@ export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, 
   @Output() onInput = new EventEmitter<Event>();
 
   @ViewChild('field') private field?: ElementRef<HTMLInputElement>;
-  @ViewChild(IonPopover) private popover?: IonPopover;
+  @ViewChild('pickerPopover') private popover?: ElementRef<HTMLIonPopoverElement>;
 
   readonly elementId = `current-${generateRandomId()}`;
   errorText = '';
   hasFocus = false;
   pickerOpen = false;
+  /** Whether the picker's calendar or clock is drawn: only while its popover is up. */
+  pickerMounted = false;
   picker?: PickerState;
   value: unknown;
 
@@ -331,6 +335,12 @@ export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, 
     return limit instanceof Date ? isoDay(limit) : limit;
   }
 
+  /** The popover is about to be laid out: its calendar or clock must be there before that. */
+  onPickerMount(): void {
+    this.pickerMounted = true;
+    this.changeDetector.detectChanges();
+  }
+
   onPickerOpen(): void {
     this.pickerOpen = true;
     const picker = this.picker;
@@ -354,12 +364,13 @@ export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, 
         const day = localDay(first);
         this.control?.setValue(moment(day).format(this.picker.settings.dateFormat ?? DEFAULT_DATE_FORMAT));
         this.dateChange.emit(day);
-        void this.popover?.dismiss();
+        void this.popover?.nativeElement.dismiss();
       }
     });
   }
 
   onPickerClose(): void {
+    this.pickerMounted = false;
     setTimeout(() => {
       this.pickerOpen = false;
       const time = this.picker?.mode === 'time' ? hourAndMinute(this.picker.value) : undefined;
@@ -403,14 +414,14 @@ export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, 
 
   /**
    * Sets up the picker of a date or time field and puts the control's value into it, once the
-   * date library that reads and writes the field's pattern has loaded.
+   * date library that reads and writes the field's pattern and the picker's elements have loaded.
    */
   private checkIfDateForm(): void {
     if (!this.isPicker || !this.field || this.gone) {
       return;
     }
-    if (!loadedDateLibrary()) {
-      void loadDateLibrary().then(() => this.checkIfDateForm());
+    if (!loadedDateLibrary() || !pickerElementsLoaded()) {
+      void Promise.all([loadDateLibrary(), loadPickerElements()]).then(() => this.checkIfDateForm());
       return;
     }
     const mode = this.inputType === 'time' ? 'time' : 'date';

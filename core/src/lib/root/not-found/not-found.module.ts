@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ControlsModule } from '@core/components/controls/controls.module';
 import { SnackbarModule } from '@core/components/message-bar/snackbar.module';
@@ -13,12 +13,18 @@ import { NotFoundComponent } from './not-found.component';
   declarations: [NotFoundComponent],
   imports: [
     CommonModule,
-    IonicModule,
+    
     TranslatePipe,
     ControlsModule,
     SnackbarModule,
     ToasterModule,
     RouterModule.forChild([{ path: '', component: NotFoundComponent }]),
   ],
+  // The kit's page content element, defined here rather than through the kit's all-in-one module.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class NotFoundModule {}
+export class NotFoundModule {
+  constructor() {
+    defineContent();
+  }
+}

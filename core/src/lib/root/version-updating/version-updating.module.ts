@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ControlsModule } from '@core/components/controls/controls.module';
 import { MobileVersionUpdatingComponent } from './mobile-version-updating.component';
@@ -9,6 +9,12 @@ import { MobileVersionUpdatingComponent } from './mobile-version-updating.compon
 /** The forced-update screen and its route. */
 @NgModule({
   declarations: [MobileVersionUpdatingComponent],
-  imports: [CommonModule, IonicModule, TranslatePipe, ControlsModule, RouterModule.forChild([{ path: '', component: MobileVersionUpdatingComponent }])],
+  imports: [CommonModule, TranslatePipe, ControlsModule, RouterModule.forChild([{ path: '', component: MobileVersionUpdatingComponent }])],
+  // The kit's page content element, defined here rather than through the kit's all-in-one module.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class VersionUpdatingModule {}
+export class VersionUpdatingModule {
+  constructor() {
+    defineContent();
+  }
+}
