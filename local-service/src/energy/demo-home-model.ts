@@ -7,7 +7,8 @@ import { HOUR_MS, dayText, localDayBounds, localDayOf, nextDay, offsetMinutes, w
  * interval rows of the reports, the history and the live graphs, the billing periods, the rate,
  * the time-of-use and solar reports, the sub-circuit usage and the battery's DER telemetry. A
  * home's day is simulated from a seed of the home and the day, so any date range gives the same
- * numbers every time, and a day's intervals add up exactly to the day's billing total.
+ * numbers every time, and a day's intervals add up exactly to the day's billing total. How the
+ * money figures are made and how they relate: README.md beside this file.
  */
 
 export type Granularity = 'quarter' | 'hour' | 'day' | 'month';
