@@ -158,7 +158,8 @@ test.describe('the money figures of the demo home', () => {
       const today = await readMyDayCard(app, 'today');
       expectRowsReconcile('My Day, today', today);
       expectRowsReconcile('My Day, yesterday', await readMyDayCard(app, 'yesterday'));
-      expectRowsReconcile('My Day, last 7 days', await readMyDayCard(app, 'week'), 'Whole home, last 7 days');
+      const week = await readMyDayCard(app, 'week');
+      expectRowsReconcile('My Day, last 7 days', week, 'Whole home, last 7 days');
 
       const estimate = app.locator('app-mobile-dasboard .estimate');
       await expect(estimate.locator('.estimate-dates')).toHaveText(`${moment.tz(now, ZONE).startOf('month').format('MMM DD')} - ${moment.tz(now, ZONE).endOf('month').format('MMM DD')}`);
@@ -178,6 +179,14 @@ test.describe('the money figures of the demo home', () => {
       const charged = await reportMonth(app, 'Battery charge', month);
       const discharged = await reportMonth(app, 'Battery discharge', month);
       expectSum("the month's whole home: grid + savings + battery", wholeMonth, [home.consumed, home.savings, discharged, -charged]);
+
+      // The week card opens the reports' seven days ending today, whose total is the card's whole home.
+      await goTo(app, '/pages/dashboard');
+      await app.locator('app-mobile-dasboard .week-card .summary-row').first().click();
+      await expect(app.locator('[data-test=metric-item]')).toHaveCount(7);
+      await app.locator('[data-test=reports]').getByText('Dollars').click();
+      await expect(app.locator('[data-test=report-total]')).toHaveText(/^Total of 7 days:\s\$ [\d,]+\.\d\d$/);
+      expectSum("My Day's last 7 days against Reports' seven days", dollars((await app.locator('[data-test=report-total]').textContent())!.split(':')[1]), [week.get('Whole home, last 7 days')!]);
     });
   }
 });
