@@ -1,4 +1,4 @@
-import { OTHERS_APPLIANCE, RATE, type HomeProfile, type RateSeason } from './home-profile';
+import { OTHERS_APPLIANCE, RATE, listedEnergyMills, type HomeProfile, type RateSeason } from './home-profile';
 import { localDayBounds, wallClockOf } from './zoned-time';
 
 /** The energy flows and money of some time; energies in Wh and money in millionths of a dollar, so sums are exact. */
@@ -14,11 +14,14 @@ export interface EnergyFlows {
   energyMicros: number;
   distributionMicros: number;
   creditMicros: number;
+  /** Generation used on site: what went straight into the home at the price of its quarter hour, what went into the battery at the battery's rate. */
   avoidedMicros: number;
+  /** The home's use: grid energy at the price of its quarter hour, generation as in `avoidedMicros`, battery energy at the battery's rate. */
+  homeMicros: number;
 }
 
 /** The fields of `EnergyFlows`, in order. */
-export const FLOW_FIELDS: readonly (keyof EnergyFlows)[] = ['solarWh', 'homeWh', 'importWh', 'exportWh', 'chargeWh', 'dischargeWh', 'selfUsedWh', 'energyMicros', 'distributionMicros', 'creditMicros', 'avoidedMicros'];
+export const FLOW_FIELDS: readonly (keyof EnergyFlows)[] = ['solarWh', 'homeWh', 'importWh', 'exportWh', 'chargeWh', 'dischargeWh', 'selfUsedWh', 'energyMicros', 'distributionMicros', 'creditMicros', 'avoidedMicros', 'homeMicros'];
 
 /** One quarter hour of a home. */
 export interface ModelInterval extends EnergyFlows {
@@ -26,10 +29,10 @@ export interface ModelInterval extends EnergyFlows {
   end: number;
   /** State of charge at the interval's end, in percent. */
   soc: number;
-  /** Energy plus distribution price of the interval, in dollars per kWh times 1000. */
-  priceMills: number;
   /** Wh per appliance id, the rest of the home under "Others". */
   appliances: Record<number, number>;
+  /** The home's money (`homeMicros`) shared out by the appliances' energy; "Others" takes what the shares round away. */
+  applianceMicros: Record<number, number>;
   /** °F at the interval's start. */
   temperature: number;
   season: string;
@@ -116,6 +119,19 @@ export function dayConditions(home: HomeProfile, day: string, clearSky = false):
   return { random, cloud, dayWarmth };
 }
 
+/** Money shared out by energy, each share rounded down to a millionth; "Others" takes the rest, so the shares add up exactly. */
+function shareOut(micros: number, wh: number, appliances: Record<number, number>): Record<number, number> {
+  const shares: Record<number, number> = {};
+  let rest = micros;
+  for (const [id, applianceWh] of Object.entries(appliances)) {
+    if (Number(id) === OTHERS_APPLIANCE) continue;
+    shares[Number(id)] = wh > 0 ? Math.floor((applianceWh * micros) / wh) : 0;
+    rest -= shares[Number(id)];
+  }
+  shares[OTHERS_APPLIANCE] = rest;
+  return shares;
+}
+
 /**
  * The quarter hours of one local day of a home, from local midnight to the next (92, 96 or 100
  * of them). The day's weather, the appliances' switching and the battery all follow a generator
@@ -129,6 +145,7 @@ export function simulateDay(home: HomeProfile, day: string, clearSky = false): M
   const dayOfYear = (Date.UTC(year, month - 1, date) - Date.UTC(year, 0, 0)) / 86_400_000;
   const season = seasonOf(month, date);
   const capacity = home.batteryKwh * 1000;
+  const batteryMills = listedEnergyMills(home) + RATE.distributionMills;
   let stored = capacity * START_SOC;
   const intervals: ModelInterval[] = [];
   for (let time = start; time < end; time += INTERVAL_MS) {
@@ -160,7 +177,11 @@ export function simulateDay(home: HomeProfile, day: string, clearSky = false): M
     const importWh = Math.max(0, net);
     const exportWh = Math.max(0, -net);
     const selfUsedWh = solarWh - exportWh;
+    // The home is met by the grid, by generation as it comes and by the battery: homeWh = importWh + directWh + dischargeWh.
+    const directWh = selfUsedWh - chargeWh;
     const energyMills = home.timeOfUse ? block.energyMills : RATE.flatEnergyMills;
+    const priceMills = energyMills + RATE.distributionMills;
+    const homeMicros = (importWh + directWh) * priceMills + dischargeWh * batteryMills;
     intervals.push({
       start: time,
       end: time + INTERVAL_MS,
@@ -172,12 +193,13 @@ export function simulateDay(home: HomeProfile, day: string, clearSky = false): M
       dischargeWh,
       selfUsedWh,
       soc: capacity > 0 ? Math.round((stored / capacity) * 1000) / 10 : 0,
-      priceMills: energyMills + RATE.distributionMills,
       energyMicros: importWh * energyMills,
       distributionMicros: importWh * RATE.distributionMills,
       creditMicros: exportWh * RATE.creditMills,
-      avoidedMicros: selfUsedWh * (energyMills + RATE.distributionMills),
+      avoidedMicros: directWh * priceMills + chargeWh * batteryMills,
+      homeMicros,
       appliances,
+      applianceMicros: shareOut(homeMicros, homeWh, appliances),
       temperature,
       season: season.name,
       block: block.name,

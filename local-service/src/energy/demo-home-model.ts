@@ -7,7 +7,8 @@ import { HOUR_MS, dayText, localDayBounds, localDayOf, nextDay, offsetMinutes, w
  * interval rows of the reports, the history and the live graphs, the billing periods, the rate,
  * the time-of-use and solar reports, the sub-circuit usage and the battery's DER telemetry. A
  * home's day is simulated from a seed of the home and the day, so any date range gives the same
- * numbers every time, and a day's intervals add up exactly to the day's billing total.
+ * numbers every time, and a day's intervals add up exactly to the day's billing total. How the
+ * money figures are made and how they relate: README.md beside this file.
  */
 
 export type Granularity = 'quarter' | 'hour' | 'day' | 'month';
@@ -60,7 +61,7 @@ function addInterval(totals: EnergyTotals, interval: ModelInterval): void {
   for (const field of FLOW_FIELDS) totals[field] += interval[field];
   for (const [id, wh] of Object.entries(interval.appliances)) {
     totals.applianceWh[Number(id)] = (totals.applianceWh[Number(id)] ?? 0) + wh;
-    totals.applianceMicros[Number(id)] = (totals.applianceMicros[Number(id)] ?? 0) + wh * interval.priceMills;
+    totals.applianceMicros[Number(id)] = (totals.applianceMicros[Number(id)] ?? 0) + interval.applianceMicros[Number(id)];
   }
 }
 
@@ -144,7 +145,10 @@ export class DemoHomeModel {
 
   /**
    * The home's billing periods, one per local month: the last twelve billed, then the running
-   * one, whose estimate holds the days so far scaled to the whole month.
+   * one. A bill is energy + distribution − generation credit + the fixed availability charge. The
+   * running period's estimate is its bill so far plus the rest of the month at the pace of the
+   * quarter hours so far (nothing for the rest when they earned more than they cost), so it is
+   * never below the bill so far, and the fixed charge counts once.
    */
   billingPeriods(home: HomeProfile, now: number): ModelBillingPeriod[] {
     const today = wallClockOf(now, home.zone);
@@ -155,19 +159,23 @@ export class DemoHomeModel {
       const firstDay = dayText(first.getUTCFullYear(), first.getUTCMonth() + 1, 1);
       const lastDay = dayText(last.getUTCFullYear(), last.getUTCMonth() + 1, last.getUTCDate());
       const billed = back > 0;
-      const until = billed ? localDayBounds(lastDay, home.zone).end : now;
-      const totals = this.totals(home, localDayBounds(firstDay, home.zone).start, until);
+      const start = localDayBounds(firstDay, home.zone).start;
+      const end = localDayBounds(lastDay, home.zone).end;
+      const counted = this.intervals(home, start, billed ? end : now);
+      const totals = emptyTotals();
+      for (const interval of counted) addInterval(totals, interval);
       const energy = dollars(totals.energyMicros);
       const distribution = dollars(totals.distributionMicros);
       const credit = dollars(totals.creditMicros);
       const availability = dollars(RATE.availabilityMicros);
-      const toDate = totals.energyMicros + totals.distributionMicros - totals.creditMicros + RATE.availabilityMicros;
-      const share = billed ? 1 : (now - localDayBounds(firstDay, home.zone).start) / (localDayBounds(lastDay, home.zone).end - localDayBounds(firstDay, home.zone).start);
+      const netMicros = totals.energyMicros + totals.distributionMicros - totals.creditMicros;
+      const elapsed = counted.length * INTERVAL_MS;
+      const restMicros = elapsed > 0 ? Math.max(0, (netMicros * (end - start - elapsed)) / elapsed) : 0;
       periods.push({
         billed,
         startDate: firstDay,
         endDate: lastDay,
-        estTotalBill: Math.round(toDate / Math.max(share, 1 / 31) / 10_000) / 100,
+        estTotalBill: Math.round((netMicros + RATE.availabilityMicros + restMicros) / 10_000) / 100,
         totalConsumption: kwh(totals.importWh),
         estEnergyCharge: energy,
         estDistributionCharge: distribution,

@@ -88,3 +88,12 @@ export const RATE = {
     },
   ] as RateSeason[],
 } as const;
+
+/**
+ * The energy charge that the rates answer lists for a home, in thousandths of a dollar per kWh: a
+ * time-of-use home's summer off-peak price, else the flat one. The screens value battery energy at
+ * it plus the distribution charge, so the model values the energy that goes through the battery so.
+ */
+export function listedEnergyMills(home: HomeProfile): number {
+  return home.timeOfUse ? RATE.seasons[0].blocks[1].energyMills : RATE.flatEnergyMills;
+}

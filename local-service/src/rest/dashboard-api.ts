@@ -33,17 +33,16 @@ const money = (micros: number) => dollars(micros).toFixed(6);
 
 /**
  * A dashboard summary of some totals: the flows and their money, the whole home's energy and its
- * cost (every circuit at the price of its quarter hours), and per appliance its energy and cost,
- * with the rest of the home under the "Others" appliance.
+ * cost (grid, generation and battery each at its rate, see the model's README), and per appliance
+ * its energy and its share of that cost, with the rest of the home under the "Others" appliance.
  */
 export function subcircuitSummary(home: HomeProfile, totals: EnergyTotals) {
-  const homeMicros = Object.values(totals.applianceMicros).reduce((sum, micros) => sum + micros, 0);
   const ids = [...home.appliances.map(({ id }) => id), OTHERS_APPLIANCE];
   return {
     powerSummary: [
       {
         whole_energy: energy(totals.homeWh),
-        whole_energy_dollar: money(homeMicros),
+        whole_energy_dollar: money(totals.homeMicros),
         summfe: energy(totals.importWh),
         sumconscost: money(totals.energyMicros + totals.distributionMicros),
         summre: energy(totals.exportWh),

@@ -1,5 +1,5 @@
 import { demoHomeModel, type Granularity } from '../energy/demo-home-model';
-import { RATE, type HomeProfile } from '../energy/home-profile';
+import { RATE, listedEnergyMills, type HomeProfile } from '../energy/home-profile';
 import { financialMonthRow, telemetryRow } from '../energy/interval-rows';
 import { DAY_MS, HOUR_MS, dayText, wallClockOf } from '../energy/zoned-time';
 import { HttpError } from '../http/http-error';
@@ -79,8 +79,7 @@ export function reportApi(context: RestContext): Router {
     .get('/billing/servicelocation', (exchange) => billing(exchange))
     .get('/rates/available', (exchange) => {
       const home = requestedHome(exchange, context);
-      const energy = home.timeOfUse ? RATE.seasons[0].blocks[1].energyMills : RATE.flatEnergyMills;
-      return wrapped({ availableRate: { active: true, serviceLocationRate: { active: true, energyCharge: mills(energy), distributionCharge: mills(RATE.distributionMills), generationCredit: mills(RATE.creditMills) } } });
+      return wrapped({ availableRate: { active: true, serviceLocationRate: { active: true, energyCharge: mills(listedEnergyMills(home)), distributionCharge: mills(RATE.distributionMills), generationCredit: mills(RATE.creditMills) } } });
     })
     .get('/rates/schedule', (exchange) => rateAnswer(exchange, SCHEDULES))
     .get('/rates/priceblock', (exchange) => rateAnswer(exchange, PRICE_BLOCKS));
