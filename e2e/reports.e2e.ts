@@ -119,9 +119,37 @@ test.describe('the reports screen', () => {
     await expect(items(app).first().locator('b')).toHaveText('Whole home');
   });
 
+  test("a slow answer to an earlier row's tap is not drawn over the row tapped last", async ({ app, control }) => {
+    await openReports(app, control.url);
+    await expect(spinners(app)).toHaveCount(0);
+    // Pool Pump's answer comes late and carries figures no row of the demo day has.
+    const start = new Date('2026-03-08T06:00:00Z');
+    const epoch = start.getTime() / 1000;
+    const main = { intervalstart_epoch: epoch, intervalend: start.toISOString(), whole_energy: '777', whole_energy_dollar: '77.7', summfe: '777', sumconscost: '77.7' };
+    const totals = [14, 16].map((applianceid) => ({ applianceid, sumwe: '777', sumenergycost: '77.7' }));
+    await control.script({ method: 'GET', path: REPORTS_PATH, times: 1, delay: 1500, body: { mainData: [main], applianceList: [{ intervalstart: start.toISOString(), intervalstart_epoch: epoch, energy: '777', dollar: '77.7' }], powerSummary: [main], appliances: totals } });
+    const slowAnswer = app.waitForResponse((response) => response.url().includes('applianceId=16'));
+    await items(app).filter({ hasText: 'Pool Pump' }).click();
+    await items(app).filter({ hasText: 'Dryer' }).click();
+    await expect(app.locator('[data-test=report-name]')).toHaveText('DRYER');
+    await expect(spinners(app)).toHaveCount(0);
+    const dryerTotal = await app.locator('[data-test=report-total]').textContent();
+    expect(dryerTotal).not.toContain('777');
+    // Both requests went out, in the order of the taps.
+    expect((await requests(control)).slice(-2).map((sent) => sent['applianceId'])).toEqual(['16', '14']);
+
+    await slowAnswer;
+    await app.evaluate(() => new Promise((done) => setTimeout(done, 200)));
+    await expect(app.locator('[data-test=report-name]')).toHaveText('DRYER');
+    await expect(app.locator('[data-test=report-total]')).toHaveText(dryerTotal!);
+    await expect(items(app).filter({ hasText: '777' })).toHaveCount(0);
+    await expect(app.locator('[data-test=reports] app-not-found-template')).toHaveCount(0);
+  });
+
   test('reads in Spanish', async ({ app, control }) => {
     restoreClock = await openAtSiteEvening(app, control.url, '/pages/reports', 'es');
     await expect(app.locator('[data-test=range-text]')).toHaveText('Domingo, Mar. 08');
     await expect(items(app).first().locator('b')).toHaveText('Toda la casa');
   });
 });
+
