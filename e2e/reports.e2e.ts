@@ -153,3 +153,23 @@ test.describe('the reports screen', () => {
   });
 });
 
+// A month of the year opens the four weeks of the home's calendar (Chicago), wherever the phone is.
+for (const { phoneZone, month, text, startDate, endDate } of [
+  { phoneZone: 'Europe/Berlin', month: 'April', text: 'March 30 - April 26', startDate: '2025-03-30', endDate: '2025-04-26' },
+  // In Los Angeles the entry's time (midnight of 1 July in Chicago) still falls on 30 June, and June 2025 begins on a Sunday.
+  { phoneZone: 'America/Los_Angeles', month: 'July', text: 'June 29 - July 26', startDate: '2025-06-29', endDate: '2025-07-26' },
+]) {
+  test.describe(`with the phone in ${phoneZone}`, () => {
+    test.use({ timezoneId: phoneZone });
+
+    test(`${month} of the year list opens the four weeks from ${startDate} to ${endDate}`, async ({ app, control }) => {
+      await openReports(app, control.url);
+      await expect(spinners(app)).toHaveCount(0);
+      await app.locator('[data-test=reports] [role=tab]', { hasText: '1y' }).click();
+      await expect(spinners(app)).toHaveCount(0);
+      await metrics(app).filter({ hasText: month }).click();
+      await expect(app.locator('[data-test=range-text]')).toHaveText(text);
+      await expect.poll(async () => (await requests(control)).at(-1)).toEqual(query('month', 'TOTAL', startDate, endDate, '0'));
+    });
+  });
+}

@@ -165,7 +165,7 @@ export class ReportsComponent implements OnInit, OnDestroy {
   }
 
   goToDate(metric: ReportMetric): void {
-    const { range, fromDate } = drillDownDate(metric.epochTime, this.rangeOption, this.translate.getCurrentLang() ?? 'en');
+    const { range, fromDate } = drillDownDate(metric.epochTime, this.rangeOption, this.translate.getCurrentLang() ?? 'en', this.zone);
     this.openedOnDate = true;
     this.rangeOption = range;
     this.fromDate = fromDate;
