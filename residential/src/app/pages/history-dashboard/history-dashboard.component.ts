@@ -28,7 +28,8 @@ import { ComponentSize } from '@core/interfaces/components/component-size';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
 import { IconPack } from '@core/interfaces/components/icon-pack';
 import type { ContextMenuItem } from '@core/app/charts/context-menu-item';
-import { PICKER_DATE_FORMAT, fitToMonth, historyEndDate, pickerMoment, type HistoryDateField } from './history-date-range';
+import { PICKER_DATE_FORMAT, fitToMonth, historyEndDate, includesToday, pickerMoment, type HistoryDateField } from './history-date-range';
+import { mergeLiveRows } from './history-live-rows';
 
 /** How far back the portals' pickers reach. */
 const PORTAL_DAYS_BACK = 30;
@@ -85,6 +86,9 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
   hasGeneration = true;
   hasBatteries = true;
   contexts: ContextMenuItem[] = getChartContextMenuItems(this.translate);
+  /** The rows the energy chart draws, and the days they were asked for. */
+  private energyRows: TelemetryIntervalRow[] = [];
+  private shownRange?: { from: moment.Moment; to: moment.Moment };
 
   constructor() {
     // Only the answer to the latest range is applied: an earlier one arriving late is dropped.
@@ -172,12 +176,15 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
   }
 
   getHistoricalEnergyGraphData(): void {
-    this.energyGraphData = this.emptyEnergyGraph();
+    this.clearEnergyChart();
     this.loadingEnergyGraph = true;
     this.updateSubcircuitChart = true;
+    const from = pickerMoment(this.historyDashboardForm.value.fromDate);
+    const to = pickerMoment(this.historyDashboardForm.value.toDate);
+    this.shownRange = { from, to };
     this.energyRequests.next({
-      startDate: pickerMoment(this.historyDashboardForm.value.fromDate).format('YYYY-MM-DD'),
-      endDate: historyEndDate(pickerMoment(this.historyDashboardForm.value.toDate)),
+      startDate: from.format('YYYY-MM-DD'),
+      endDate: historyEndDate(to),
       siteName: this.serviceLocationName,
       timezone: DateTimeHelper.getTimezoneForEntity(this.storageService.getText(StorageKeys.entityTimezone)),
       // The site travels in the request header; the query names it too, never as an empty value's text.
@@ -185,16 +192,22 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
     });
   }
 
-  /** Applies a message: the energy chart, or (for the billing answer only) the billing card. */
-  setTelemetryData(message: TelemetryMessage | null | undefined, isBillingAnswer: boolean): void {
+  /**
+   * Applies a message: an answer's energy rows replace the chart's; a live frame's join them while
+   * the days shown hold today (and no answer is awaited); the billing answer alone fills the billing card.
+   */
+  setTelemetryData(message: TelemetryMessage | null | undefined, isBillingAnswer: boolean, isLive = false): void {
     if (message?.type !== TelemetryMessageType.Telemetry) return;
     const records = Array.isArray(message.dataRecords) ? (message.dataRecords as TelemetryIntervalRow[]) : [];
-    const rows = this.graphParser.parseDateToMilliseconds(records);
     if (message.graph === GraphName.EnergyGraph) {
-      this.energyGraphData = this.graphParser.parseEnergyGraph(this.hasAnyData ? rows : [], this.hasGeneration, this.hasBatteries, null);
-      this.loadingEnergyGraph = false;
+      if (!isLive) {
+        this.showEnergyRows(this.hasAnyData ? this.graphParser.parseDateToMilliseconds(records) : []);
+        this.loadingEnergyGraph = false;
+      } else if (this.hasAnyData && !this.loadingEnergyGraph && this.shownRange && includesToday(this.shownRange.from, this.shownRange.to)) {
+        this.showEnergyRows(mergeLiveRows(this.energyRows, this.graphParser.parseDateToMilliseconds(records)));
+      }
     } else if (message.graph === GraphName.TodayBilling && isBillingAnswer && this.isServiceLocationSite) {
-      this.todayBilling = this.graphParser.parseTodayBillingGraph(rows, this.todayBilling, this.hasGeneration);
+      this.todayBilling = this.graphParser.parseTodayBillingGraph(this.graphParser.parseDateToMilliseconds(records), this.todayBilling, this.hasGeneration);
       this.loadingTodayBilling = false;
     }
   }
@@ -206,7 +219,7 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
       .pipe(takeUntil(this.socketWatch$), takeUntil(this.destroy$))
       .subscribe((message) => {
         if (message?.type === TelemetryMessageType.RefreshTelemetry) this.subscribeToTelemetry(true);
-        this.setTelemetryData(message, false);
+        this.setTelemetryData(message, false, true);
       });
   }
 
@@ -236,10 +249,20 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
   }
 
   private onEnergyFailure(failure: unknown): void {
-    this.energyGraphData = this.emptyEnergyGraph();
+    this.clearEnergyChart();
     this.hasAnyData = false;
     this.loadingEnergyGraph = false;
     this.toastr.show(serverMessageOf(failure) ?? this.translate.instant('LOADING_ERROR.GRAPH'), '', DANGER_TOAST_MS, 'alert', ComponentStatus.danger);
+  }
+
+  private showEnergyRows(rows: TelemetryIntervalRow[]): void {
+    this.energyRows = rows;
+    this.energyGraphData = this.graphParser.parseEnergyGraph(rows, this.hasGeneration, this.hasBatteries, null);
+  }
+
+  private clearEnergyChart(): void {
+    this.energyRows = [];
+    this.energyGraphData = this.emptyEnergyGraph();
   }
 
   private emptyEnergyGraph(): ChartData {
