@@ -98,4 +98,14 @@ test.describe('the history dashboard', () => {
     await expect(app.locator('app-toastr')).toContainText('The chart could not be loaded');
     await expect(energyCard(app).locator('app-context-menu')).toHaveCount(0);
   });
+
+  test("a failed billing answer shows the billing card's no-data picture, without a toast", async ({ app, control }) => {
+    await control.script({ method: 'GET', path: '/residential/telemetry/todaysBillingData', status: 500, body: { message: 'Internal Server Error' } });
+    await openHistory(app, control.url);
+    await expect(billingCard(app).locator('app-not-found-template')).toBeVisible();
+    await expect(billingCard(app).locator('app-spinner')).toHaveCount(0);
+    // The other cards go on.
+    await expect.poll(() => purchased(app)).toMatch(/KWh$/);
+    await expect(app.locator('app-toastr')).toHaveCount(0);
+  });
 });

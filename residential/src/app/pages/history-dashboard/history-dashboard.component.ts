@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import moment from 'moment';
 import { EMPTY, Subject, catchError, switchMap, takeUntil } from 'rxjs';
 import { getChartContextMenuItems } from '@core/app/charts/chart-context-menu-items';
+import { NoDataKey } from '@core/app/charts/no-data-key';
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
 import { ReportPeriod } from '@core/app/energy/report-period';
 import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
@@ -75,7 +76,8 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
   readonly dateConfig = { dateFormat: PICKER_DATE_FORMAT, minDate: this.minDate };
 
   energyGraphData: ChartData = this.emptyEnergyGraph();
-  todayBilling: ChartData | null = null;
+  /** Today's billing chart; "NO_DATA" once its request has failed. */
+  todayBilling: ChartData | NoDataKey.NO_DATA | null = null;
   hasAnyData = true;
   loadingEnergyGraph = true;
   loadingTodayBilling = true;
@@ -139,8 +141,14 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
     this.historyDashboardService
       .getTodaysBillingDataForDay()
       .pipe(takeUntil(this.destroy$))
-      // A failed billing request leaves the card busy: there is nothing to show in it.
-      .subscribe({ next: (answer) => this.setTelemetryData(answer as TelemetryMessage, true), error: () => undefined });
+      // A failed billing request shows the card's no-data picture, without a message, as the other cards do.
+      .subscribe({
+        next: (answer) => this.setTelemetryData(answer as TelemetryMessage, true),
+        error: () => {
+          this.todayBilling = NoDataKey.NO_DATA;
+          this.loadingTodayBilling = false;
+        },
+      });
   }
 
   setDate(period: ReportPeriod): void {
@@ -207,7 +215,8 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
         this.showEnergyRows(mergeLiveRows(this.energyRows, this.graphParser.parseDateToMilliseconds(records)));
       }
     } else if (message.graph === GraphName.TodayBilling && isBillingAnswer && this.isServiceLocationSite) {
-      this.todayBilling = this.graphParser.parseTodayBillingGraph(this.graphParser.parseDateToMilliseconds(records), this.todayBilling, this.hasGeneration);
+      const previous = this.todayBilling === NoDataKey.NO_DATA ? null : this.todayBilling;
+      this.todayBilling = this.graphParser.parseTodayBillingGraph(this.graphParser.parseDateToMilliseconds(records), previous, this.hasGeneration);
       this.loadingTodayBilling = false;
     }
   }
