@@ -49,9 +49,13 @@ test.describe('the history dashboard', () => {
     await expect.poll(() => purchased(app)).toMatch(/^Purchased \| \$ [\d.]+ \| [\d.]+ KWh$/);
     await expect.poll(() => boxTexts(billingCard(app))).toEqual([expect.stringMatching(/^Generation/), expect.stringMatching(/^Savings/), expect.stringMatching(/^Earnings/), expect.stringMatching(/^Purchased/)]);
     await expect(app.locator('app-sub-circuit .highcharts-series-group')).toBeAttached();
+    await expect(app.locator('[data-test=from-date] input')).toHaveValue('Mar 1st 2026');
+    await expect(app.locator('[data-test=to-date] input')).toHaveValue('Mar 9th 2026');
 
     await app.locator('[data-test=previous-month]').click();
     await expect.poll(async () => (await control.requests({ path: ENERGY_PATH })).at(-1)?.query).toMatchObject({ startDate: '2026-02-01', endDate: '2026-02-28' });
+    await expect(app.locator('[data-test=from-date] input')).toHaveValue('Feb 1st 2026');
+    await expect(app.locator('[data-test=to-date] input')).toHaveValue('Feb 28th 2026');
   });
 
   test("live energy frames join the month so far by interval time, never a past month's, and live billing frames leave the billing card", async ({ app, control }) => {

@@ -67,9 +67,10 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
   readonly ComponentStatus = ComponentStatus;
   readonly chartToggleOptions = ReportPeriod;
 
+  // The fields show their values as they stand: the dates are kept as texts in the pickers' format.
   readonly historyDashboardForm = new FormGroup({
-    fromDate: new FormControl<Date | string>(moment().startOf('month').toDate(), { nonNullable: true }),
-    toDate: new FormControl<Date | string>(new Date(), { nonNullable: true }),
+    fromDate: new FormControl<string>(moment().startOf('month').format(PICKER_DATE_FORMAT), { nonNullable: true }),
+    toDate: new FormControl<string>(moment().format(PICKER_DATE_FORMAT), { nonNullable: true }),
   });
   historyDashboardConfig = { previousMonth: false, currentMonth: false };
   readonly minDate?: Date = this.requestOption.app === AppType.Residential ? undefined : moment().subtract(PORTAL_DAYS_BACK, 'days').startOf('day').toDate();
@@ -159,7 +160,7 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
         ? [now.clone().subtract(1, 'month').startOf('month'), now.clone().subtract(1, 'month').endOf('month')]
         : [moment.max(now.clone().startOf('month'), moment(this.minDate ?? 0)), now];
     this.historyDashboardConfig = { previousMonth: period === ReportPeriod.PREVIOUS_MONTH, currentMonth: period === ReportPeriod.CURRENT_MONTH };
-    this.historyDashboardForm.setValue({ fromDate: from.toDate(), toDate: to.toDate() });
+    this.historyDashboardForm.setValue({ fromDate: from.format(PICKER_DATE_FORMAT), toDate: to.format(PICKER_DATE_FORMAT) });
     this.onDateChange(undefined, false);
   }
 
@@ -251,7 +252,7 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
   }
 
   private stepDates(days: number): void {
-    const step = (value: Date | string) => pickerMoment(value).add(days, 'days').format(PICKER_DATE_FORMAT);
+    const step = (value: string) => pickerMoment(value).add(days, 'days').format(PICKER_DATE_FORMAT);
     const { fromDate, toDate } = this.historyDashboardForm.getRawValue();
     this.historyDashboardForm.setValue({ fromDate: step(fromDate), toDate: step(toDate) });
     this.getHistoricalEnergyGraphData();
