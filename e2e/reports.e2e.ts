@@ -38,8 +38,13 @@ async function openFromDashboard(app: Page, serviceUrl: string, state: { time?: 
 
 test.describe('the reports screen', () => {
   test("opened by its address shows the site's day: the day list, then the selection, each row with its figures", async ({ app, control }) => {
+    const errors: string[] = [];
+    app.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     await openReports(app, control.url);
     await expect(spinners(app)).toHaveCount(0);
+    // Every row ends in its chevron.
+    await expect(items(app).locator('app-icon:last-of-type svg')).toHaveCount(await items(app).count());
+    expect(errors.filter((text) => text.includes('is not available'))).toEqual([]);
     expect(await requests(control)).toEqual([query('day', 'TOTAL', '2026-03-08', '2026-03-08', '0'), query('day', 'TOTAL', '2026-03-08', '2026-03-08', '0')]);
     await expect(app.locator('[data-test=range-text]')).toHaveText('Sunday, Mar 08');
     await expect(app.locator('[data-test=report-name]')).toHaveText('WHOLE HOME');
