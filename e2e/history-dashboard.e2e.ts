@@ -40,6 +40,9 @@ async function sendLive(control: { post(path: string, body: unknown): Promise<un
 
 test.describe('the history dashboard', () => {
   test('asks for the month so far up to the present moment and draws the energy, the billing and the circuits', async ({ app, control }) => {
+    // The app's error handler writes uncaught errors as warnings.
+    const faults: string[] = [];
+    app.on('console', (message) => ['error', 'warning'].includes(message.type()) && /TypeError|Cannot read/.test(message.text()) && faults.push(message.text()));
     await openHistory(app, control.url);
     await expect.poll(async () => (await control.requests({ path: ENERGY_PATH })).map((request) => request.query)).toEqual([
       // The phone's day (Berlin) is already 9 March; the site's zone travels with the request.
@@ -56,6 +59,7 @@ test.describe('the history dashboard', () => {
     await expect.poll(async () => (await control.requests({ path: ENERGY_PATH })).at(-1)?.query).toMatchObject({ startDate: '2026-02-01', endDate: '2026-02-28' });
     await expect(app.locator('[data-test=from-date] input')).toHaveValue('Feb 1st 2026');
     await expect(app.locator('[data-test=to-date] input')).toHaveValue('Feb 28th 2026');
+    expect(faults).toEqual([]);
   });
 
   test("live energy frames join the month so far by interval time, never a past month's, and live billing frames leave the billing card", async ({ app, control }) => {
@@ -95,7 +99,19 @@ test.describe('the history dashboard', () => {
     await expect(app.locator('[data-test=from-date] input')).toHaveValue(/Feb 27th 2026/);
   });
 
-  test('a failed energy answer ends the spinner with a message and an empty chart', async ({ app, control }) => {
+  test('a failed energy answer says so in the language of the app and keeps the chart it showed', async ({ app, control }) => {
+    await openHistory(app, control.url);
+    await expect.poll(() => purchased(app)).toMatch(/KWh$/);
+    const shown = await purchased(app);
+    await control.script({ method: 'GET', path: ENERGY_PATH, status: 500, body: { message: 'Internal Server Error' } });
+    await app.locator('[data-test=previous-month]').click();
+    await expect(app.locator('app-toastr')).toContainText('The chart could not be loaded');
+    await expect(app.locator('app-toastr')).not.toContainText('Internal Server Error');
+    await expect(energyCard(app).locator('app-spinner')).toHaveCount(0);
+    expect(await purchased(app)).toBe(shown);
+  });
+
+  test('a failed first energy answer ends the spinner with a message and an empty chart', async ({ app, control }) => {
     await control.script({ method: 'GET', path: ENERGY_PATH, status: 500, text: '<html><body>Internal error</body></html>' });
     await openHistory(app, control.url);
     await expect(energyCard(app).locator('app-spinner')).toHaveCount(0);

@@ -10,7 +10,6 @@ import { ReportPeriod } from '@core/app/energy/report-period';
 import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
 import { HistoryService, type HistoryQuery } from '@core/app/history/history.service';
-import { serverMessageOf } from '@core/app/http/server-message';
 import { GraphName } from '@core/app/live-connections/telemetry/graph-name';
 import type { TelemetryMessage } from '@core/app/live-connections/telemetry/telemetry-frame';
 import { TelemetryMessageType } from '@core/app/live-connections/telemetry/telemetry-message';
@@ -31,6 +30,8 @@ import { IconPack } from '@core/interfaces/components/icon-pack';
 import type { ContextMenuItem } from '@core/app/charts/context-menu-item';
 import { PICKER_DATE_FORMAT, fitToMonth, historyEndDate, includesToday, pickerMoment, type HistoryDateField } from './history-date-range';
 import { mergeLiveRows } from './history-live-rows';
+
+type HistoryDays = { from: moment.Moment; to: moment.Moment };
 
 /** How far back the portals' pickers reach. */
 const PORTAL_DAYS_BACK = 30;
@@ -89,9 +90,10 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
   hasGeneration = true;
   hasBatteries = true;
   contexts: ContextMenuItem[] = getChartContextMenuItems(this.translate);
-  /** The rows the energy chart draws, and the days they were asked for. */
+  /** The rows of the last energy answer, the days they were asked for, and the days asked for now. */
   private energyRows: TelemetryIntervalRow[] = [];
-  private shownRange?: { from: moment.Moment; to: moment.Moment };
+  private shownRange?: HistoryDays;
+  private requestedRange?: HistoryDays;
 
   constructor() {
     // Only the answer to the latest range is applied: an earlier one arriving late is dropped.
@@ -99,8 +101,8 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
       .pipe(
         switchMap((query) =>
           this.historyDashboardService.getHistoricalEnergyGraphData(query).pipe(
-            catchError((failure) => {
-              this.onEnergyFailure(failure);
+            catchError(() => {
+              this.onEnergyFailure();
               return EMPTY;
             }),
           ),
@@ -185,12 +187,12 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
   }
 
   getHistoricalEnergyGraphData(): void {
-    this.clearEnergyChart();
+    this.energyGraphData = this.emptyEnergyGraph();
     this.loadingEnergyGraph = true;
     this.updateSubcircuitChart = true;
     const from = pickerMoment(this.historyDashboardForm.value.fromDate);
     const to = pickerMoment(this.historyDashboardForm.value.toDate);
-    this.shownRange = { from, to };
+    this.requestedRange = { from, to };
     this.energyRequests.next({
       startDate: from.format('YYYY-MM-DD'),
       endDate: historyEndDate(to),
@@ -210,6 +212,7 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
     const records = Array.isArray(message.dataRecords) ? (message.dataRecords as TelemetryIntervalRow[]) : [];
     if (message.graph === GraphName.EnergyGraph) {
       if (!isLive) {
+        this.shownRange = this.requestedRange;
         this.showEnergyRows(this.hasAnyData ? this.graphParser.parseDateToMilliseconds(records) : []);
         this.loadingEnergyGraph = false;
       } else if (this.hasAnyData && !this.loadingEnergyGraph && this.shownRange && includesToday(this.shownRange.from, this.shownRange.to)) {
@@ -258,21 +261,17 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
     this.getHistoricalEnergyGraphData();
   }
 
-  private onEnergyFailure(failure: unknown): void {
-    this.clearEnergyChart();
-    this.hasAnyData = false;
+  /** The chart goes back to what it showed before the request (nothing at first), and the user is told in their language. */
+  private onEnergyFailure(): void {
+    this.hasAnyData = this.energyRows.length > 0;
+    if (this.hasAnyData) this.showEnergyRows(this.energyRows);
     this.loadingEnergyGraph = false;
-    this.toastr.show(serverMessageOf(failure) ?? this.translate.instant('LOADING_ERROR.GRAPH'), '', DANGER_TOAST_MS, 'alert', ComponentStatus.danger);
+    this.toastr.show(this.translate.instant('LOADING_ERROR.GRAPH'), '', DANGER_TOAST_MS, 'alert', ComponentStatus.danger);
   }
 
   private showEnergyRows(rows: TelemetryIntervalRow[]): void {
     this.energyRows = rows;
     this.energyGraphData = this.graphParser.parseEnergyGraph(rows, this.hasGeneration, this.hasBatteries, null);
-  }
-
-  private clearEnergyChart(): void {
-    this.energyRows = [];
-    this.energyGraphData = this.emptyEnergyGraph();
   }
 
   private emptyEnergyGraph(): ChartData {
