@@ -22,12 +22,27 @@ function boxTexts(card: Page['locator'] extends (...args: never[]) => infer L ? 
 const energyCard = (app: Page) => app.locator('app-chart-container.history-energy');
 const billingCard = (app: Page) => app.locator('app-chart-container.history-billing');
 const purchased = async (app: Page) => (await boxTexts(energyCard(app))).find((text) => text.startsWith('Purchased')) ?? '';
+const purchasedKwh = async (app: Page) => Number(/([\d.]+) KWh$/.exec(await purchased(app))?.[1] ?? NaN);
 
 /** One hour's row of a telemetry message, in epoch seconds. */
 const row = (endSeconds: number, summfe: number) => ({ intervalstart_epoch: endSeconds - 3600, intervalend_epoch: endSeconds, intervalend: new Date(endSeconds * 1000).toISOString(), summfe, sumconscost: summfe / 10, summre: 0, sumgencredit: 0, sumgfe: 0, sumtgv: 0, sumgenconse: 0, sumavoidedcost: 0, sumnetstoragee: 0 });
 
+/**
+ * Sends a frame on the telemetry socket, then a refresh: once the screen has asked for the view
+ * again, it has handled the frame before it.
+ */
+async function sendLive(control: { post(path: string, body: unknown): Promise<unknown>; telemetryMessages(): Promise<unknown[]> }, frame: Record<string, unknown>): Promise<void> {
+  const before = (await control.telemetryMessages()).length;
+  await control.post('/__control/telemetry/send', { siteId: 501, compressed: true, frame });
+  await control.post('/__control/telemetry/send', { siteId: 501, frame: { type: 'RefreshTelemetry', siteId: 501 } });
+  await expect.poll(async () => (await control.telemetryMessages()).length).toBeGreaterThan(before);
+}
+
 test.describe('the history dashboard', () => {
   test('asks for the month so far up to the present moment and draws the energy, the billing and the circuits', async ({ app, control }) => {
+    // The app's error handler writes uncaught errors as warnings.
+    const faults: string[] = [];
+    app.on('console', (message) => ['error', 'warning'].includes(message.type()) && /TypeError|Cannot read/.test(message.text()) && faults.push(message.text()));
     await openHistory(app, control.url);
     await expect.poll(async () => (await control.requests({ path: ENERGY_PATH })).map((request) => request.query)).toEqual([
       // The phone's day (Berlin) is already 9 March; the site's zone travels with the request.
@@ -37,21 +52,38 @@ test.describe('the history dashboard', () => {
     await expect.poll(() => purchased(app)).toMatch(/^Purchased \| \$ [\d.]+ \| [\d.]+ KWh$/);
     await expect.poll(() => boxTexts(billingCard(app))).toEqual([expect.stringMatching(/^Generation/), expect.stringMatching(/^Savings/), expect.stringMatching(/^Earnings/), expect.stringMatching(/^Purchased/)]);
     await expect(app.locator('app-sub-circuit .highcharts-series-group')).toBeAttached();
+    await expect(app.locator('[data-test=from-date] input')).toHaveValue('Mar 1st 2026');
+    await expect(app.locator('[data-test=to-date] input')).toHaveValue('Mar 9th 2026');
 
     await app.locator('[data-test=previous-month]').click();
     await expect.poll(async () => (await control.requests({ path: ENERGY_PATH })).at(-1)?.query).toMatchObject({ startDate: '2026-02-01', endDate: '2026-02-28' });
+    await expect(app.locator('[data-test=from-date] input')).toHaveValue('Feb 1st 2026');
+    await expect(app.locator('[data-test=to-date] input')).toHaveValue('Feb 28th 2026');
+    expect(faults).toEqual([]);
   });
 
-  test('a live energy frame replaces the chart, a live billing frame does not touch the billing card', async ({ app, control }) => {
-    await openHistory(app, control.url);
-    await expect.poll(() => purchased(app)).toMatch(/KWh$/);
-    const billing = await boxTexts(billingCard(app));
+  test("live energy frames join the month so far by interval time, never a past month's, and live billing frames leave the billing card", async ({ app, control }) => {
     const end = Math.floor(SITE_EVENING.getTime() / 1000);
-    await control.post('/__control/telemetry/send', { siteId: 501, compressed: true, frame: { type: 'Telemetry', graph: 'energyGraph', siteId: 501, dataRecords: [row(end - 3600, 1.5), row(end, 2.25)] } });
-    await expect.poll(() => purchased(app)).toBe('Purchased | $ 0.375 | 3.750 KWh');
-    await control.post('/__control/telemetry/send', { siteId: 501, frame: { type: 'Telemetry', graph: 'todayBilling', siteId: 501, dataRecords: [row(end, 40)] } });
-    await app.waitForTimeout(500);
+    await control.script({ method: 'GET', path: ENERGY_PATH, body: { type: 'Telemetry', graph: 'energyGraph', dataRecords: [row(end - 7200, 1), row(end - 3600, 2)] } });
+    await openHistory(app, control.url);
+    await expect(energyCard(app).locator('app-spinner')).toHaveCount(0);
+    // The service's own frame of today's hours (sent at each subscription) joins too: it is counted in what the chart had.
+    await sendLive(control, { type: 'Telemetry', graph: 'marketStatistics', siteId: 501, dataRecords: [] });
+    const before = await purchasedKwh(app);
+    expect(before).toBeGreaterThanOrEqual(3);
+    const billing = await boxTexts(billingCard(app));
+
+    // The hour ending an hour ago comes again with a new figure and replaces it; the newer hour joins.
+    await sendLive(control, { type: 'Telemetry', graph: 'energyGraph', siteId: 501, dataRecords: [row(end - 3600, 1.5), row(end, 2.25)] });
+    await expect.poll(() => purchasedKwh(app)).toBeCloseTo(before - 2 + 1.5 + 2.25, 3);
+    await sendLive(control, { type: 'Telemetry', graph: 'todayBilling', siteId: 501, dataRecords: [row(end, 40)] });
     expect(await boxTexts(billingCard(app))).toEqual(billing);
+
+    await app.locator('[data-test=previous-month]').click();
+    await expect.poll(async () => (await control.requests({ path: ENERGY_PATH })).at(-1)?.query).toMatchObject({ startDate: '2026-02-01', endDate: '2026-02-28' });
+    await expect.poll(() => purchasedKwh(app)).toBe(3);
+    await sendLive(control, { type: 'Telemetry', graph: 'energyGraph', siteId: 501, dataRecords: [row(end, 2.25)] });
+    expect(await purchasedKwh(app)).toBe(3);
   });
 
   test('dates stepped quickly keep only the answer to the last step', async ({ app, control }) => {
@@ -67,11 +99,33 @@ test.describe('the history dashboard', () => {
     await expect(app.locator('[data-test=from-date] input')).toHaveValue(/Feb 27th 2026/);
   });
 
-  test('a failed energy answer ends the spinner with a message and an empty chart', async ({ app, control }) => {
+  test('a failed energy answer says so in the language of the app and keeps the chart it showed', async ({ app, control }) => {
+    await openHistory(app, control.url);
+    await expect.poll(() => purchased(app)).toMatch(/KWh$/);
+    const shown = await purchased(app);
+    await control.script({ method: 'GET', path: ENERGY_PATH, status: 500, body: { message: 'Internal Server Error' } });
+    await app.locator('[data-test=previous-month]').click();
+    await expect(app.locator('app-toastr')).toContainText('The chart could not be loaded');
+    await expect(app.locator('app-toastr')).not.toContainText('Internal Server Error');
+    await expect(energyCard(app).locator('app-spinner')).toHaveCount(0);
+    expect(await purchased(app)).toBe(shown);
+  });
+
+  test('a failed first energy answer ends the spinner with a message and an empty chart', async ({ app, control }) => {
     await control.script({ method: 'GET', path: ENERGY_PATH, status: 500, text: '<html><body>Internal error</body></html>' });
     await openHistory(app, control.url);
     await expect(energyCard(app).locator('app-spinner')).toHaveCount(0);
     await expect(app.locator('app-toastr')).toContainText('The chart could not be loaded');
     await expect(energyCard(app).locator('app-context-menu')).toHaveCount(0);
+  });
+
+  test("a failed billing answer shows the billing card's no-data picture, without a toast", async ({ app, control }) => {
+    await control.script({ method: 'GET', path: '/residential/telemetry/todaysBillingData', status: 500, body: { message: 'Internal Server Error' } });
+    await openHistory(app, control.url);
+    await expect(billingCard(app).locator('app-not-found-template')).toBeVisible();
+    await expect(billingCard(app).locator('app-spinner')).toHaveCount(0);
+    // The other cards go on.
+    await expect.poll(() => purchased(app)).toMatch(/KWh$/);
+    await expect(app.locator('app-toastr')).toHaveCount(0);
   });
 });

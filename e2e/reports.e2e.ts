@@ -38,8 +38,13 @@ async function openFromDashboard(app: Page, serviceUrl: string, state: { time?: 
 
 test.describe('the reports screen', () => {
   test("opened by its address shows the site's day: the day list, then the selection, each row with its figures", async ({ app, control }) => {
+    const errors: string[] = [];
+    app.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     await openReports(app, control.url);
     await expect(spinners(app)).toHaveCount(0);
+    // Every row ends in its chevron.
+    await expect(items(app).locator('app-icon:last-of-type svg')).toHaveCount(await items(app).count());
+    expect(errors.filter((text) => text.includes('is not available'))).toEqual([]);
     expect(await requests(control)).toEqual([query('day', 'TOTAL', '2026-03-08', '2026-03-08', '0'), query('day', 'TOTAL', '2026-03-08', '2026-03-08', '0')]);
     await expect(app.locator('[data-test=range-text]')).toHaveText('Sunday, Mar 08');
     await expect(app.locator('[data-test=report-name]')).toHaveText('WHOLE HOME');
@@ -119,9 +124,57 @@ test.describe('the reports screen', () => {
     await expect(items(app).first().locator('b')).toHaveText('Whole home');
   });
 
+  test("a slow answer to an earlier row's tap is not drawn over the row tapped last", async ({ app, control }) => {
+    await openReports(app, control.url);
+    await expect(spinners(app)).toHaveCount(0);
+    // Pool Pump's answer comes late and carries figures no row of the demo day has.
+    const start = new Date('2026-03-08T06:00:00Z');
+    const epoch = start.getTime() / 1000;
+    const main = { intervalstart_epoch: epoch, intervalend: start.toISOString(), whole_energy: '777', whole_energy_dollar: '77.7', summfe: '777', sumconscost: '77.7' };
+    const totals = [14, 16].map((applianceid) => ({ applianceid, sumwe: '777', sumenergycost: '77.7' }));
+    await control.script({ method: 'GET', path: REPORTS_PATH, times: 1, delay: 1500, body: { mainData: [main], applianceList: [{ intervalstart: start.toISOString(), intervalstart_epoch: epoch, energy: '777', dollar: '77.7' }], powerSummary: [main], appliances: totals } });
+    const slowAnswer = app.waitForResponse((response) => response.url().includes('applianceId=16'));
+    await items(app).filter({ hasText: 'Pool Pump' }).click();
+    await items(app).filter({ hasText: 'Dryer' }).click();
+    await expect(app.locator('[data-test=report-name]')).toHaveText('DRYER');
+    await expect(spinners(app)).toHaveCount(0);
+    const dryerTotal = await app.locator('[data-test=report-total]').textContent();
+    expect(dryerTotal).not.toContain('777');
+    // Both requests went out, in the order of the taps.
+    expect((await requests(control)).slice(-2).map((sent) => sent['applianceId'])).toEqual(['16', '14']);
+
+    await slowAnswer;
+    await app.evaluate(() => new Promise((done) => setTimeout(done, 200)));
+    await expect(app.locator('[data-test=report-name]')).toHaveText('DRYER');
+    await expect(app.locator('[data-test=report-total]')).toHaveText(dryerTotal!);
+    await expect(items(app).filter({ hasText: '777' })).toHaveCount(0);
+    await expect(app.locator('[data-test=reports] app-not-found-template')).toHaveCount(0);
+  });
+
   test('reads in Spanish', async ({ app, control }) => {
     restoreClock = await openAtSiteEvening(app, control.url, '/pages/reports', 'es');
     await expect(app.locator('[data-test=range-text]')).toHaveText('Domingo, Mar. 08');
     await expect(items(app).first().locator('b')).toHaveText('Toda la casa');
   });
 });
+
+// A month of the year opens the four weeks of the home's calendar (Chicago), wherever the phone is.
+for (const { phoneZone, month, text, startDate, endDate } of [
+  { phoneZone: 'Europe/Berlin', month: 'April', text: 'March 30 - April 26', startDate: '2025-03-30', endDate: '2025-04-26' },
+  // In Los Angeles the entry's time (midnight of 1 July in Chicago) still falls on 30 June, and June 2025 begins on a Sunday.
+  { phoneZone: 'America/Los_Angeles', month: 'July', text: 'June 29 - July 26', startDate: '2025-06-29', endDate: '2025-07-26' },
+]) {
+  test.describe(`with the phone in ${phoneZone}`, () => {
+    test.use({ timezoneId: phoneZone });
+
+    test(`${month} of the year list opens the four weeks from ${startDate} to ${endDate}`, async ({ app, control }) => {
+      await openReports(app, control.url);
+      await expect(spinners(app)).toHaveCount(0);
+      await app.locator('[data-test=reports] [role=tab]', { hasText: '1y' }).click();
+      await expect(spinners(app)).toHaveCount(0);
+      await metrics(app).filter({ hasText: month }).click();
+      await expect(app.locator('[data-test=range-text]')).toHaveText(text);
+      await expect.poll(async () => (await requests(control)).at(-1)).toEqual(query('month', 'TOTAL', startDate, endDate, '0'));
+    });
+  });
+}

@@ -4,12 +4,12 @@ import { TranslateService } from '@ngx-translate/core';
 import moment from 'moment';
 import { EMPTY, Subject, catchError, switchMap, takeUntil } from 'rxjs';
 import { getChartContextMenuItems } from '@core/app/charts/chart-context-menu-items';
+import { NoDataKey } from '@core/app/charts/no-data-key';
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
 import { ReportPeriod } from '@core/app/energy/report-period';
 import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
 import { HistoryService, type HistoryQuery } from '@core/app/history/history.service';
-import { serverMessageOf } from '@core/app/http/server-message';
 import { GraphName } from '@core/app/live-connections/telemetry/graph-name';
 import type { TelemetryMessage } from '@core/app/live-connections/telemetry/telemetry-frame';
 import { TelemetryMessageType } from '@core/app/live-connections/telemetry/telemetry-message';
@@ -28,7 +28,10 @@ import { ComponentSize } from '@core/interfaces/components/component-size';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
 import { IconPack } from '@core/interfaces/components/icon-pack';
 import type { ContextMenuItem } from '@core/app/charts/context-menu-item';
-import { PICKER_DATE_FORMAT, fitToMonth, historyEndDate, pickerMoment, type HistoryDateField } from './history-date-range';
+import { PICKER_DATE_FORMAT, fitToMonth, historyEndDate, includesToday, pickerMoment, type HistoryDateField } from './history-date-range';
+import { mergeLiveRows } from './history-live-rows';
+
+type HistoryDays = { from: moment.Moment; to: moment.Moment };
 
 /** How far back the portals' pickers reach. */
 const PORTAL_DAYS_BACK = 30;
@@ -65,16 +68,18 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
   readonly ComponentStatus = ComponentStatus;
   readonly chartToggleOptions = ReportPeriod;
 
+  // The fields show their values as they stand: the dates are kept as texts in the pickers' format.
   readonly historyDashboardForm = new FormGroup({
-    fromDate: new FormControl<Date | string>(moment().startOf('month').toDate(), { nonNullable: true }),
-    toDate: new FormControl<Date | string>(new Date(), { nonNullable: true }),
+    fromDate: new FormControl<string>(moment().startOf('month').format(PICKER_DATE_FORMAT), { nonNullable: true }),
+    toDate: new FormControl<string>(moment().format(PICKER_DATE_FORMAT), { nonNullable: true }),
   });
   historyDashboardConfig = { previousMonth: false, currentMonth: false };
   readonly minDate?: Date = this.requestOption.app === AppType.Residential ? undefined : moment().subtract(PORTAL_DAYS_BACK, 'days').startOf('day').toDate();
   readonly dateConfig = { dateFormat: PICKER_DATE_FORMAT, minDate: this.minDate };
 
   energyGraphData: ChartData = this.emptyEnergyGraph();
-  todayBilling: ChartData | null = null;
+  /** Today's billing chart; "NO_DATA" once its request has failed. */
+  todayBilling: ChartData | NoDataKey.NO_DATA | null = null;
   hasAnyData = true;
   loadingEnergyGraph = true;
   loadingTodayBilling = true;
@@ -85,6 +90,10 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
   hasGeneration = true;
   hasBatteries = true;
   contexts: ContextMenuItem[] = getChartContextMenuItems(this.translate);
+  /** The rows of the last energy answer, the days they were asked for, and the days asked for now. */
+  private energyRows: TelemetryIntervalRow[] = [];
+  private shownRange?: HistoryDays;
+  private requestedRange?: HistoryDays;
 
   constructor() {
     // Only the answer to the latest range is applied: an earlier one arriving late is dropped.
@@ -92,8 +101,8 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
       .pipe(
         switchMap((query) =>
           this.historyDashboardService.getHistoricalEnergyGraphData(query).pipe(
-            catchError((failure) => {
-              this.onEnergyFailure(failure);
+            catchError(() => {
+              this.onEnergyFailure();
               return EMPTY;
             }),
           ),
@@ -135,8 +144,14 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
     this.historyDashboardService
       .getTodaysBillingDataForDay()
       .pipe(takeUntil(this.destroy$))
-      // A failed billing request leaves the card busy: there is nothing to show in it.
-      .subscribe({ next: (answer) => this.setTelemetryData(answer as TelemetryMessage, true), error: () => undefined });
+      // A failed billing request shows the card's no-data picture, without a message, as the other cards do.
+      .subscribe({
+        next: (answer) => this.setTelemetryData(answer as TelemetryMessage, true),
+        error: () => {
+          this.todayBilling = NoDataKey.NO_DATA;
+          this.loadingTodayBilling = false;
+        },
+      });
   }
 
   setDate(period: ReportPeriod): void {
@@ -147,7 +162,7 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
         ? [now.clone().subtract(1, 'month').startOf('month'), now.clone().subtract(1, 'month').endOf('month')]
         : [moment.max(now.clone().startOf('month'), moment(this.minDate ?? 0)), now];
     this.historyDashboardConfig = { previousMonth: period === ReportPeriod.PREVIOUS_MONTH, currentMonth: period === ReportPeriod.CURRENT_MONTH };
-    this.historyDashboardForm.setValue({ fromDate: from.toDate(), toDate: to.toDate() });
+    this.historyDashboardForm.setValue({ fromDate: from.format(PICKER_DATE_FORMAT), toDate: to.format(PICKER_DATE_FORMAT) });
     this.onDateChange(undefined, false);
   }
 
@@ -175,9 +190,12 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
     this.energyGraphData = this.emptyEnergyGraph();
     this.loadingEnergyGraph = true;
     this.updateSubcircuitChart = true;
+    const from = pickerMoment(this.historyDashboardForm.value.fromDate);
+    const to = pickerMoment(this.historyDashboardForm.value.toDate);
+    this.requestedRange = { from, to };
     this.energyRequests.next({
-      startDate: pickerMoment(this.historyDashboardForm.value.fromDate).format('YYYY-MM-DD'),
-      endDate: historyEndDate(pickerMoment(this.historyDashboardForm.value.toDate)),
+      startDate: from.format('YYYY-MM-DD'),
+      endDate: historyEndDate(to),
       siteName: this.serviceLocationName,
       timezone: DateTimeHelper.getTimezoneForEntity(this.storageService.getText(StorageKeys.entityTimezone)),
       // The site travels in the request header; the query names it too, never as an empty value's text.
@@ -185,16 +203,24 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
     });
   }
 
-  /** Applies a message: the energy chart, or (for the billing answer only) the billing card. */
-  setTelemetryData(message: TelemetryMessage | null | undefined, isBillingAnswer: boolean): void {
+  /**
+   * Applies a message: an answer's energy rows replace the chart's; a live frame's join them while
+   * the days shown hold today (and no answer is awaited); the billing answer alone fills the billing card.
+   */
+  setTelemetryData(message: TelemetryMessage | null | undefined, isBillingAnswer: boolean, isLive = false): void {
     if (message?.type !== TelemetryMessageType.Telemetry) return;
     const records = Array.isArray(message.dataRecords) ? (message.dataRecords as TelemetryIntervalRow[]) : [];
-    const rows = this.graphParser.parseDateToMilliseconds(records);
     if (message.graph === GraphName.EnergyGraph) {
-      this.energyGraphData = this.graphParser.parseEnergyGraph(this.hasAnyData ? rows : [], this.hasGeneration, this.hasBatteries, null);
-      this.loadingEnergyGraph = false;
+      if (!isLive) {
+        this.shownRange = this.requestedRange;
+        this.showEnergyRows(this.hasAnyData ? this.graphParser.parseDateToMilliseconds(records) : []);
+        this.loadingEnergyGraph = false;
+      } else if (this.hasAnyData && !this.loadingEnergyGraph && this.shownRange && includesToday(this.shownRange.from, this.shownRange.to)) {
+        this.showEnergyRows(mergeLiveRows(this.energyRows, this.graphParser.parseDateToMilliseconds(records)));
+      }
     } else if (message.graph === GraphName.TodayBilling && isBillingAnswer && this.isServiceLocationSite) {
-      this.todayBilling = this.graphParser.parseTodayBillingGraph(rows, this.todayBilling, this.hasGeneration);
+      const previous = this.todayBilling === NoDataKey.NO_DATA ? null : this.todayBilling;
+      this.todayBilling = this.graphParser.parseTodayBillingGraph(this.graphParser.parseDateToMilliseconds(records), previous, this.hasGeneration);
       this.loadingTodayBilling = false;
     }
   }
@@ -206,7 +232,7 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
       .pipe(takeUntil(this.socketWatch$), takeUntil(this.destroy$))
       .subscribe((message) => {
         if (message?.type === TelemetryMessageType.RefreshTelemetry) this.subscribeToTelemetry(true);
-        this.setTelemetryData(message, false);
+        this.setTelemetryData(message, false, true);
       });
   }
 
@@ -229,17 +255,23 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
   }
 
   private stepDates(days: number): void {
-    const step = (value: Date | string) => pickerMoment(value).add(days, 'days').format(PICKER_DATE_FORMAT);
+    const step = (value: string) => pickerMoment(value).add(days, 'days').format(PICKER_DATE_FORMAT);
     const { fromDate, toDate } = this.historyDashboardForm.getRawValue();
     this.historyDashboardForm.setValue({ fromDate: step(fromDate), toDate: step(toDate) });
     this.getHistoricalEnergyGraphData();
   }
 
-  private onEnergyFailure(failure: unknown): void {
-    this.energyGraphData = this.emptyEnergyGraph();
-    this.hasAnyData = false;
+  /** The chart goes back to what it showed before the request (nothing at first), and the user is told in their language. */
+  private onEnergyFailure(): void {
+    this.hasAnyData = this.energyRows.length > 0;
+    if (this.hasAnyData) this.showEnergyRows(this.energyRows);
     this.loadingEnergyGraph = false;
-    this.toastr.show(serverMessageOf(failure) ?? this.translate.instant('LOADING_ERROR.GRAPH'), '', DANGER_TOAST_MS, 'alert', ComponentStatus.danger);
+    this.toastr.show(this.translate.instant('LOADING_ERROR.GRAPH'), '', DANGER_TOAST_MS, 'alert', ComponentStatus.danger);
+  }
+
+  private showEnergyRows(rows: TelemetryIntervalRow[]): void {
+    this.energyRows = rows;
+    this.energyGraphData = this.graphParser.parseEnergyGraph(rows, this.hasGeneration, this.hasBatteries, null);
   }
 
   private emptyEnergyGraph(): ChartData {

@@ -1,6 +1,6 @@
 import moment from 'moment';
 import { describe, expect, it } from 'vitest';
-import { fitToMonth, historyEndDate, pickerMoment } from './history-date-range';
+import { fitToMonth, historyEndDate, includesToday, pickerMoment } from './history-date-range';
 
 const day = (text: string) => moment(text, 'YYYY-MM-DD');
 const texts = ({ from, to, fitted }: ReturnType<typeof fitToMonth>) => [from.format('YYYY-MM-DD'), to.format('YYYY-MM-DD'), fitted];
@@ -26,5 +26,15 @@ describe('the history date range', () => {
   it('reads the picker texts that the arrows write', () => {
     expect(pickerMoment('Dec 19th 2026').format('YYYY-MM-DD')).toBe('2026-12-19');
     expect(pickerMoment(new Date(2026, 11, 1)).format('YYYY-MM-DD')).toBe('2026-12-01');
+  });
+
+  it.each([
+    ['the month so far', '2026-12-01', '2026-12-19', true],
+    ['a range starting today', '2026-12-19', '2026-12-25', true],
+    ['a range ending yesterday', '2026-11-19', '2026-12-18', false],
+    ['a range starting tomorrow', '2026-12-20', '2026-12-21', false],
+    ['a from-date after the to-date', '2026-12-20', '2026-12-18', false],
+  ])('tells whether %s holds today', (_, from, to, holds) => {
+    expect(includesToday(day(from), day(to), moment('2026-12-19 23:59:59', 'YYYY-MM-DD HH:mm:ss'))).toBe(holds);
   });
 });

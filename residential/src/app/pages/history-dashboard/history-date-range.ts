@@ -29,3 +29,8 @@ export function fitToMonth(from: moment.Moment, to: moment.Moment, changed: Hist
 export function historyEndDate(to: moment.Moment, now: moment.Moment = moment()): string {
   return to.isSame(now, 'day') ? now.format('YYYY-MM-DD HH:mm:s') : to.format('YYYY-MM-DD');
 }
+
+/** Whether the days from `from` to `to` hold today (the phone's calendar). */
+export function includesToday(from: moment.Moment, to: moment.Moment, now: moment.Moment = moment()): boolean {
+  return !from.isAfter(now, 'day') && !to.isBefore(now, 'day');
+}

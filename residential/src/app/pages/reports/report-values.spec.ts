@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import moment from 'moment-timezone';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EnergyCategory } from '@core/app/energy/energy-category';
 import { RangeSelectionOption, type ReportAppliance } from './report-appliance';
 import { chartAndBuckets, drillDownDate, getOtherData, getPowerValue, setTimetableData } from './report-values';
 
 const rates = { energyRate: 0.1, distributionRate: 0.05, costIncludesDistribution: true };
 const day = (text: string) => new Date(text).getTime();
+const CHICAGO = 'America/Chicago';
 
 describe('the reports figures', () => {
   it.each([
@@ -66,20 +68,29 @@ describe('the reports figures', () => {
     expect(energyData.map(([, value]) => value)).toEqual([1, 2, 3]);
   });
 
-  it.each([
-    // March 2026 begins on a Sunday: the four weeks start on it in English, on the Monday before in Spanish.
-    ['en', '2026-03-01T12:00:00', '2026-03-27'],
-    ['es', '2026-03-01T12:00:00', '2026-03-27'],
-    ['en', '2026-04-15T12:00:00', '2026-05-09'],
-    ['es', '2026-04-15T12:00:00', '2026-05-10'],
-  ])('drills down from a month in %s: %s ends its four weeks on %s', (language, start, end) => {
-    const { range, fromDate } = drillDownDate(new Date(start).getTime() / 1000, RangeSelectionOption.Year, language);
-    expect(range).toBe(RangeSelectionOption.Month);
-    const date = new Date(fromDate);
-    expect(`${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`).toBe(end);
+  // The date library's default zone stands for the phone's; the tests themselves run in Kolkata.
+  describe.each(['Asia/Kolkata', 'Europe/Berlin', 'America/Los_Angeles'])('with the phone in %s and the home in Chicago', (phoneZone) => {
+    beforeEach(() => moment.tz.setDefault(phoneZone));
+    afterEach(() => moment.tz.setDefault());
+
+    it.each([
+      // A month entry's time is the start of its first interval: midnight of the 1st in Chicago.
+      ['en', '2026-04-01T05:00:00Z', '2026-04-25'],
+      // Spanish weeks start on Monday.
+      ['es', '2026-04-01T05:00:00Z', '2026-04-26'],
+      // March 2026 begins on a Sunday: its four weeks end 26 days after it, in both languages.
+      ['en', '2026-03-01T06:00:00Z', '2026-03-27'],
+      ['es', '2026-03-01T06:00:00Z', '2026-03-27'],
+      // July 2025 begins on a Tuesday; in Los Angeles the entry's time still falls in June, which begins on a Sunday.
+      ['en', '2025-07-01T05:00:00Z', '2025-07-26'],
+    ])('drills down from a month in %s: the entry of %s ends its four weeks on %s', (language, start, end) => {
+      const { range, fromDate } = drillDownDate(new Date(start).getTime() / 1000, RangeSelectionOption.Year, language, CHICAGO);
+      expect(range).toBe(RangeSelectionOption.Month);
+      expect(moment.tz(fromDate, CHICAGO).format('YYYY-MM-DD')).toBe(end);
+    });
   });
 
   it('drills down from a day of a week to that day', () => {
-    expect(drillDownDate(1_773_000_000, RangeSelectionOption.Week, 'en')).toEqual({ range: RangeSelectionOption.Day, fromDate: 1_773_000_000_000 });
+    expect(drillDownDate(1_773_000_000, RangeSelectionOption.Week, 'en', CHICAGO)).toEqual({ range: RangeSelectionOption.Day, fromDate: 1_773_000_000_000 });
   });
 });

@@ -187,13 +187,14 @@ export function chartAndBuckets(
 /**
  * The end date of the range a tapped entry opens: a day of a week or four weeks opens that day;
  * a month of the year opens the four weeks from the start of the week holding its first day
- * (the language's week start), or from that day itself when it is a Sunday.
+ * (the language's week start), or from that day itself when it is a Sunday. Days and weeks are
+ * those of the site's zone, as the date switcher reads the end it is given.
  */
-export function drillDownDate(epochTime: number, range: RangeSelectionOption, language: string): { range: RangeSelectionOption; fromDate: number } {
+export function drillDownDate(epochTime: number, range: RangeSelectionOption, language: string, zone: string): { range: RangeSelectionOption; fromDate: number } {
   const time = epochTime * 1000;
   if (range !== RangeSelectionOption.Year) return { range: RangeSelectionOption.Day, fromDate: time };
-  const first = moment(time).locale(language).startOf('month');
-  const weekday = first.format('dddd').toLowerCase();
-  const fromDate = weekday === 'sunday' || weekday === 'domingo' ? moment(time).add(26, 'days') : moment(time).locale(language).startOf('week').add(27, 'days');
+  const local = moment.tz(time, zone).locale(language);
+  const weekday = local.clone().startOf('month').format('dddd').toLowerCase();
+  const fromDate = weekday === 'sunday' || weekday === 'domingo' ? local.clone().add(26, 'days') : local.clone().startOf('week').add(27, 'days');
   return { range: RangeSelectionOption.Month, fromDate: fromDate.valueOf() };
 }

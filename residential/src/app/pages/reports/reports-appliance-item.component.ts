@@ -28,7 +28,7 @@ export function transformLabelToSVGIcon(type: string | null | undefined): string
           <span data-test="item-dollar">{{ appliance.dollar ?? '' }}</span>
         }
       </span>
-      <app-icon [iconPack]="IconPack.ReportsPack" [iconStatus]="ComponentStatus.teritary" [iconSize]="ComponentSize.tiny" icon="carrot"></app-icon>
+      <app-icon [iconPack]="IconPack.ReportsPack" [iconStatus]="ComponentStatus.teritary" [iconSize]="ComponentSize.tiny" [icon]="'carrot'"></app-icon>
     </button>
   `,
   styleUrl: './reports-item.scss',

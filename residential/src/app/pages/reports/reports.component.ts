@@ -61,8 +61,8 @@ export class ReportsComponent implements OnInit, OnDestroy {
   private readonly entry: ReportsEntry | undefined = (this.router.getCurrentNavigation()?.extras.state ?? history.state) as ReportsEntry | undefined;
   private readonly zoneName = this.storageService.getText(StorageKeys.entityTimezone) ?? '';
   private readonly zone = DateTimeHelper.getTimezoneForEntity(this.zoneName);
-  /** Counts the ranges asked for: an answer to an earlier one is dropped. */
-  private generation = 0;
+  /** Counts the requests and ranges asked for: only the answer to the latest request is drawn. */
+  private latestRequest = 0;
   private openedOnDate = false;
   private hasGeneration = false;
   private hasBatteries = false;
@@ -149,7 +149,7 @@ export class ReportsComponent implements OnInit, OnDestroy {
     this.isLoadingChart = true;
     this.isLoadingMenu = true;
     this.dateRange = range;
-    this.generation += 1;
+    this.latestRequest += 1;
     this.getData();
   }
 
@@ -165,7 +165,7 @@ export class ReportsComponent implements OnInit, OnDestroy {
   }
 
   goToDate(metric: ReportMetric): void {
-    const { range, fromDate } = drillDownDate(metric.epochTime, this.rangeOption, this.translate.getCurrentLang() ?? 'en');
+    const { range, fromDate } = drillDownDate(metric.epochTime, this.rangeOption, this.translate.getCurrentLang() ?? 'en', this.zone);
     this.openedOnDate = true;
     this.rangeOption = range;
     this.fromDate = fromDate;
@@ -242,7 +242,7 @@ export class ReportsComponent implements OnInit, OnDestroy {
 
   private getDailyData(row: ReportAppliance, category: EnergyCategory | undefined, isDayList: boolean): void {
     if (!this.dateRange) return;
-    const generation = this.generation;
+    const request = ++this.latestRequest;
     this.isLoadingChart = true;
     this.isLoadingMenu = true;
     this.noData = false;
@@ -258,7 +258,7 @@ export class ReportsComponent implements OnInit, OnDestroy {
       )
       .subscribe({
         next: (answer) => {
-          if (generation !== this.generation) return;
+          if (request !== this.latestRequest) return;
           if (answer?.mainData?.length) {
             this.setData(answer, isDayList);
           } else {
@@ -267,7 +267,7 @@ export class ReportsComponent implements OnInit, OnDestroy {
           }
         },
         error: () => {
-          if (generation === this.generation) this.endWithNoData();
+          if (request === this.latestRequest) this.endWithNoData();
         },
       });
   }
