@@ -127,18 +127,29 @@ describe('LiveHubPipeline', () => {
     expect(mixed.wSummary[100].power).toMatchObject({ summfp: 720 + 300, sumgfp: 50 });
   });
 
-  it('a hub that missed the newest timestamp fills it; a reading older than the newest is late', () => {
+  const T = 1_700_000_010_000;
+  it.each([
+    ['the late B stamped 10 after A\'s 11 counts as 11; its next, 12, opens a group', [['A', 10], ['A', 11], ['B', 10], ['B', 12]], [false, false, 11, false]],
+    ['B lags one stamp: every reading of B completes the newest group', [['A', 10], ['B', 9], ['A', 11], ['B', 10], ['A', 12], ['B', 11]], [false, 10, false, 11, false, 12]],
+    ['B lags two stamps', [['A', 10], ['B', 8], ['A', 11], ['B', 9]], [false, 10, false, 11]],
+    ['B lags three stamps: late, and A is summarised alone at a fifth stamp', [['A', 10], ['B', 7], ['A', 11], ['B', 8], ['A', 12], ['B', 9], ['A', 13], ['B', 10], ['A', 14]], [false, false, false, false, false, false, false, false, 14]],
+    ['B runs two stamps ahead and reports first: A joins its group', [['B', 12], ['A', 10], ['B', 13], ['A', 11]], [false, 12, false, 13]],
+    ['a hub that has a reading at the newest stamp sends an older one: late', [['A', 10], ['B', 10], ['A', 11], ['A', 10], ['B', 11]], [false, 10, false, false, 11]],
+    ['milliseconds: a lag of 2000 ms counts, of 2001 ms is late', [['A', T], ['B', T - 2000], ['A', T + 1000], ['B', T - 1001]], [false, T, false, false]],
+  ] as const)('clock skew: %s', (_, readings, expected) => {
     const live = pipeline();
-    expect(live.handle(curb(10))).toBe(false);
-    expect(live.handle(curb(11))).toBe(false);
-    // The eGauge hub's reading stamped 10 comes after 11 is known: dropped.
-    expect(live.handle(egauge(10))).toBe(false);
+    const published = readings.map(([hub, t]) => (live.handle(hub === 'A' ? curb(t) : egauge(t)) ? live.snapshot()?.timestamp : false));
+    expect(published).toEqual(expected);
+  });
+
+  it('a reading that fills a group is stored under the group\'s stamp', () => {
+    const live = pipeline();
+    live.handle(curb(10));
+    live.handle(curb(11));
+    expect(live.handle(egauge(10))).toBe(true);
     expect(live.curbHubData[10]['501']).toBeUndefined();
-    // Its next reading, stamped 12, counts as 11 and completes it.
-    expect(live.handle(egauge(12))).toBe(true);
-    expect(live.timememozie).toEqual([10, 11]);
-    expect(live.snapshot()?.timestamp).toBe(11);
     expect(Object.keys(live.curbHubData[11]).sort()).toEqual(['501', 'CB1']);
+    expect(live.timememozie).toEqual([10, 11]);
   });
 
   it('with one hub silent, a fifth pending timestamp is summarised alone and three are kept; then every second reading passes', () => {
@@ -190,7 +201,11 @@ describe('LiveHubPipeline', () => {
     expect(live.handle(egauge(20, undefined, 777))).toBe(true);
     expect(live.curbHubData[20]).toBeUndefined();
     expect(live.wSummary[20].power.summfp).toBe(800);
+    expect(live.handle(curb(17))).toBe(false);
+    expect(live.curbHubData[20]).toBeUndefined();
+    // Within two seconds the reading joins the newest stamp instead.
     expect(live.handle(curb(19))).toBe(false);
+    expect(Object.keys(live.curbHubData[20])).toEqual(['CB1']);
     expect(live.timememozie).toEqual([20]);
   });
 

@@ -4,7 +4,7 @@ import { RateUnit } from '@core/app/energy/rate-unit';
 import type { DeviceConfigSummary, CircuitConfiguration } from '@core/devices/device-config-summary';
 import type { LiveCircuitReading } from '@core/interfaces/live-circuit-reading';
 import type { LiveHubSummary } from '@core/interfaces/live-hub-summary';
-import { readHubMessage, type HubReading } from './hub-message-reader';
+import { readHubMessage, stampMs, type HubReading } from './hub-message-reader';
 
 /** A Curb value times this is the circuit's power in watts. */
 export const CURB_FACTOR = 3600;
@@ -14,6 +14,8 @@ const CURB_NOISE_WATTS = 10;
 const MAX_PENDING = 5;
 /** After a summary at most this many timestamps are kept. */
 const MAX_HELD = 3;
+/** A hub whose clock lags the others by up to two stamps (two seconds at the hubs' pace) still counts into the newest group. */
+const MAX_LAG_MS = 2000;
 const EGAUGE_NAME = 'eGauge';
 
 /** Turns watts into dollars at the rates held now; null while no real rates are held. */
@@ -165,8 +167,9 @@ export class LiveHubPipeline {
   /**
    * Takes one hub payload; true when it completed a timestamp, which then holds the newest
    * summary. A payload that cannot be read, of a hub that is not the location's, or stamped far
-   * ahead of the clock is dropped with one log line; one older than the newest known timestamp
-   * is dropped as late.
+   * ahead of the clock is dropped with one log line. One older than the newest known timestamp
+   * counts into it when its hub has no reading there and it lags by at most two seconds, and is
+   * dropped as late otherwise.
    */
   handle(payload: unknown): boolean {
     if (!this.hubConfig) return false;
@@ -176,10 +179,16 @@ export class LiveHubPipeline {
       return false;
     }
     let timestamp = reading.timestamp;
-    if (this._timememozie.size > 0 && timestamp < this.newest) return false;
-    // A hub that missed the newest timestamp fills it with its next reading.
     const atNewest = this.curbHubData[this.newest];
-    if (atNewest && !(reading.hub in atNewest)) timestamp = this.newest;
+    const missedNewest = !atNewest || !(reading.hub in atNewest);
+    if (this._timememozie.size > 0 && timestamp < this.newest) {
+      // A late reading counts into the newest group only from a hub that has none there and lags by little.
+      if (!missedNewest || stampMs(this.newest) - stampMs(timestamp) > MAX_LAG_MS) return false;
+      timestamp = this.newest;
+    } else if (atNewest && missedNewest) {
+      // A hub that missed the newest timestamp fills it with its next reading.
+      timestamp = this.newest;
+    }
     if (!this.convertRawToEnrichedData(reading, timestamp)) return false;
     const atTimestamp = this.curbHubData[timestamp];
     if (atTimestamp && this.hubKeys.size !== this.reportedHubs(atTimestamp) && this._timememozie.size < MAX_PENDING) return false;
