@@ -8,7 +8,6 @@ const rates: DollarConverter = {
   ratesHeld: true,
   getDollerval: (watts, unit) => Math.round(((watts / 1000) * (unit === RateUnit.DollarPerDay ? 24 : 1) * 0.1) * 10000) / 10000,
 };
-const NOW = 1_750_000_000_000;
 
 const circuit = (circuitTypeId: MeterChannelType, group: number, channel: number, name = '', identifier?: string) => ({
   circuitTypeId,
@@ -49,7 +48,7 @@ const register = (n: string, value: number | string) => ({ attr: { n }, i: { val
 const egauge = (ts: number | string, registers = [register('MP+', 800), register('CT3P', 200)], h: string | number = '501') => ({ data: { isEgauge: true, h, ts: { value: ts }, r: registers } });
 
 function pipeline(config: DeviceConfigSummary = CONFIG): LiveHubPipeline {
-  const live = new LiveHubPipeline(rates, () => NOW);
+  const live = new LiveHubPipeline(rates);
   live.configure(config);
   return live;
 }
@@ -177,8 +176,6 @@ describe('LiveHubPipeline', () => {
     ['a Curb value that is no number', { h: 'CB1', t: 50, g: [{ c: [{ w: 'x' }, { w: 0.1 }] }, { c: [{ w: 0 }, { w: 0 }] }] }],
     ['an eGauge reading without registers', { data: { isEgauge: true, h: '501', ts: { value: 50 } } }],
     ['an eGauge reading without a stamp', { data: { isEgauge: true, h: '501', r: [] } }],
-    ['a reading stamped two minutes ahead (seconds)', curb(NOW / 1000 + 120)],
-    ['a reading stamped two minutes ahead (milliseconds)', egauge(NOW + 120_000)],
   ])('drops %s with one log line; the state stays and later readings pass', (_, payload) => {
     const live = pipeline(onlyHub('CB1'));
     live.handle(curb(40));
@@ -190,10 +187,40 @@ describe('LiveHubPipeline', () => {
     expect(live.snapshot()?.timestamp).toBe(60);
   });
 
-  it('a reading within a minute ahead of the clock, or long past, is taken', () => {
+  it.each([
+    ['ten minutes ahead of', 600],
+    ['two minutes ahead of', 120],
+    ['two minutes behind', -120],
+    ['ten minutes behind', -600],
+  ])('the phone\'s clock plays no part: readings stamped %s it are taken', (_, offsetSeconds) => {
     const live = pipeline(onlyHub('CB1'));
-    expect(live.handle(curb(NOW / 1000 - 86_400 * 365))).toBe(true);
-    expect(live.handle(curb(NOW / 1000 + 50))).toBe(true);
+    const t = Math.floor(Date.now() / 1000) + offsetSeconds;
+    expect([t, t + 1, t + 2].map((stamp) => live.handle(curb(stamp)))).toEqual([true, true, true]);
+  });
+
+  it.each([
+    // One hub: stamps of CB1 in seconds; what each reading published (its stamp) or false.
+    ['one reading 50 s ahead is held back and dropped: the next readings go on', [100, 150, 101, 102], [100, false, 101, 102]],
+    ['a reading exactly 30 s ahead is taken at once', [100, 130, 131], [100, 130, 131]],
+    ['two readings in a row far ahead: the clock moved on, both are taken', [100, 150, 151, 152], [100, false, 151, 152]],
+    ['a reading far ahead, then one that is not, then the far one again: held each time', [100, 150, 101, 150, 102], [100, false, 101, false, 102]],
+  ] as const)('a leap ahead: %s', (_, stamps, expected) => {
+    const live = pipeline(onlyHub('CB1'));
+    expect(stamps.map((t) => (live.handle(curb(t)) ? live.snapshot()?.timestamp : false))).toEqual(expected);
+  });
+
+  it('a leap ahead of two hubs: the held reading of one becomes the newest once another hub is as far ahead', () => {
+    const live = pipeline();
+    live.handle(curb(100));
+    live.handle(egauge(100));
+    expect(live.handle(curb(160))).toBe(false);
+    expect(live.handle(egauge(160))).toBe(true);
+    expect(live.snapshot()?.timestamp).toBe(160);
+    expect(Object.keys(live.curbHubData[160]).sort()).toEqual(['501', 'CB1']);
+    // The held reading that is dropped leaves no stamp behind.
+    expect(live.handle(curb(300))).toBe(false);
+    expect(live.handle(curb(161))).toBe(false);
+    expect(live.timememozie).toEqual([100, 160, 161]);
   });
 
   it('a hub without a configuration record stores no circuits (an eGauge one still gives its flows), and its timestamp makes older readings late', () => {
@@ -210,7 +237,7 @@ describe('LiveHubPipeline', () => {
   });
 
   it('while no real rates are held the summary says so and its money is 0', () => {
-    const live = new LiveHubPipeline({ ratesHeld: false, getDollerval: () => null }, () => NOW);
+    const live = new LiveHubPipeline({ ratesHeld: false, getDollerval: () => null });
     live.configure(onlyHub('CB1'));
     live.handle(curb(1, [0.2, 0.1, 0, 0]));
     expect(live.wSummary[1]).toMatchObject({ moneyHeld: false, energy: { summfe: 0 }, power: { summfp: 720 } });

@@ -16,6 +16,11 @@ const MAX_PENDING = 5;
 const MAX_HELD = 3;
 /** A hub whose clock lags the others by up to two stamps (two seconds at the hubs' pace) still counts into the newest group. */
 const MAX_LAG_MS = 2000;
+/**
+ * A reading stamped further than this beyond the newest known stamp is held back: alone it would
+ * make the next readings of every hub count as late.
+ */
+const MAX_LEAP_MS = 30_000;
 const EGAUGE_NAME = 'eGauge';
 
 /** Turns watts into dollars at the rates held now; null while no real rates are held. */
@@ -139,11 +144,10 @@ export class LiveHubPipeline {
   private readonly egaugeFlows: Record<number, Record<string, EgaugeFlows>> = {};
   private newest = -Infinity;
   private latest?: number;
+  /** A reading stamped far beyond the newest, until the next reading tells whether the hubs' clocks moved. */
+  private heldBack?: HubReading;
 
-  constructor(
-    private readonly rates: DollarConverter,
-    private readonly now: () => number = Date.now,
-  ) {}
+  constructor(private readonly rates: DollarConverter) {}
 
   get timememozie(): number[] {
     return [...this._timememozie].sort((a, b) => a - b);
@@ -166,18 +170,39 @@ export class LiveHubPipeline {
 
   /**
    * Takes one hub payload; true when it completed a timestamp, which then holds the newest
-   * summary. A payload that cannot be read, of a hub that is not the location's, or stamped far
-   * ahead of the clock is dropped with one log line. One older than the newest known timestamp
-   * counts into it when its hub has no reading there and it lags by at most two seconds, and is
-   * dropped as late otherwise.
+   * summary. A payload that cannot be read or of a hub that is not the location's is dropped
+   * with one log line. One stamped more than 30 s beyond the newest known stamp is held back:
+   * it is taken, before the next reading, when that one is as far ahead too, and is dropped
+   * otherwise.
    */
   handle(payload: unknown): boolean {
     if (!this.hubConfig) return false;
-    const reading = readHubMessage(payload, this.hubKeys, this.now());
+    const reading = readHubMessage(payload, this.hubKeys);
     if (typeof reading === 'string') {
       console.warn(`Live reading dropped: ${reading}`);
       return false;
     }
+    const held = this.heldBack;
+    this.heldBack = undefined;
+    if (this._timememozie.size > 0 && stampMs(reading.timestamp) - stampMs(this.newest) > MAX_LEAP_MS) {
+      if (!held) {
+        this.heldBack = reading;
+        return false;
+      }
+      // Two readings in a row that far ahead: the hubs' clocks moved on.
+      const completed = this.take(held);
+      return this.take(reading) || completed;
+    }
+    if (held) console.warn(`Live reading dropped: hub ${held.hub} stamped ${Math.round((stampMs(held.timestamp) - stampMs(this.newest)) / 1000)} s beyond the others`);
+    return this.take(reading);
+  }
+
+  /**
+   * Groups one readable reading by its stamp. One older than the newest known stamp counts into
+   * it when its hub has no reading there and it lags by at most two seconds, and is dropped as
+   * late otherwise.
+   */
+  private take(reading: HubReading): boolean {
     let timestamp = reading.timestamp;
     const atNewest = this.curbHubData[this.newest];
     const missedNewest = !atNewest || !(reading.hub in atNewest);
