@@ -159,6 +159,19 @@ describe('LiveHubPipeline', () => {
     expect(Object.keys(live.wSummary).map(Number)).toEqual([7, 9]);
   });
 
+  it('a hub that goes silent keeps its last circuits and flows in the timestamps summarised without it', () => {
+    const heard: string[] = [];
+    const live = new LiveHubPipeline(rates, (hub) => heard.push(hub));
+    live.configure(CONFIG);
+    live.handle(curb(1));
+    expect(live.handle(egauge(1))).toBe(true);
+    expect([2, 3, 4, 5].map((t) => live.handle(curb(t)))).toEqual([false, false, false, true]);
+    // The main of CB1 (360 W) and the last import of the eGauge hub (800 W).
+    expect(live.wSummary[5].power.summfp).toBe(360 + 800);
+    expect(live.snapshot()?.readings['501']).toEqual([expect.objectContaining({ w: 200, applianceName: 'Oven ' })]);
+    expect(heard).toEqual(['CB1', '501', 'CB1', 'CB1', 'CB1', 'CB1']);
+  });
+
   it('one hub: every reading passes at once and the oldest timestamps beyond three are forgotten', () => {
     const live = pipeline(onlyHub('CB1'));
     expect([1, 2, 3, 4, 5].map((t) => live.handle(curb(t)))).toEqual([true, true, true, true, true]);

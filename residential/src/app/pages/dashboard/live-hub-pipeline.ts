@@ -146,8 +146,14 @@ export class LiveHubPipeline {
   private latest?: number;
   /** A reading stamped far beyond the newest, until the next reading tells whether the hubs' clocks moved. */
   private heldBack?: HubReading;
+  /** Each hub's last readings and flows, which a timestamp it missed takes instead. */
+  private readonly lastOfHub = new Map<string, { readings?: LiveCircuitReading[]; flows?: EgaugeFlows }>();
 
-  constructor(private readonly rates: DollarConverter) {}
+  /** `heard` is told the hub of every reading that is taken. */
+  constructor(
+    private readonly rates: DollarConverter,
+    private readonly heard: (hub: string) => void = () => undefined,
+  ) {}
 
   get timememozie(): number[] {
     return [...this._timememozie].sort((a, b) => a - b);
@@ -221,6 +227,7 @@ export class LiveHubPipeline {
       if (this._timememozie.size <= MAX_HELD) break;
       this.forget(oldest);
     }
+    this.fillMissingHubs(timestamp);
     const summary = this.calculateSummary(timestamp);
     if (!summary) return false;
     this.wSummary[timestamp] = summary;
@@ -246,7 +253,23 @@ export class LiveHubPipeline {
     this._timememozie.add(timestamp);
     if (timestamp > this.newest) this.newest = timestamp;
     if (readings) (this.curbHubData[timestamp] ??= {})[reading.hub] = readings;
+    this.lastOfHub.set(reading.hub, { readings, flows: this.egaugeFlows[timestamp]?.[reading.hub] });
+    this.heard(reading.hub);
     return true;
+  }
+
+  /**
+   * A timestamp summarised without some hubs takes the last readings of each of them that
+   * reported before, so that a silent hub's circuits and flows stay as they were instead of
+   * dropping to nothing.
+   */
+  private fillMissingHubs(timestamp: number): void {
+    for (const hub of this.hubKeys) {
+      const last = this.lastOfHub.get(hub);
+      if (!last || this.curbHubData[timestamp]?.[hub] || this.egaugeFlows[timestamp]?.[hub]) continue;
+      if (last.readings) (this.curbHubData[timestamp] ??= {})[hub] = last.readings;
+      if (last.flows) (this.egaugeFlows[timestamp] ??= {})[hub] = last.flows;
+    }
   }
 
   /**
