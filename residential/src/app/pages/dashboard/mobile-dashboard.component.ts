@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import type Highcharts from 'highcharts/esm/highcharts';
 import moment from 'moment-timezone';
-import { ReplaySubject, Subject, type Subscription, filter, shareReplay, switchMap, take, takeUntil } from 'rxjs';
+import { ReplaySubject, Subject, type Subscription, filter, map, shareReplay, switchMap, take, takeUntil } from 'rxjs';
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
 import { AuthState } from '@core/app/sign-in/auth-state';
 import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
@@ -232,7 +232,7 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
 
   // The live pipeline
 
-  /** Queues the hubs, and at every MQTT connection subscribes their topics and handles their readings. */
+  /** Queues the hubs, and at every MQTT connection (queueing them again after the first) subscribes their topics and handles their readings. */
   getMqttdata(configuration = this.deviceMngService.getDeviceConfiguration()): void {
     this.isLoading = true;
     const configured = new ReplaySubject<DeviceConfigSummary>(1);
@@ -271,9 +271,15 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
       .pipe(
         filter(Boolean),
         switchMap(() => configured.pipe(take(1))),
+        map((_, connection) => connection),
         takeUntil(this.destroy$),
       )
-      .subscribe(() => this.subscribeTopics());
+      .subscribe((connection) => {
+        // A connection after the first may be to a service that restarted and forgot the queue:
+        // the hubs are queued again first, unless the window is without focus.
+        if (connection > 0 && this.showData) this.addDevice();
+        this.subscribeTopics();
+      });
   }
 
   addDevice(): void {
