@@ -45,7 +45,7 @@ export function benchLivePipeline(): void {
   const payloads = Array.from({ length: RUNS + 2 }, parseAll);
   let published = 0;
   const pipeline = timed(() => {
-    const live = new LiveHubPipeline(rates, () => Number.MAX_SAFE_INTEGER);
+    const live = new LiveHubPipeline(rates);
     live.configure(config);
     for (const payload of payloads.pop() ?? parseAll()) if (live.handle(payload)) published++;
   });

@@ -34,9 +34,11 @@ function visibleKeys(app: Page): Promise<string[]> {
 /** Checks the screen as it stands: no text that looks like a key, and no critical or serious accessibility fault. */
 async function sweep(app: Page, screen: string): Promise<void> {
   await expect(app.locator('.main-spinner')).toBeHidden();
-  // Colours are judged once what fades in or out has finished; a field's tooltip comes 100 ms after it is left.
+  // Colours are judged once what fades in or out has finished (the endless ones, such as My Day's live arrows, never do); a field's tooltip comes 100 ms after it is left.
   await app.waitForTimeout(200);
-  await expect.poll(() => app.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running').length)).toBe(0);
+  await expect
+    .poll(() => app.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity).length))
+    .toBe(0);
   await expect.poll(() => visibleKeys(app), { message: `${screen}: texts that look like translation keys` }).toEqual([]);
   const { violations } = await new AxeBuilder({ page: app }).analyze();
   const grave = violations

@@ -53,9 +53,9 @@ export interface Moment {
   poolPump: [number, number];
 }
 
-/** One reading of every hub of the demo home at a stamp: grid above 0 import, battery above 0 charging (W). */
-export async function publishMoment(control: ServiceControl, t: number, moment: Moment): Promise<void> {
-  await publish(control, '50101', {
+/** One reading of every hub of the demo home but the `silent` ones at a stamp: grid above 0 import, battery above 0 charging (W). */
+export async function publishMoment(control: ServiceControl, t: number, moment: Moment, silent: readonly string[] = []): Promise<void> {
+  if (!silent.includes('50101')) await publish(control, '50101', {
     data: {
       isEgauge: true,
       h: '50101',
@@ -72,8 +72,8 @@ export async function publishMoment(control: ServiceControl, t: number, moment: 
       ],
     },
   });
-  await publish(control, '50102', { data: { isEgauge: true, h: '50102', ts: { value: String(t) }, r: [register('CT1P', moment.dryer), register('CT2P', moment.oven)] } });
-  await publish(control, 'CB501A7', { h: 'CB501A7', t, g: [{ c: [{ w: moment.refrigerator / 3600 }, { w: moment.poolPump[0] / 3600 }] }, { c: [{ w: moment.poolPump[1] / 3600 }] }] });
+  if (!silent.includes('50102')) await publish(control, '50102', { data: { isEgauge: true, h: '50102', ts: { value: String(t) }, r: [register('CT1P', moment.dryer), register('CT2P', moment.oven)] } });
+  if (!silent.includes('CB501A7')) await publish(control, 'CB501A7', { h: 'CB501A7', t, g: [{ c: [{ w: moment.refrigerator / 3600 }, { w: moment.poolPump[0] / 3600 }] }, { c: [{ w: moment.poolPump[1] / 3600 }] }] });
 }
 
 /** Importing 1400 W while the battery gives 300 W; 1700 W reach the home, 135 W of them beyond the named circuits. */
@@ -112,3 +112,6 @@ export function horseShoeSlices(app: Page): Promise<string[]> {
     .evaluateAll((labels) => labels.map((label) => (label.querySelector('title')?.textContent ?? label.textContent ?? '').replace(/\u200b/g, ' ')));
 }
 
+
+/** The "Last reading" lines of the live cards. */
+export const lastReadingLines = (app: Page) => app.locator(`${DASHBOARD} .last-reading`).allInnerTexts();

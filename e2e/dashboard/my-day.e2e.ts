@@ -109,7 +109,8 @@ test.describe('My Day', () => {
     await publish(control, '50101', { data: { isEgauge: true, h: '99999', ts: { value: String(t + 1) }, r: [register('MP+', 9000)] } });
     await publish(control, '50101', { data: { isEgauge: true, h: '50101', ts: { value: String(t + 1) } } });
     await publish(control, 'CB501A7', { h: 'CB501A7', t: t + 1, g: [{ c: [{ w: 1 }] }] });
-    await publishMoment(control, t + 3600, { ...IMPORTING, grid: 9000 });
+    // One hub's reading an hour beyond the others is held back, then dropped when the next is not as far ahead.
+    await publish(control, '50101', { data: { isEgauge: true, h: '50101', ts: { value: String(t + 3600) }, r: [register('MP+', 9000)] } });
     await publishMoment(control, t - 600, { ...IMPORTING, grid: 7000 });
     await app.waitForTimeout(500);
     expect(await tableRows(app)).toEqual(['1400 W', '0 W', '-300 W']);

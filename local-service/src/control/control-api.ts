@@ -77,6 +77,12 @@ export function controlApi({ log, scripts, store, broker, telemetry, live }: Con
       live.setPaused(hubKey(body), false);
       return live.state();
     })
+    .post('/live/skew', ({ body }) => {
+      const { seconds } = (body ?? {}) as { seconds?: unknown };
+      if (typeof seconds !== 'number' || !Number.isSafeInteger(seconds)) throw new HttpError(400, 'seconds must be a whole number');
+      live.setSkew(hubKey(body), seconds);
+      return live.state();
+    })
     .post('/live/pace', ({ body }) => {
       const { periodMs, startAt } = (body ?? {}) as { periodMs?: unknown; startAt?: unknown };
       live.setPace({ periodMs: optionalMs(periodMs, 'periodMs') ?? POST_PERIOD_MS, startAt: optionalMs(startAt, 'startAt') });

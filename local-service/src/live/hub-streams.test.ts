@@ -109,6 +109,33 @@ describe('live hub readings', () => {
     }
   });
 
+  it('skews one hub\'s stamps behind the others from its queueing on, and a reset ends it', async () => {
+    const startAt = Date.UTC(2024, 6, 15, 17);
+    await control('/live/pace', { periodMs: 20, startAt });
+    const listener = await listen(['stream/50101', 'stream/CB501A7']);
+    try {
+      expect((await control('/live/skew', { hub: 'CB501A7', seconds: -2 })).status).toBe(200);
+      await queue('add', 'CB501A7', 1);
+      await queue('add', '50101', 2);
+      await until(() => listener.readings.get('stream/CB501A7')!.length >= 5 && listener.readings.get('stream/50101')!.length >= 5);
+      const meter = listener.readings.get('stream/50101')!.map((reading) => Number(reading.data!.ts.value));
+      const curb = listener.readings.get('stream/CB501A7')!.map((reading) => reading.t!);
+      // The skewed hub runs two seconds behind from the first tick on; the other keeps the pace's stamps.
+      expect(curb.slice(0, 5)).toEqual(Array.from({ length: 5 }, (_, index) => startAt / 1000 - 2 + index));
+      expect(meter.every((t) => t >= startAt / 1000 && curb.includes(t - 2))).toBe(true);
+      const state = (await (await fetch(`${service.url}/__control/live`)).json()) as { skews: Record<string, number> };
+      expect(state.skews).toEqual({ CB501A7: -2 });
+      await fetch(`${service.url}/__control/reset`, { method: 'POST' });
+      expect(await (await fetch(`${service.url}/__control/live`)).json()).toMatchObject({ skews: {} });
+    } finally {
+      await listener.end();
+    }
+  });
+
+  it.each([[{ hub: 'CB501A7', seconds: 1.5 }], [{ hub: 'CB501A7' }], [{ seconds: 1 }]])('refuses the skew %j', async (body) => {
+    expect((await control('/live/skew', body)).status).toBe(400);
+  });
+
   it('at a fast pace stamps its readings one second apart from the given moment on', async () => {
     const startAt = Date.UTC(2024, 6, 15, 17);
     await control('/live/pace', { periodMs: 20, startAt });

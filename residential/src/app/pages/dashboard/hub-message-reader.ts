@@ -1,7 +1,5 @@
 import type { EgaugeRegister } from '@core/interfaces/hub-live-message';
 
-/** A reading stamped further ahead of the phone's clock than this is dropped: it would make every later reading count as late. */
-export const MAX_AHEAD_MS = 60_000;
 /** Stamps below this count seconds, stamps from it on milliseconds (it is the year 5138 in seconds). */
 const MILLISECOND_STAMPS = 1e11;
 
@@ -29,10 +27,10 @@ export function stampMs(stamp: number): number {
 
 /**
  * Reads a hub's live payload: the eGauge form (a `data` record whose `isEgauge` is true) or the
- * Curb form. A payload that cannot be read, names a hub that is not one of `hubs`, or is stamped
- * more than a minute ahead of the clock gives the reason it is dropped instead.
+ * Curb form. A payload that cannot be read or names a hub that is not one of `hubs` gives the
+ * reason it is dropped instead.
  */
-export function readHubMessage(payload: unknown, hubs: ReadonlySet<string>, now: number): HubReading | string {
+export function readHubMessage(payload: unknown, hubs: ReadonlySet<string>): HubReading | string {
   if (!isRecord(payload)) return 'not an object';
   const data = payload['data'];
   const isEgauge = isRecord(data) && data['isEgauge'] === true;
@@ -41,7 +39,6 @@ export function readHubMessage(payload: unknown, hubs: ReadonlySet<string>, now:
   if ((typeof hub !== 'string' && typeof hub !== 'number') || !hubs.has(String(hub))) return `no hub of this site (${JSON.stringify(hub) ?? 'none'})`;
   const timestamp = stampOf(isEgauge ? (isRecord(data['ts']) ? data['ts']['value'] : undefined) : payload['t']);
   if (timestamp === undefined) return 'no time stamp';
-  if (stampMs(timestamp) > now + MAX_AHEAD_MS) return `stamped ${Math.round((stampMs(timestamp) - now) / 1000)} s ahead of the clock`;
   if (isEgauge) {
     if (!Array.isArray(data['r'])) return 'no registers';
     return { hub: String(hub), timestamp, isEgauge, payload, registers: data['r'] as EgaugeRegister[] };

@@ -8,7 +8,6 @@ const rates: DollarConverter = {
   ratesHeld: true,
   getDollerval: (watts, unit) => Math.round(((watts / 1000) * (unit === RateUnit.DollarPerDay ? 24 : 1) * 0.1) * 10000) / 10000,
 };
-const NOW = 1_750_000_000_000;
 
 const circuit = (circuitTypeId: MeterChannelType, group: number, channel: number, name = '', identifier?: string) => ({
   circuitTypeId,
@@ -49,7 +48,7 @@ const register = (n: string, value: number | string) => ({ attr: { n }, i: { val
 const egauge = (ts: number | string, registers = [register('MP+', 800), register('CT3P', 200)], h: string | number = '501') => ({ data: { isEgauge: true, h, ts: { value: ts }, r: registers } });
 
 function pipeline(config: DeviceConfigSummary = CONFIG): LiveHubPipeline {
-  const live = new LiveHubPipeline(rates, () => NOW);
+  const live = new LiveHubPipeline(rates);
   live.configure(config);
   return live;
 }
@@ -127,18 +126,29 @@ describe('LiveHubPipeline', () => {
     expect(mixed.wSummary[100].power).toMatchObject({ summfp: 720 + 300, sumgfp: 50 });
   });
 
-  it('a hub that missed the newest timestamp fills it; a reading older than the newest is late', () => {
+  const T = 1_700_000_010_000;
+  it.each([
+    ['the late B stamped 10 after A\'s 11 counts as 11; its next, 12, opens a group', [['A', 10], ['A', 11], ['B', 10], ['B', 12]], [false, false, 11, false]],
+    ['B lags one stamp: every reading of B completes the newest group', [['A', 10], ['B', 9], ['A', 11], ['B', 10], ['A', 12], ['B', 11]], [false, 10, false, 11, false, 12]],
+    ['B lags two stamps', [['A', 10], ['B', 8], ['A', 11], ['B', 9]], [false, 10, false, 11]],
+    ['B lags three stamps: late, and A is summarised alone at a fifth stamp', [['A', 10], ['B', 7], ['A', 11], ['B', 8], ['A', 12], ['B', 9], ['A', 13], ['B', 10], ['A', 14]], [false, false, false, false, false, false, false, false, 14]],
+    ['B runs two stamps ahead and reports first: A joins its group', [['B', 12], ['A', 10], ['B', 13], ['A', 11]], [false, 12, false, 13]],
+    ['a hub that has a reading at the newest stamp sends an older one: late', [['A', 10], ['B', 10], ['A', 11], ['A', 10], ['B', 11]], [false, 10, false, false, 11]],
+    ['milliseconds: a lag of 2000 ms counts, of 2001 ms is late', [['A', T], ['B', T - 2000], ['A', T + 1000], ['B', T - 1001]], [false, T, false, false]],
+  ] as const)('clock skew: %s', (_, readings, expected) => {
     const live = pipeline();
-    expect(live.handle(curb(10))).toBe(false);
-    expect(live.handle(curb(11))).toBe(false);
-    // The eGauge hub's reading stamped 10 comes after 11 is known: dropped.
-    expect(live.handle(egauge(10))).toBe(false);
+    const published = readings.map(([hub, t]) => (live.handle(hub === 'A' ? curb(t) : egauge(t)) ? live.snapshot()?.timestamp : false));
+    expect(published).toEqual(expected);
+  });
+
+  it('a reading that fills a group is stored under the group\'s stamp', () => {
+    const live = pipeline();
+    live.handle(curb(10));
+    live.handle(curb(11));
+    expect(live.handle(egauge(10))).toBe(true);
     expect(live.curbHubData[10]['501']).toBeUndefined();
-    // Its next reading, stamped 12, counts as 11 and completes it.
-    expect(live.handle(egauge(12))).toBe(true);
-    expect(live.timememozie).toEqual([10, 11]);
-    expect(live.snapshot()?.timestamp).toBe(11);
     expect(Object.keys(live.curbHubData[11]).sort()).toEqual(['501', 'CB1']);
+    expect(live.timememozie).toEqual([10, 11]);
   });
 
   it('with one hub silent, a fifth pending timestamp is summarised alone and three are kept; then every second reading passes', () => {
@@ -147,6 +157,19 @@ describe('LiveHubPipeline', () => {
     expect(passed).toEqual([false, false, false, false, true, false, true, false, true]);
     expect(live.timememozie).toEqual([7, 8, 9]);
     expect(Object.keys(live.wSummary).map(Number)).toEqual([7, 9]);
+  });
+
+  it('a hub that goes silent keeps its last circuits and flows in the timestamps summarised without it', () => {
+    const heard: string[] = [];
+    const live = new LiveHubPipeline(rates, (hub) => heard.push(hub));
+    live.configure(CONFIG);
+    live.handle(curb(1));
+    expect(live.handle(egauge(1))).toBe(true);
+    expect([2, 3, 4, 5].map((t) => live.handle(curb(t)))).toEqual([false, false, false, true]);
+    // The main of CB1 (360 W) and the last import of the eGauge hub (800 W).
+    expect(live.wSummary[5].power.summfp).toBe(360 + 800);
+    expect(live.snapshot()?.readings['501']).toEqual([expect.objectContaining({ w: 200, applianceName: 'Oven ' })]);
+    expect(heard).toEqual(['CB1', '501', 'CB1', 'CB1', 'CB1', 'CB1']);
   });
 
   it('one hub: every reading passes at once and the oldest timestamps beyond three are forgotten', () => {
@@ -166,8 +189,6 @@ describe('LiveHubPipeline', () => {
     ['a Curb value that is no number', { h: 'CB1', t: 50, g: [{ c: [{ w: 'x' }, { w: 0.1 }] }, { c: [{ w: 0 }, { w: 0 }] }] }],
     ['an eGauge reading without registers', { data: { isEgauge: true, h: '501', ts: { value: 50 } } }],
     ['an eGauge reading without a stamp', { data: { isEgauge: true, h: '501', r: [] } }],
-    ['a reading stamped two minutes ahead (seconds)', curb(NOW / 1000 + 120)],
-    ['a reading stamped two minutes ahead (milliseconds)', egauge(NOW + 120_000)],
   ])('drops %s with one log line; the state stays and later readings pass', (_, payload) => {
     const live = pipeline(onlyHub('CB1'));
     live.handle(curb(40));
@@ -179,10 +200,40 @@ describe('LiveHubPipeline', () => {
     expect(live.snapshot()?.timestamp).toBe(60);
   });
 
-  it('a reading within a minute ahead of the clock, or long past, is taken', () => {
+  it.each([
+    ['ten minutes ahead of', 600],
+    ['two minutes ahead of', 120],
+    ['two minutes behind', -120],
+    ['ten minutes behind', -600],
+  ])('the phone\'s clock plays no part: readings stamped %s it are taken', (_, offsetSeconds) => {
     const live = pipeline(onlyHub('CB1'));
-    expect(live.handle(curb(NOW / 1000 - 86_400 * 365))).toBe(true);
-    expect(live.handle(curb(NOW / 1000 + 50))).toBe(true);
+    const t = Math.floor(Date.now() / 1000) + offsetSeconds;
+    expect([t, t + 1, t + 2].map((stamp) => live.handle(curb(stamp)))).toEqual([true, true, true]);
+  });
+
+  it.each([
+    // One hub: stamps of CB1 in seconds; what each reading published (its stamp) or false.
+    ['one reading 50 s ahead is held back and dropped: the next readings go on', [100, 150, 101, 102], [100, false, 101, 102]],
+    ['a reading exactly 30 s ahead is taken at once', [100, 130, 131], [100, 130, 131]],
+    ['two readings in a row far ahead: the clock moved on, both are taken', [100, 150, 151, 152], [100, false, 151, 152]],
+    ['a reading far ahead, then one that is not, then the far one again: held each time', [100, 150, 101, 150, 102], [100, false, 101, false, 102]],
+  ] as const)('a leap ahead: %s', (_, stamps, expected) => {
+    const live = pipeline(onlyHub('CB1'));
+    expect(stamps.map((t) => (live.handle(curb(t)) ? live.snapshot()?.timestamp : false))).toEqual(expected);
+  });
+
+  it('a leap ahead of two hubs: the held reading of one becomes the newest once another hub is as far ahead', () => {
+    const live = pipeline();
+    live.handle(curb(100));
+    live.handle(egauge(100));
+    expect(live.handle(curb(160))).toBe(false);
+    expect(live.handle(egauge(160))).toBe(true);
+    expect(live.snapshot()?.timestamp).toBe(160);
+    expect(Object.keys(live.curbHubData[160]).sort()).toEqual(['501', 'CB1']);
+    // The held reading that is dropped leaves no stamp behind.
+    expect(live.handle(curb(300))).toBe(false);
+    expect(live.handle(curb(161))).toBe(false);
+    expect(live.timememozie).toEqual([100, 160, 161]);
   });
 
   it('a hub without a configuration record stores no circuits (an eGauge one still gives its flows), and its timestamp makes older readings late', () => {
@@ -190,12 +241,16 @@ describe('LiveHubPipeline', () => {
     expect(live.handle(egauge(20, undefined, 777))).toBe(true);
     expect(live.curbHubData[20]).toBeUndefined();
     expect(live.wSummary[20].power.summfp).toBe(800);
+    expect(live.handle(curb(17))).toBe(false);
+    expect(live.curbHubData[20]).toBeUndefined();
+    // Within two seconds the reading joins the newest stamp instead.
     expect(live.handle(curb(19))).toBe(false);
+    expect(Object.keys(live.curbHubData[20])).toEqual(['CB1']);
     expect(live.timememozie).toEqual([20]);
   });
 
   it('while no real rates are held the summary says so and its money is 0', () => {
-    const live = new LiveHubPipeline({ ratesHeld: false, getDollerval: () => null }, () => NOW);
+    const live = new LiveHubPipeline({ ratesHeld: false, getDollerval: () => null });
     live.configure(onlyHub('CB1'));
     live.handle(curb(1, [0.2, 0.1, 0, 0]));
     expect(live.wSummary[1]).toMatchObject({ moneyHeld: false, energy: { summfe: 0 }, power: { summfp: 720 } });

@@ -4,7 +4,7 @@ import { RateUnit } from '@core/app/energy/rate-unit';
 import type { DeviceConfigSummary, CircuitConfiguration } from '@core/devices/device-config-summary';
 import type { LiveCircuitReading } from '@core/interfaces/live-circuit-reading';
 import type { LiveHubSummary } from '@core/interfaces/live-hub-summary';
-import { readHubMessage, type HubReading } from './hub-message-reader';
+import { readHubMessage, stampMs, type HubReading } from './hub-message-reader';
 
 /** A Curb value times this is the circuit's power in watts. */
 export const CURB_FACTOR = 3600;
@@ -14,6 +14,13 @@ const CURB_NOISE_WATTS = 10;
 const MAX_PENDING = 5;
 /** After a summary at most this many timestamps are kept. */
 const MAX_HELD = 3;
+/** A hub whose clock lags the others by up to two stamps (two seconds at the hubs' pace) still counts into the newest group. */
+const MAX_LAG_MS = 2000;
+/**
+ * A reading stamped further than this beyond the newest known stamp is held back: alone it would
+ * make the next readings of every hub count as late.
+ */
+const MAX_LEAP_MS = 30_000;
 const EGAUGE_NAME = 'eGauge';
 
 /** Turns watts into dollars at the rates held now; null while no real rates are held. */
@@ -137,10 +144,15 @@ export class LiveHubPipeline {
   private readonly egaugeFlows: Record<number, Record<string, EgaugeFlows>> = {};
   private newest = -Infinity;
   private latest?: number;
+  /** A reading stamped far beyond the newest, until the next reading tells whether the hubs' clocks moved. */
+  private heldBack?: HubReading;
+  /** Each hub's last readings and flows, which a timestamp it missed takes instead. */
+  private readonly lastOfHub = new Map<string, { readings?: LiveCircuitReading[]; flows?: EgaugeFlows }>();
 
+  /** `heard` is told the hub of every reading that is taken. */
   constructor(
     private readonly rates: DollarConverter,
-    private readonly now: () => number = Date.now,
+    private readonly heard: (hub: string) => void = () => undefined,
   ) {}
 
   get timememozie(): number[] {
@@ -164,22 +176,50 @@ export class LiveHubPipeline {
 
   /**
    * Takes one hub payload; true when it completed a timestamp, which then holds the newest
-   * summary. A payload that cannot be read, of a hub that is not the location's, or stamped far
-   * ahead of the clock is dropped with one log line; one older than the newest known timestamp
-   * is dropped as late.
+   * summary. A payload that cannot be read or of a hub that is not the location's is dropped
+   * with one log line. One stamped more than 30 s beyond the newest known stamp is held back:
+   * it is taken, before the next reading, when that one is as far ahead too, and is dropped
+   * otherwise.
    */
   handle(payload: unknown): boolean {
     if (!this.hubConfig) return false;
-    const reading = readHubMessage(payload, this.hubKeys, this.now());
+    const reading = readHubMessage(payload, this.hubKeys);
     if (typeof reading === 'string') {
       console.warn(`Live reading dropped: ${reading}`);
       return false;
     }
+    const held = this.heldBack;
+    this.heldBack = undefined;
+    if (this._timememozie.size > 0 && stampMs(reading.timestamp) - stampMs(this.newest) > MAX_LEAP_MS) {
+      if (!held) {
+        this.heldBack = reading;
+        return false;
+      }
+      // Two readings in a row that far ahead: the hubs' clocks moved on.
+      const completed = this.take(held);
+      return this.take(reading) || completed;
+    }
+    if (held) console.warn(`Live reading dropped: hub ${held.hub} stamped ${Math.round((stampMs(held.timestamp) - stampMs(this.newest)) / 1000)} s beyond the others`);
+    return this.take(reading);
+  }
+
+  /**
+   * Groups one readable reading by its stamp. One older than the newest known stamp counts into
+   * it when its hub has no reading there and it lags by at most two seconds, and is dropped as
+   * late otherwise.
+   */
+  private take(reading: HubReading): boolean {
     let timestamp = reading.timestamp;
-    if (this._timememozie.size > 0 && timestamp < this.newest) return false;
-    // A hub that missed the newest timestamp fills it with its next reading.
     const atNewest = this.curbHubData[this.newest];
-    if (atNewest && !(reading.hub in atNewest)) timestamp = this.newest;
+    const missedNewest = !atNewest || !(reading.hub in atNewest);
+    if (this._timememozie.size > 0 && timestamp < this.newest) {
+      // A late reading counts into the newest group only from a hub that has none there and lags by little.
+      if (!missedNewest || stampMs(this.newest) - stampMs(timestamp) > MAX_LAG_MS) return false;
+      timestamp = this.newest;
+    } else if (atNewest && missedNewest) {
+      // A hub that missed the newest timestamp fills it with its next reading.
+      timestamp = this.newest;
+    }
     if (!this.convertRawToEnrichedData(reading, timestamp)) return false;
     const atTimestamp = this.curbHubData[timestamp];
     if (atTimestamp && this.hubKeys.size !== this.reportedHubs(atTimestamp) && this._timememozie.size < MAX_PENDING) return false;
@@ -187,6 +227,7 @@ export class LiveHubPipeline {
       if (this._timememozie.size <= MAX_HELD) break;
       this.forget(oldest);
     }
+    this.fillMissingHubs(timestamp);
     const summary = this.calculateSummary(timestamp);
     if (!summary) return false;
     this.wSummary[timestamp] = summary;
@@ -212,7 +253,23 @@ export class LiveHubPipeline {
     this._timememozie.add(timestamp);
     if (timestamp > this.newest) this.newest = timestamp;
     if (readings) (this.curbHubData[timestamp] ??= {})[reading.hub] = readings;
+    this.lastOfHub.set(reading.hub, { readings, flows: this.egaugeFlows[timestamp]?.[reading.hub] });
+    this.heard(reading.hub);
     return true;
+  }
+
+  /**
+   * A timestamp summarised without some hubs takes the last readings of each of them that
+   * reported before, so that a silent hub's circuits and flows stay as they were instead of
+   * dropping to nothing.
+   */
+  private fillMissingHubs(timestamp: number): void {
+    for (const hub of this.hubKeys) {
+      const last = this.lastOfHub.get(hub);
+      if (!last || this.curbHubData[timestamp]?.[hub] || this.egaugeFlows[timestamp]?.[hub]) continue;
+      if (last.readings) (this.curbHubData[timestamp] ??= {})[hub] = last.readings;
+      if (last.flows) (this.egaugeFlows[timestamp] ??= {})[hub] = last.flows;
+    }
   }
 
   /**

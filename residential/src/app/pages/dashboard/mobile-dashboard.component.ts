@@ -1,10 +1,10 @@
 import { formatNumber } from '@angular/common';
-import { Component, HostListener, LOCALE_ID, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, HostListener, LOCALE_ID, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import type Highcharts from 'highcharts/esm/highcharts';
 import moment from 'moment-timezone';
-import { ReplaySubject, Subject, type Subscription, filter, shareReplay, switchMap, take, takeUntil } from 'rxjs';
+import { ReplaySubject, Subject, type Subscription, filter, map, shareReplay, switchMap, take, takeUntil } from 'rxjs';
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
 import { AuthState } from '@core/app/sign-in/auth-state';
 import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
@@ -37,6 +37,7 @@ import { DashboardDataService } from './dashboard-data.service';
 import { OTHERS_APPLIANCE_ID, SummaryPeriod, generateDataArray, type SummaryRowContext } from './dashboard-summary-rows';
 import { energyOfText } from './energy-text';
 import { liveConsumptionEntries, type LiveConsumptionEntry } from './live-consumption-list';
+import { LiveFreshness } from './live-freshness';
 import { LiveHubPipeline } from './live-hub-pipeline';
 import { buildLivePublication, type StreamLineInputs } from './live-publication';
 import { ON_REFRESH_KEY } from './on-refresh-key';
@@ -54,6 +55,7 @@ const CONSUMPTION = 'consumption';
 const MAIN_CODE = 'M';
 const BAR_COLOUR = '#00C461';
 const TOP_APPLIANCES = 4;
+const LAST_READING_FORMAT = 'HH:mm:ss';
 
 /**
  * "My Day": the live daily dashboard. It shows the power-hub diagram fed by the live readings of
@@ -83,6 +85,7 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
   private readonly toastService = inject(ToastService);
   private readonly dashboardService = inject(DashboardDataService);
   private readonly residentialService = inject(ResidentialService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroy$ = new Subject<void>();
 
   readonly noDataImage = NO_DATA_IMAGE;
@@ -110,7 +113,8 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
 
   // The live pipeline.
   hubConfig?: DeviceConfigSummary;
-  readonly pipeline = new LiveHubPipeline(this.curbService);
+  private readonly freshness = new LiveFreshness(() => this.showFreshness());
+  readonly pipeline = new LiveHubPipeline(this.curbService, (hub) => this.freshness.heard(hub));
   isLoading = true;
   showData = true;
   selectedDollarType: RateTypeOption = this.dollarTypes[0];
@@ -119,6 +123,8 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
   consumtionData: LiveConsumptionEntry[] = [];
   consumtionDataTotal = 0;
   lines: StreamLineState = initialLineState();
+  /** While a hub is silent: the time of the last publication of its figures in the home's zone ("HH:mm:ss"). */
+  lastReading?: string;
   private updateLiveData?: ReturnType<typeof setTimeout>;
   private linesTimer?: ReturnType<typeof setTimeout>;
   private mqttSubscription?: Subscription;
@@ -195,6 +201,7 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
     this.destroy$.complete();
     clearTimeout(this.updateLiveData);
     clearTimeout(this.linesTimer);
+    this.freshness.stop();
     const topics = this.topics();
     if (topics.length) void this.mqttClient.unsubscribe(topics);
     this.mqttSubscription?.unsubscribe();
@@ -225,7 +232,7 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
 
   // The live pipeline
 
-  /** Queues the hubs, and at every MQTT connection subscribes their topics and handles their readings. */
+  /** Queues the hubs, and at every MQTT connection (queueing them again after the first) subscribes their topics and handles their readings. */
   getMqttdata(configuration = this.deviceMngService.getDeviceConfiguration()): void {
     this.isLoading = true;
     const configured = new ReplaySubject<DeviceConfigSummary>(1);
@@ -264,9 +271,15 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
       .pipe(
         filter(Boolean),
         switchMap(() => configured.pipe(take(1))),
+        map((_, connection) => connection),
         takeUntil(this.destroy$),
       )
-      .subscribe(() => this.subscribeTopics());
+      .subscribe((connection) => {
+        // A connection after the first may be to a service that restarted and forgot the queue:
+        // the hubs are queued again first, unless the window is without focus.
+        if (connection > 0 && this.showData) this.addDevice();
+        this.subscribeTopics();
+      });
   }
 
   addDevice(): void {
@@ -313,10 +326,26 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
     this.setConsumptionData(publication.circuits, publication.total);
     this.dashboardService.setAtivityOver5Mins(publication.activity);
     this.dashboardService.setLiveSubcircuitData(publication.circuits);
+    this.freshness.published(Date.now());
+    this.showFreshness();
     if (!this.isPowerHub) this.showBarChart(publication.circuits);
     const lines = publication.lines;
     clearTimeout(this.linesTimer);
     this.linesTimer = setTimeout(() => this.drawStreamLines(lines), LINES_AFTER_MS);
+  }
+
+  /**
+   * Marks the live cards stale while a hub is silent, with the time of its last figures, and
+   * holds the diagram's animations still meanwhile; both go at the next publication.
+   */
+  private showFreshness(): void {
+    const since = this.freshness.staleSince;
+    this.lastReading = since === undefined ? undefined : moment.tz(since, this.timezone).format(LAST_READING_FORMAT);
+    // The endless gradients of the diagram's lines; its arrows stop by the "live-stale" class.
+    for (const svg of this.host.nativeElement.querySelectorAll<SVGSVGElement>('.power-hub svg')) {
+      if (since === undefined) svg.unpauseAnimations?.();
+      else svg.pauseAnimations?.();
+    }
   }
 
   setConsumptionData(list: LiveCircuitSlice[], total: number): void {

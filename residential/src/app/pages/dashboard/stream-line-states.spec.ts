@@ -41,7 +41,17 @@ describe('drawLineData', () => {
     ['both, no solar, discharging while importing', BOTH, { D: 1, G: 5 }, false, false, false, 'down', 'down'],
     ['both, no solar, charging while importing', BOTH, { C: 1, G: 5 }, false, false, false, 'down', 'up'],
     ['both, no solar, idle, importing', BOTH, { G: 5 }, false, false, false, 'down', false],
-    ['both, solar with grid at 0 (no row applies)', BOTH, { S: 1 }, false, false, false, false, false],
+    // A grid at exactly 0 takes the importing row with the grid line off.
+    ['grid only, grid at 0', GRID_ONLY, {}, true, false, false, false, false],
+    ['solar, producing, grid at 0', SOLAR, { S: 2 }, true, false, false, false, false],
+    ['solar at 0, grid at 0', SOLAR, {}, false, false, false, false, false],
+    ['battery, discharging, grid at 0', BATTERY, { D: 1 }, false, false, false, false, 'down'],
+    ['battery, charging, grid at 0', BATTERY, { C: 1 }, false, false, false, false, 'up'],
+    ['both, charging from solar, grid at 0', BOTH, { S: 1568, C: 1052 }, true, false, 'left', false, false],
+    ['both, solar and discharge, grid at 0', BOTH, { S: 1, D: 1 }, true, false, false, false, 'down'],
+    ['both, solar, battery idle, grid at 0', BOTH, { S: 1 }, true, false, false, false, false],
+    ['both, no solar, discharging, grid at 0', BOTH, { D: 1 }, false, false, false, false, 'down'],
+    ['both, no solar, charging, grid at 0', BOTH, { C: 1 }, false, false, false, false, 'up'],
   ] as const)('%s', (_, layout, v, solarHome, solarGrid, solarBattery, grid, battery) => {
     expect(after(layout, v)).toEqual({ solarHome, solarGrid, solarBattery, grid, battery });
   });
@@ -59,5 +69,9 @@ describe('drawLineData', () => {
     const both = initialLineState();
     both.isSolarBatteyLine = true;
     expect(after(BOTH, { S: 1, G: -5 }, both).solarBattery).toBe(false);
+    // Importing, then the grid at 0: its line goes off.
+    const idle = initialLineState();
+    after(SOLAR, { S: 2, G: 300 }, idle);
+    expect(after(SOLAR, { S: 2, G: 0 }, idle)).toEqual({ solarHome: true, solarGrid: false, solarBattery: false, grid: false, battery: false });
   });
 });

@@ -90,8 +90,20 @@ function layoutOf({ battery, solar: hasSolar }: PowerHubLayout): Layout {
   return hasSolar ? 'solarOnly' : 'gridOnly';
 }
 
-/** Applies the decision table to the line state; the states a row does not name keep their value. */
+/** A row's effect with the grid-to-home line off and its direction left as it was. */
+function withoutGridLine({ gridDirection: _direction, ...effect }: Effect): Effect {
+  return { ...effect, isGridHomeLine: false };
+}
+
+/**
+ * Applies the decision table to the line state; the states a row does not name keep their value.
+ * A grid at exactly 0 takes the rows of an importing grid, with the grid-to-home line off.
+ */
 export function drawLineData(state: StreamLineState, layout: PowerHubLayout, values: LineValues): void {
   const current = layoutOf(layout);
-  for (const rule of LINE_RULES) if (rule.layout === current && rule.when(values)) Object.assign(state, rule.effect);
+  const gridIdle = values.G === 0;
+  const tested = gridIdle ? { ...values, G: 1 } : values;
+  for (const rule of LINE_RULES) {
+    if (rule.layout === current && rule.when(tested)) Object.assign(state, gridIdle ? withoutGridLine(rule.effect) : rule.effect);
+  }
 }

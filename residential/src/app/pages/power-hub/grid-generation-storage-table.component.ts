@@ -33,6 +33,8 @@ export class GridGenerationStorageTableComponent implements OnInit, OnDestroy {
   @Input() isLoading = false;
   @Input() isDG = false;
   @Input() isBatteries = false;
+  /** While the live readings are stale: the time of the figures shown. */
+  @Input() lastReading?: string;
 
   grid = ZERO;
   generation = ZERO;
