@@ -124,6 +124,24 @@ test.describe('the reports screen', () => {
     await expect(items(app).first().locator('b')).toHaveText('Whole home');
   });
 
+  test('each fixed row, tapped, becomes the selection and asks for its own figures', async ({ app, control }) => {
+    await openReports(app, control.url);
+    await expect(spinners(app)).toHaveCount(0);
+    const fixedRows = [
+      ['Grid purchased', 'GRID_PURCHASED'],
+      ['Grid credit', 'GRID_CREDIT'],
+      ['Generation', 'GENERATION'],
+      ['Battery charge', 'BATTERY_CHARGE'],
+      ['Battery discharge', 'BATTERY_DISCHARGE'],
+      ['Whole home', 'TOTAL'],
+    ];
+    for (const [name, dataType] of fixedRows) {
+      await items(app).filter({ has: app.locator('b', { hasText: new RegExp(`^${name}$`) }) }).click();
+      await expect(app.locator('[data-test=report-name]')).toHaveText(name.toUpperCase());
+      await expect.poll(async () => (await requests(control)).at(-1)).toEqual(query('day', dataType, '2026-03-08', '2026-03-08', '0'));
+    }
+  });
+
   test("a slow answer to an earlier row's tap is not drawn over the row tapped last", async ({ app, control }) => {
     await openReports(app, control.url);
     await expect(spinners(app)).toHaveCount(0);

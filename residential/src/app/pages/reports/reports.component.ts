@@ -160,8 +160,9 @@ export class ReportsComponent implements OnInit, OnDestroy {
     this.getDailyData(row, undefined, false);
   }
 
-  onApplianceTap(id: number): void {
-    this.setCurrentAppliance(this.appliances.find((row) => row.id === id && !row.hidden));
+  /** A tap on a row of the list selects that row: the fixed rows share the id 0, so the row itself is taken. */
+  onApplianceTap(row: ReportAppliance): void {
+    if (!row.hidden) this.setCurrentAppliance(row);
   }
 
   goToDate(metric: ReportMetric): void {
