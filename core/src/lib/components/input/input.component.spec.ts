@@ -9,6 +9,7 @@ import { loadDateLibrary } from '@core/app/date-time/date-library';
 import { loadOverlayLibrary } from '@core/components/overlay/overlay-library';
 import { InputComponent } from './input.component';
 import { InputModule } from './input.module';
+import { loadPickerElements } from './picker-elements';
 
 @Component({
   imports: [ReactiveFormsModule, InputModule],
@@ -36,7 +37,7 @@ class InputHostComponent {
 describe('InputComponent', () => {
   // Date fields set up their picker once the date library has loaded, and tooltips show once the
   // overlay support has; here both have.
-  beforeAll(() => Promise.all([loadDateLibrary(), loadOverlayLibrary()]));
+  beforeAll(() => Promise.all([loadDateLibrary(), loadOverlayLibrary(), loadPickerElements()]));
 
   let fixture: ComponentFixture<InputHostComponent>;
   let host: InputHostComponent;
