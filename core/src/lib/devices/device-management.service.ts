@@ -115,12 +115,13 @@ export class DeviceManagementService {
 
   // Circuit configuration and remote configuration
 
+  /** A refused save (an envelope with a status other than 200) fails, so the edit is kept for it. */
   updateServiceHub(deviceConfiguration: CircuitConfigurationUpdate[], removedConfiguration: number[], deviceHubId: number, isThreePhase: boolean): Observable<unknown> {
     const query: [string, QueryValue][] = [
       ['deviceHubId', deviceHubId],
       ['isThreePhase', isThreePhase],
     ];
-    return this.request('PUT', this.APIURL + '/configure', query, { deviceConfiguration, removedConfiguration });
+    return this.request('PUT', this.APIURL + '/configure', query, { deviceConfiguration, removedConfiguration }).pipe(unwrappedOrRefused());
   }
 
   updateDeviceConfigurationNoiseLevel(deviceConfigurationId: number): Observable<unknown> {
