@@ -119,14 +119,18 @@ test.describe('the home screen', () => {
     await expect(app.locator('[data-test=consumption-row]').first()).toBeVisible();
   });
 
-  test('failed answers end every spinner with its placeholder, without a toast', async ({ app, control }) => {
+  test('failed answers end every spinner with a failure text, not the empty texts, and without a toast', async ({ app, control }) => {
     for (const path of ['/residential/billing/statisticsview', '/residential/telemetry/subcircuitData-new', '/residential/tipsOfDay/current', '/residential/device/offline']) {
       await control.script({ method: 'GET', path, status: 500, text: '<html><body>Internal error</body></html>' });
     }
     await openHome(app, control.url);
     await expect(app.locator('app-spinner')).toHaveCount(0);
-    await expect(app.locator('app-net-cost-chart app-not-found-template')).toContainText('No data to show for this period');
-    await expect(app.locator('[data-test=bill-to-date-consumption] app-not-found-template')).toContainText('No data to show yet');
+    const failed = 'This could not be loaded. Pull down to try again.';
+    await expect(app.locator('[data-test=billing-failed]')).toHaveText(failed);
+    await expect(app.locator('[data-test=consumption-failed]')).toHaveText(failed);
+    await expect(app.locator('[data-test=generation-failed]')).toHaveText(failed);
+    await expect(app.locator('app-not-found-template')).toHaveCount(0);
+    await expect(app.locator('[data-test=earnings], [data-test=savings]')).toHaveCount(0);
     await expect(app.locator('[data-test=tip-of-day]')).toHaveCount(0);
     await expect(app.locator('[data-test=device-offline]')).toHaveCount(0);
     await expect(app.locator('app-toastr')).toHaveCount(0);

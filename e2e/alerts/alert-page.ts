@@ -13,7 +13,7 @@ export async function openAlertPage(app: Page, serviceUrl: string, { email = HOM
   const user = JSON.parse(stored['quorvane_user']) as Record<string, unknown>;
   stored['quorvane_user'] = JSON.stringify({ ...user, preferredLanguage: language });
   await openWithStorage(app, path, stored);
-  await expect(app.locator('app-alert .alert-group, app-alert .no-subscriptions').first()).toBeVisible();
+  await expect(app.locator('app-alert .alert-group, app-alert .no-subscriptions, app-alert .subscriptions-failed').first()).toBeVisible();
   await expect(app.locator('app-alert .subscriptions-spinner')).toHaveCount(0);
   await expect(app.locator('app-alert .history-spinner')).toHaveCount(0);
 }

@@ -221,15 +221,22 @@ test.describe('alert settings page of the home owner', () => {
   });
 
   test.describe('under bad answers', () => {
-    test('a failed subscription list and a history that is no JSON end their spinners with a message each', async ({ app, control }) => {
-      await control.script({ method: 'GET', path: '/residential/alert/subscriptions', status: 500, text: '<html><body>Internal error</body></html>' });
+    test('a failed subscription list and a history that is no JSON end their spinners with a failure each, not the empty texts', async ({ app, control }) => {
+      // A status line in the body is no text of the service's own: the screen's text is shown instead.
+      await control.script({ method: 'GET', path: '/residential/alert/subscriptions', status: 500, body: { message: 'Internal Server Error' } });
       await control.script({ method: 'GET', path: HISTORY_PATH, status: 200, text: 'not json' });
       await openAlertPage(app, control.url);
       await expect(app.locator('app-toastr')).toHaveText([/could not be loaded/, /could not be loaded/]);
       await expect(app.locator('app-alert app-spinner')).toHaveCount(0);
-      await expect(app.locator('app-alert .no-subscriptions')).toBeVisible();
+      await expect(app.locator('app-alert .subscriptions-failed')).toContainText('Your subscriptions could not be loaded');
+      await expect(app.locator('app-alert .no-subscriptions')).toHaveCount(0);
       // No page came, so the phone keeps the history folded away; its link still opens it.
       await app.locator('app-alert .history-link').click();
+      await expect(app.locator('app-alert .history-failed')).toContainText('The alert history could not be loaded');
+      await expect(app.locator('app-alert .no-history')).toHaveCount(0);
+      // The retry in place asks again, and the page arrives.
+      await control.script({ method: 'GET', path: HISTORY_PATH, status: 200, body: { count: 0, rows: [] } });
+      await app.locator('app-alert .history-failed .retry button').click();
       await expect(app.locator('app-alert .no-history')).toBeVisible();
     });
 

@@ -49,6 +49,18 @@ test.describe('My Day with hostile and broken answers', () => {
     expect(await app.locator(`${DASHBOARD} img[src="x"], ${DASHBOARD} iframe, ${DASHBOARD} script, ${DASHBOARD} a[href^="javascript"]`).count()).toBe(0);
   });
 
+  test('failed summaries and billing periods show a failure text on their cards, not the empty text nor a bare "$"', async ({ app, control }) => {
+    for (const path of ['/residential/telemetry/subcircuitData-new', '/residential/billing/servicelocation-view']) {
+      await control.script({ method: 'GET', path, status: 500, text: '<html><body>Internal error</body></html>' });
+    }
+    await openMyDay(app, control);
+    const failed = 'This could not be loaded. Pull down to try again.';
+    await expect(app.locator(`${DASHBOARD} .summary-card .summary-failed`)).toHaveText([failed, failed, failed]);
+    await expect(app.locator(`${DASHBOARD} .summary-card app-not-found-template`)).toHaveCount(0);
+    await expect(app.locator(`${DASHBOARD} .estimate-failed`)).toHaveText(failed);
+    await expect(app.locator(`${DASHBOARD} .estimate-amount`)).toHaveCount(0);
+  });
+
   for (const [label, broken] of [
     ['a 500 with an HTML body', { status: 500, text: '<html><body>Internal error</body></html>' }],
     ['text that is not JSON', { status: 200, text: 'not json' }],

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DER_BATTERY_ID, DER_ONBOARDING_ID, DER_THERMOSTAT_ID } from '../../local-service/src/fixtures/demo-der';
 import { expect, test, type ServiceControl } from '../support/fixtures';
 import { choose, openDerPage } from '../support/der';
+import { signInToPortal } from '../support/portal';
 
 const DER = '/residential/derdevice';
 const HOSTILE = '<img src=x onerror="window.__derHacked=1">';
@@ -23,6 +24,16 @@ async function openDevice(app: Page, name: string): Promise<void> {
 const requestsTo = async (control: ServiceControl, method: string, path: string) => control.requests({ method, path });
 
 test.describe('DER devices in the utility portal', () => {
+  test('a list that could not be loaded shows a failure with a retry, not the empty text', async ({ app, control }) => {
+    await control.script({ method: 'GET', path: `${DER}/servicelocation`, status: 502, text: 'Bad gateway', times: 1 });
+    await signInToPortal(app, 'utilityApp', 'utilityAdmin');
+    await app.goto(`/pages/der-device-management${new URL(app.url()).search}`);
+    await expect(app.locator('app-der-device-management .der-devices-failed')).toContainText('The devices could not be loaded.');
+    await expect(app.locator('app-der-device-management app-not-found-template')).toHaveCount(0);
+    await app.locator('app-der-device-management .der-devices-failed .retry button').click();
+    await expect(rows(app)).toHaveCount(3);
+  });
+
   test('the grid counts, shows 14 columns, filters on the search text and sorts', async ({ app }) => {
     await openDerPage(app);
     expect(await counters(app)).toEqual(['2', '1', '1']);

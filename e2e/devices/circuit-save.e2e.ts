@@ -36,19 +36,36 @@ test.describe('circuit configuration save and device unlink', () => {
     await expect(detailView(app).locator('#configure-device-btn')).toBeVisible();
   });
 
-  test('a failed PUT toasts and keeps the edit with the entered values', async ({ app, control }) => {
+  const failedSaves: [string, { status: number; text?: string; body?: unknown }][] = [
+    ['a 500 with an HTML body', { status: 500, text: '<html><body>Internal error</body></html>' }],
+    ['a 200 whose envelope refuses it', { status: 200, body: { status: 400, message: 'Invalid channel' } }],
+  ];
+  for (const [answer, scripted] of failedSaves) {
+    test(`a save answered with ${answer} toasts the failure and keeps the edit with the entered values`, async ({ app, control }) => {
+      await openDevicePage(app, control.url);
+      await chooseHub(app, 'Lakeside Cabin', CURB_HUB);
+      await detailView(app).locator('#configure-device-btn').click();
+      await control.script({ method: 'PUT', path: `${DEVICE_API}/configure`, ...scripted });
+      const kitchen = cards(app).nth(1);
+      await kitchen.locator('.expand').click();
+      await kitchen.locator('.label-input input').fill('Pantry');
+      await kitchen.locator('.label-input input').blur();
+      await detailView(app).locator('#device-detail-submmit-btn').click();
+      await expect(app.locator('app-toastr')).toContainText('The configuration could not be saved.');
+      await expect(app.locator('app-toastr')).not.toContainText('The configuration has been saved.');
+      await expect(kitchen.locator('.label-input input')).toHaveValue('Pantry');
+      await expect(detailView(app).locator('#device-detail-submmit-btn')).toBeVisible();
+    });
+  }
+
+  test('a double press on Save sends one PUT', async ({ app, control }) => {
     await openDevicePage(app, control.url);
     await chooseHub(app, 'Lakeside Cabin', CURB_HUB);
     await detailView(app).locator('#configure-device-btn').click();
-    await control.script({ method: 'PUT', path: `${DEVICE_API}/configure`, status: 500, text: '<html><body>Internal error</body></html>' });
-    const kitchen = cards(app).nth(1);
-    await kitchen.locator('.expand').click();
-    await kitchen.locator('.label-input input').fill('Pantry');
-    await kitchen.locator('.label-input input').blur();
-    await detailView(app).locator('#device-detail-submmit-btn').click();
-    await expect(app.locator('app-toastr')).toContainText('The configuration could not be saved.');
-    await expect(kitchen.locator('.label-input input')).toHaveValue('Pantry');
-    await expect(detailView(app).locator('#device-detail-submmit-btn')).toBeVisible();
+    await control.script({ method: 'PUT', path: `${DEVICE_API}/configure`, status: 200, body: { status: 200 }, delay: 1500 });
+    await detailView(app).locator('#device-detail-submmit-btn').dblclick();
+    await expect(app.locator('app-toastr').first()).toContainText('The configuration has been saved.');
+    expect(await control.requests({ method: 'PUT', path: `${DEVICE_API}/configure` })).toHaveLength(1);
   });
 
   test('an eGauge save over the register budget shows the danger bar and hands nothing over', async ({ app, control }) => {

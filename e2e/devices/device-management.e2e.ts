@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEMO_PLACED_DEVICES } from '../../local-service/src/fixtures/demo-devices';
 import { expect, test } from '../support/fixtures';
-import { CURB_HUB, DEVICE_API, EGAUGE_HUB, chooseHub, detailView, hubItems, openDevicePage, openDevicePageAsUtilityAdmin, phaseGroups, showHubList } from './device-page';
+import { openWithStorage, signedInStorage } from '../support/session';
+import { CURB_HUB, DEVICE_API, DEVICE_PAGE, EGAUGE_HUB, HOMEOWNER, chooseHub, detailView, hubItems, openDevicePage, openDevicePageAsUtilityAdmin, phaseGroups, showHubList } from './device-page';
 
 test.describe('device management page', () => {
   test('lists the hubs, searches them and shows the chosen hub with its phase groups and ports', async ({ app, control }) => {
@@ -26,6 +27,20 @@ test.describe('device management page', () => {
     await expect(app.locator('.no-search-result')).toBeVisible();
     expect((await control.requests({ method: 'GET', path: `${DEVICE_API}/configuration` })).map(({ query }) => query['deviceHubId'])).toEqual([String(EGAUGE_HUB), String(CURB_HUB)]);
   });
+
+  for (const [answer, scripted] of [
+    ['a 500', { status: 500, text: '<html><body>Internal error</body></html>' }],
+    ['a refused envelope', { status: 200, body: { status: 500, message: 'down' } }],
+  ] as const) {
+    test(`a hub list answered with ${answer} shows a failure with a retry, not the empty text`, async ({ app, control }) => {
+      await control.script({ method: 'GET', path: `${DEVICE_API}/serviceLocation`, ...scripted, times: 1 });
+      await openWithStorage(app, DEVICE_PAGE, await signedInStorage(control.url, HOMEOWNER));
+      await expect(app.locator('app-device-management .hubs-failed')).toContainText('The devices could not be loaded.');
+      await expect(app.locator('app-device-management app-not-found-template')).toHaveCount(0);
+      await app.locator('app-device-management .hubs-failed .retry button').click();
+      await expect(phaseGroups(app).first()).toBeVisible();
+    });
+  }
 
   test('without device management the hub is read-only: no configure or unlink action', async ({ app, control }) => {
     await openDevicePage(app, control.url, false);

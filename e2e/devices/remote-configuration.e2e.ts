@@ -91,6 +91,17 @@ test.describe('remote configuration of an eGauge hub', () => {
     expect((await control.requests({ path: `${DEVICE_API}/check` })).length).toBe(checks);
   });
 
+  test('a configuration the service does not store fails the onboarding with its text, and nothing else', async ({ app, control }) => {
+    await control.script({ method: 'PUT', path: `${DEVICE_API}/configure`, status: 500, text: 'down' });
+    await startRun(app, control);
+    await runUntil(app, async () => expect(detailView(app).locator('.run-final-failure')).toBeVisible(quick));
+    await expect(detailView(app).locator('.run-final-failure .run-message')).toContainText('We were unable to connect to your device.');
+    await expect(detailView(app).locator('.run-secondary')).toContainText('Please try to reconfigure the device at least 2 times.');
+    await expect(bar(app, 0)).toHaveClass(/danger/);
+    expect([await barWidth(app, 0), await barWidth(app, 1), await barWidth(app, 4)]).toEqual(['100%', '0%', '0%']);
+    expect(await control.requests({ method: 'GET', path: `${DEVICE_API}/check` })).toHaveLength(0);
+  });
+
   test('a cancel record abandons the run: the panel closes and the last-configuration line returns', async ({ app, control }) => {
     await scriptRun(control, [progress(10), { code: 200, progress: 10, isCancel: true }]);
     await startRun(app, control);

@@ -135,6 +135,28 @@ test.describe('branding page in the utility portal', () => {
     expect(await control.requests({ method: 'PUT', pathPrefix: '/uploads/' })).toEqual([]);
   });
 
+  test('a ".png" whose bytes are no picture says so and closes the cropper', async ({ app, control }) => {
+    await openBranding(app);
+    await app.locator('app-upload-logo input[type="file"]').setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') });
+    await expect(app.locator('app-upload-logo app-snackbar')).toHaveText(englishText('SNACKBAR.BRANDING.NOT_AN_IMAGE'));
+    await expect(app.locator('image-cropper')).toHaveCount(0);
+    expect(await control.requests({ pathPrefix: SIGNED_URL })).toEqual([]);
+  });
+
+  test('a links save that fails keeps the edit with the values typed, and can be saved again', async ({ app, control }) => {
+    await openBranding(app);
+    await app.locator('app-miscellaneous #edit button').click();
+    await control.script({ method: 'PUT', path: UPSERT, status: 500, text: '<html><body>Internal error</body></html>', times: 1 });
+    await linkRow(app, 'website').locator('input').fill('www.riverbend.example.com');
+    await app.locator('app-miscellaneous #save button').click();
+    await expect(app.locator('app-toastr')).toContainText(englishText('TOAST_MESSAGE.SETTINGS.BRANDING.MISCELLANEOUS_FAILED_UTILITY'));
+    await expect(linkRow(app, 'website').locator('input')).toHaveValue('www.riverbend.example.com');
+    await app.locator('app-miscellaneous #save button').click();
+    await expect(app.locator('app-toastr').last()).toContainText(englishText('TOAST_MESSAGE.SETTINGS.BRANDING.MISCELLANEOUS_UPDATED_UTILITY'));
+    await expect(linkRow(app, 'website').locator('a')).toHaveAttribute('href', 'https://www.riverbend.example.com');
+    expect(await control.requests({ method: 'PUT', path: UPSERT })).toHaveLength(2);
+  });
+
   test('saves the links, opening them only as web addresses, and refuses script and data addresses and the hostile texts', async ({ app, control }) => {
     test.setTimeout(90_000);
     await watchForScripts(app);

@@ -188,7 +188,9 @@ test.describe('SmartThings devices in a browser', () => {
 
     await control.script({ method: 'GET', path: `${SMART_THINGS_API}/device/list`, status: 500, text: '<html><body>Internal error</body></html>' });
     await app.reload();
-    await expect(app.locator('app-not-found-template')).toContainText('No devices found');
+    // A list that could not be loaded is not an empty one.
+    await expect(app.locator('.devices-failed')).toContainText('Your devices could not be loaded.');
+    await expect(app.locator('app-not-found-template')).toHaveCount(0);
     await expect(app.locator('app-spinner')).toHaveCount(0);
 
     await control.script({ method: 'GET', path: `${SMART_THINGS_API}/authorize/state`, status: 502, text: 'Bad gateway' });

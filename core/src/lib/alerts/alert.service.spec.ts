@@ -144,6 +144,19 @@ describe('AlertService', () => {
       expect(alerts[0]).toHaveProperty('unit', undefined);
     });
 
+    it.each<[string, object]>([
+      ['neither time', {}],
+      ['a start that is no number', { intervalstart: 'soon' }],
+      ['both times zero', { intervaltime: 0, intervalstart: 0 }],
+    ])('dates a threshold message with %s by its arrival', (_case, times) => {
+      const { alerts } = connected();
+      const before = Date.now();
+      mqtt.deliver(threshold({ alertId: 3, typeCode: 'MRP', ...times }));
+      const time = (alerts[0] as { eventTime: Date }).eventTime.getTime();
+      expect(time).toBeGreaterThanOrEqual(before);
+      expect(time).toBeLessThanOrEqual(Date.now());
+    });
+
     it('turns a fiber message into a translated record of the fiber kind', () => {
       const { alerts } = connected();
       mqtt.deliver({ alertId: 24, snoozeInterval: 600, eventTime: '2024-03-01T14:30:05Z', siteId: 11, siteName: 'Riverbend', siteTypeId: 1, typeCode: 'FBR' });

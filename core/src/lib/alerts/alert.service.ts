@@ -277,7 +277,9 @@ export class AlertService {
   private thresholdAlert(message: ThresholdAlertMessage): AlertHistoryEvent | undefined {
     const variables = message.payload?.state?.variables;
     if (!variables) return undefined;
-    const eventTime = variables.intervaltime ? variables.intervaltime : Number(variables.intervalstart) * 1000;
+    const start = Number(variables.intervalstart) * 1000;
+    // A message that names no time of its own is dated when it arrived.
+    const eventTime = variables.intervaltime ? variables.intervaltime : start ? start : Date.now();
     return {
       acknowledged: 0,
       alertId: variables.alertId,

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { RateService } from './rate.service';
 
 const API = 'https://api.example.com/residential';
@@ -10,9 +11,15 @@ const RATES = `${API}/rates/available`;
 describe('RateService', () => {
   let rates: RateService;
   let http: HttpTestingController;
+  /** The current site: its context text and the home it names. */
+  const site = { siteID: 'home-501', getEntityDataFromParam: () => ({ serviceLocation: { id: Number(site.siteID.slice(5)) } }) };
+  const switchTo = (id: number) => (site.siteID = `home-${id}`);
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), { provide: RequestOptionsService, useValue: { apiUrl: API } }] });
+    switchTo(501);
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: RequestOptionsService, useValue: { apiUrl: API } }, { provide: SiteConfigService, useValue: site }],
+    });
     rates = TestBed.inject(RateService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -107,5 +114,38 @@ describe('RateService', () => {
     rates.getDollarValueForKw(2000, 'DollarPerHour').subscribe(() => order.push('second'));
     load(answer({ energyCharge: 0.1, distributionCharge: 0 }));
     expect(order).toEqual(['first', 'second']);
+  });
+
+  describe('on a change of site', () => {
+    it('holds nothing, so conversions wait for the new home\'s rates as before the first request', () => {
+      load(answer({ energyCharge: 0.1, distributionCharge: 0.02 }));
+      switchTo(502);
+      expect([rates.rateData, rates.ratesHeld, rates.getDollerval(1000, 'DollarPerHour')]).toEqual([undefined, false, null]);
+      const signals: boolean[] = [];
+      rates.onRateData.subscribe((flag) => signals.push(flag));
+      const waiting = convert(1000, 'DollarPerHour');
+      expect([signals, waiting]).toEqual([[], []]);
+      load(answer({ energyCharge: 0.3, distributionCharge: 0 }));
+      expect([signals, waiting]).toEqual([[true], [0.3]]);
+    });
+
+    it('drops an answer for the previous home that lands after the change, and keeps the new home\'s rates', () => {
+      let lateAnswer: unknown;
+      rates.getRates().subscribe((value) => (lateAnswer = value));
+      const late = http.expectOne(RATES);
+      switchTo(502);
+      load(answer({ energyCharge: 0.3, distributionCharge: 0 }));
+      late.flush(answer({ energyCharge: 0.1, distributionCharge: 0.02 }));
+      // The caller still gets what it asked for; the rates held are the new home's.
+      expect(lateAnswer).toBeTruthy();
+      expect(convert(1000, 'DollarPerHour')).toEqual([0.3]);
+    });
+
+    it('a failed request of the new home keeps no rate of the old one', () => {
+      load(answer({ energyCharge: 0.1, distributionCharge: 0.02 }));
+      switchTo(502);
+      fail(503);
+      expect(convert(1000, 'DollarPerHour')).toEqual([null]);
+    });
   });
 });

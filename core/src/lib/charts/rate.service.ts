@@ -1,8 +1,10 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { type Observable, ReplaySubject, defer, map, take, tap } from 'rxjs';
+import { type Observable, ReplaySubject, defer, filter, map, take, tap } from 'rxjs';
 import { RATE_UNIT_HOURS, type RateUnit } from '@core/app/energy/rate-unit';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { SiteConfigService } from '@core/app/site-context/site-config.service';
+import { contextEntry } from '@core/app/site-context/site-context-codec';
 import type { AvailableRates, ServiceLocationRate } from './models/available-rates-response';
 import { num } from './read-number';
 import { roundTo } from './round-to';
@@ -15,17 +17,30 @@ import { roundTo } from './round-to';
 export class RateService {
   private readonly http = inject(HttpClient);
   private readonly requestOption = inject(RequestOptionsService);
-  private readonly settled = new ReplaySubject<boolean>(1);
-  private held = false;
-
-  /** The unwrapped answer of the last successful `getRates`; never cleared. */
-  rateData?: AvailableRates;
+  private readonly siteConfig = inject(SiteConfigService);
+  /** Each settlement with the site whose request it ended. */
+  private readonly settled = new ReplaySubject<{ site: string; flag: boolean }>(1);
+  /** The last answer that carried rates, with its site. */
+  private held?: { site: string; rates: AvailableRates };
+  private siteOf = { siteID: '', key: '' };
 
   /**
-   * One flag each time a `getRates` ends, replayed to late subscribers: true after a success
-   * or a failure other than 400, false after a 400.
+   * The unwrapped answer of the last successful `getRates` for the current site: a change of
+   * site clears it, so that no home's watts are priced at another's rates.
    */
-  readonly onRateData: Observable<boolean> = this.settled.asObservable();
+  get rateData(): AvailableRates | undefined {
+    return this.held?.site === this.currentSite() ? this.held.rates : undefined;
+  }
+
+  /**
+   * One flag each time a `getRates` of the current site ends, replayed to late subscribers: true
+   * after a success or a failure other than 400, false after a 400. After a change of site it
+   * holds nothing until a request of the new site has ended.
+   */
+  readonly onRateData: Observable<boolean> = this.settled.pipe(
+    filter(({ site }) => site === this.currentSite()),
+    map(({ flag }) => flag),
+  );
 
   /**
    * Whether real rates are held: true only after a success that carried the location's rate
@@ -33,7 +48,7 @@ export class RateService {
    * amount at the stand-in rate of 1 $/kWh.
    */
   get ratesHeld(): boolean {
-    return this.held;
+    return !!this.serviceLocationRate;
   }
 
   /** `energyCharge` of the location's rate as a number; 1 while no rate record is held. */
@@ -50,17 +65,25 @@ export class RateService {
 
   /** Fetches the location's rates (the site header names the location); every call fetches again. */
   getRates(): Observable<AvailableRates> {
-    return this.http.get<{ status?: number; response?: AvailableRates } & AvailableRates>(this.requestOption.apiUrl + '/rates/available').pipe(
-      map((body) => (body?.status === 200 ? (body.response as AvailableRates) : body)),
-      tap({
-        next: (rates) => {
-          this.rateData = rates;
-          this.held = !!rates?.availableRate?.serviceLocationRate;
-          this.settled.next(true);
-        },
-        error: (failure: unknown) => this.settled.next(!(failure instanceof HttpErrorResponse && failure.status === 400)),
-      }),
-    );
+    return defer(() => {
+      // The site the request names. An answer that lands after a change of site is handed to
+      // the caller but neither held nor signalled: it would price the new site at the old rates.
+      const site = this.currentSite();
+      const current = () => site === this.currentSite();
+      return this.http.get<{ status?: number; response?: AvailableRates } & AvailableRates>(this.requestOption.apiUrl + '/rates/available').pipe(
+        map((body) => (body?.status === 200 ? (body.response as AvailableRates) : body)),
+        tap({
+          next: (rates) => {
+            if (!current()) return;
+            this.held = { site, rates };
+            this.settled.next({ site, flag: true });
+          },
+          error: (failure: unknown) => {
+            if (current()) this.settled.next({ site, flag: !(failure instanceof HttpErrorResponse && failure.status === 400) });
+          },
+        }),
+      );
+    });
   }
 
   /**
@@ -73,12 +96,23 @@ export class RateService {
 
   /** The same value at once, from the rates held now; null while no real rates are held. */
   getDollerval(watts: number, unit: RateUnit | string): number | null {
-    if (!this.held) return null;
+    if (!this.ratesHeld) return null;
     const hours = Object.hasOwn(RATE_UNIT_HOURS, unit) ? RATE_UNIT_HOURS[unit as RateUnit] : NaN;
     return roundTo((watts / 1000) * hours * (this.energyRate + this.distributionRate), 4);
   }
 
   private get serviceLocationRate(): ServiceLocationRate | null | undefined {
     return this.rateData?.availableRate?.serviceLocationRate;
+  }
+
+  /** The current site as kind and id, read again only when the site context changes. */
+  private currentSite(): string {
+    const { siteID } = this.siteConfig;
+    if (siteID !== this.siteOf.siteID) {
+      const context = this.siteConfig.getEntityDataFromParam();
+      const [kind, entity] = context ? contextEntry(context) : ['', {}];
+      this.siteOf = { siteID, key: context ? `${kind}:${String(entity['id'])}` : '' };
+    }
+    return this.siteOf.key;
   }
 }

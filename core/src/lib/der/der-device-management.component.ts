@@ -28,6 +28,8 @@ export class DerDeviceManagementComponent implements OnInit, OnDestroy {
 
   loadingData = true;
   derDeviceList: DerDevice[] = [];
+  /** The list could not be loaded and none is shown. */
+  listFailed = false;
   readonly currentUtility = inject(StorageService).utilityID;
   readonly isUtility = inject(RequestOptionsService).app === AppType.Utility;
   readonly isInstaller = inject(TokenService).isInstaller();
@@ -53,12 +55,14 @@ export class DerDeviceManagementComponent implements OnInit, OnDestroy {
       .subscribe({
         next: (list) => {
           this.loadingData = false;
-          // An answer that is not a list (a failure envelope) is no list, as an empty one is.
+          // An answer that is not a list (a failure envelope, an empty body) is a failure, not an empty list.
+          this.listFailed = !Array.isArray(list) && this.derDeviceList.length === 0;
           if (Array.isArray(list) && list.length > 0) this.derDeviceList = list;
         },
         error: () => {
+          // What was shown stays; a list never loaded shows the failure with a retry.
           this.loadingData = false;
-          this.derDeviceList = [];
+          this.listFailed = this.derDeviceList.length === 0;
         },
       });
   }

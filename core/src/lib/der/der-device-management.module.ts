@@ -11,6 +11,7 @@ import { IconModule } from '@core/components/icon/icon.module';
 import { InputModule } from '@core/components/input/input.module';
 import { SnackbarModule } from '@core/components/message-bar/snackbar.module';
 import { ModalModule } from '@core/components/modal/modal.module';
+import { LoadFailureModule } from '@core/components/load-failure/load-failure.module';
 import { NotFoundTemplateModule } from '@core/components/not-found-template/not-found-template.module';
 import { SearchableSelectModule } from '@core/components/searchable-select/searchable-select.module';
 import { TooltipModule } from '@core/components/tooltip/tooltip.module';
@@ -40,6 +41,7 @@ import { DerDialogOpener } from './der-dialog-opener.service';
     ControlsModule,
     InputModule,
     TooltipModule,
+    LoadFailureModule,
     NotFoundTemplateModule,
     SnackbarModule,
     SearchableSelectModule,

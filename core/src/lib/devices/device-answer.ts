@@ -36,3 +36,12 @@ export function unwrappedOrRefused<T>(): OperatorFunction<unknown, T> {
     isEnvelope(body) && body.status !== undefined && body.status !== null && body.status !== 200 ? throwError(() => new RefusedDeviceAnswer(body)) : of(payloadOf<T>(body)),
   );
 }
+
+/** As `unwrappedOrRefused`, for a read whose caller needs the record: an answer without one fails too. */
+export function recordOrRefused<T extends object>(): OperatorFunction<unknown, T> {
+  return (answers) =>
+    answers.pipe(
+      unwrappedOrRefused<T | null>(),
+      mergeMap((record) => (isEnvelope(record) ? of(record) : throwError(() => new RefusedDeviceAnswer({ status: null })))),
+    );
+}

@@ -94,8 +94,10 @@ describe('the configuring side of a remote configuration', () => {
       answerCheck({ code: 200, progress: 100 });
       vi.advanceTimersByTime(CONFIGURE_CHECK_MS * 3);
       http.verify();
-      expect(seen.slice(1).map((record) => record?.progress)).toEqual([30, 100]);
+      // The onboarding is reported begun before the first answer.
+      expect(seen.slice(1).map((record) => record?.progress)).toEqual([10, 30, 100]);
       expect(published).toEqual([
+        ['stream/device/40123', expect.objectContaining({ code: 200, progress: 10 }), 1],
         ['stream/device/40123', expect.objectContaining({ code: 200, progress: 30, userId: 1001, runId: expect.any(String) }), 1],
         ['stream/device/40123', expect.objectContaining({ progress: 100 }), 1],
       ]);
@@ -120,8 +122,15 @@ describe('the configuring side of a remote configuration', () => {
       devices.sharedData$.subscribe((record) => seen.push(record));
       devices.setDeviceConfigure(REQUEST);
       http.expectOne((request) => request.url.startsWith(`${API}/device/configure`)).flush('down', { status: 502, statusText: 'Bad Gateway' });
+      // The failure waits a check interval behind the onboarding record, so the view draws that step under way first.
+      expect(seen.slice(1).map((record) => [record?.code, record?.progress])).toEqual([[200, 10]]);
+      vi.advanceTimersByTime(CONFIGURE_CHECK_MS);
       http.match((request) => request.url.startsWith(`${API}/device/send`)).forEach((send) => send.flush({}));
-      expect(seen.at(-1)).toEqual(expect.objectContaining({ code: 500, progress: 100, externalDeviceId: '40123' }));
+      expect(seen.slice(1).map((record) => [record?.code, record?.progress])).toEqual([
+        [200, 10],
+        [500, 100],
+      ]);
+      expect(seen.at(-1)).toEqual(expect.objectContaining({ externalDeviceId: '40123' }));
     });
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, Subscription, catchError, concatMap, filter, map, skip, switchMap, takeUntil, takeWhile, tap, timer } from 'rxjs';
+import { EMPTY, Observable, Subscription, catchError, concat, concatMap, filter, map, of, skip, switchMap, takeUntil, takeWhile, tap, timer } from 'rxjs';
 import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';
 import { generateRandomId } from '@core/app/random-id/generate-random-id';
 import { TokenService } from '@core/app/sign-in/token.service';
@@ -11,6 +11,8 @@ import { DeviceManagementService } from './device-management.service';
 export const CONFIGURE_CHECK_MS = 2000;
 /** The code of a record that ends a run as failed at once: the run could not be followed. */
 const UNREACHABLE_CODE = 500;
+/** The progress of a run whose first step, the meter's onboarding, is under way. */
+const ONBOARDING_BEGUN = 10;
 
 /** A run has ended: it succeeded, was abandoned, or failed at once (a code 400 failure stays open for a retry). */
 export function isFinalRecord(record: ConfigProgressMessage): boolean {
@@ -77,7 +79,9 @@ export class DeviceConfigureRunner {
       skip(1),
       filter((cancel) => cancel === true),
     );
-    return this.deviceMngService.updateServiceHub(request.devicePayload, request.removedConfigs, request.deviceHubID, request.isThreePhase).pipe(
+    // The onboarding is reported begun before any request, so that a failure has a step under way to fail.
+    const begun: ConfigProgressMessage = { code: 200, progress: ONBOARDING_BEGUN, message: '', isRetry: false, isCancel: false, externalDeviceId };
+    const configuration = this.deviceMngService.updateServiceHub(request.devicePayload, request.removedConfigs, request.deviceHubID, request.isThreePhase).pipe(
       switchMap(() => this.deviceMngService.retryUpdateServiceHub(request.deviceHubID, request.deviceId, request.isThreePhase)),
       switchMap(() =>
         timer(0, CONFIGURE_CHECK_MS).pipe(
@@ -86,8 +90,12 @@ export class DeviceConfigureRunner {
           takeWhile((record) => !isFinalRecord(record), true),
         ),
       ),
-      catchError(() => [progressRecordOf(null, externalDeviceId)]),
-      tap((record) => this.report(record as ConfigProgressMessage, runId)),
+      // A failure follows the record before it by a check interval, as the checks do, so that the
+      // view has drawn the step under way before it turns it into a failure.
+      catchError(() => timer(CONFIGURE_CHECK_MS).pipe(map(() => progressRecordOf(null, externalDeviceId)))),
+    );
+    return concat(of(begun), configuration).pipe(
+      tap((record) => this.report(record, runId)),
       takeUntil(cancelled$),
       catchError(() => EMPTY),
     );

@@ -88,6 +88,8 @@ export class DeviceManagementComponent implements OnInit, OnDestroy {
   /** The locations the search finds. */
   searchedHubList: DeviceServiceLocation[] = [];
   loadingData = true;
+  /** The hub list could not be loaded and none is shown. */
+  listFailed = false;
   selectedServiceDevice?: DeviceServiceLocation;
   selectedLocationDevice?: LocationDevice;
   selectedServiceHub?: DeviceHub;
@@ -163,6 +165,9 @@ export class DeviceManagementComponent implements OnInit, OnDestroy {
       .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (locations) => {
+          // An answer that is no list (a refused envelope, an empty body) is a failure, not an empty list.
+          if (!Array.isArray(locations)) return this.hubListFailed();
+          this.listFailed = false;
           this.serviceHubList = withHubSerialNumbers(locations);
           this.applySearch();
           this.loadingData = false;
@@ -173,8 +178,14 @@ export class DeviceManagementComponent implements OnInit, OnDestroy {
           else this.selectFirst();
           this.navigateToServiceHub();
         },
-        error: () => (this.loadingData = false),
+        error: () => this.hubListFailed(),
       });
+  }
+
+  /** What was shown stays; a list never loaded shows the failure with a retry. */
+  private hubListFailed(): void {
+    this.loadingData = false;
+    this.listFailed = this.serviceHubList.length === 0;
   }
 
   /** A click on a hub of the list. */

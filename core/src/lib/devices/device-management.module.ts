@@ -9,6 +9,7 @@ import { IconModule } from '@core/components/icon/icon.module';
 import { InputModule } from '@core/components/input/input.module';
 import { SnackbarModule } from '@core/components/message-bar/snackbar.module';
 import { ModalModule } from '@core/components/modal/modal.module';
+import { LoadFailureModule } from '@core/components/load-failure/load-failure.module';
 import { NotFoundTemplateModule } from '@core/components/not-found-template/not-found-template.module';
 import { SearchableSelectModule } from '@core/components/searchable-select/searchable-select.module';
 import { TooltipModule } from '@core/components/tooltip/tooltip.module';
@@ -35,6 +36,7 @@ import { LinkDialogModule } from './link-dialog/link-dialog.module';
     IconModule,
     InputModule,
     ModalModule,
+    LoadFailureModule,
     NotFoundTemplateModule,
     SearchableSelectModule,
     SnackbarModule,

@@ -58,13 +58,17 @@ describe('DeviceManagementService', () => {
     expect(published).toEqual(returned);
   });
 
-  it('publishes nothing before the first answer nor after a failure, and the caller gets the error', () => {
+  it.each<[string, object | null, { status: number; statusText: string }]>([
+    ['an error status', { message: 'down' }, { status: 500, statusText: 'Server Error' }],
+    ['a 200 whose envelope names an error', { status: 500, message: 'down' }, { status: 200, statusText: 'OK' }],
+    ['a 200 without a body', null, { status: 200, statusText: 'OK' }],
+  ])('publishes nothing before the first answer nor after %s, and the caller gets the error', (_case, body, answer) => {
     const published: DeviceConfigSummary[] = [];
     devices.onDeviceConfigData.subscribe((summary) => published.push(summary));
     let failure: unknown;
     devices.getDeviceConfiguration().subscribe({ error: (error) => (failure = error) });
     expect(published).toEqual([]);
-    http.expectOne(MINIMAL).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+    http.expectOne(MINIMAL).flush(body, answer);
     expect(failure).toBeTruthy();
     expect(published).toEqual([]);
 
@@ -202,6 +206,7 @@ describe('DeviceManagementService requests', () => {
     ['linkDevice', (s) => s.linkDevice(1, 2, 3), `${DEVICE}/link?serviceLocationId=1&deviceId=2&locationDeviceId=3`],
     ['unlinkDevice', (s) => s.unlinkDevice(1, 3), `${DEVICE}/unlink?serviceLocationId=1&locationDeviceId=3`],
     ['toggleRemoteAdministration', (s) => s.toggleRemoteAdministration(4, ToggleAction.DISABLE), `${DEVICE}/egauge/remote-admin?deviceHubId=4&toggle=disable`],
+    ['updateServiceHub', (s) => s.updateServiceHub([], [7], 4, false), `${DEVICE}/configure?deviceHubId=4&isThreePhase=false`],
   ])('%s fails for an envelope whose status is not 200, with the service text, and passes for 200 and for none', (_member, call, url) => {
     const outcomes: string[] = [];
     const record = () => call(devices).subscribe({ next: () => outcomes.push('done'), error: (error) => outcomes.push(`failed: ${serverMessageOf(error)}`) });

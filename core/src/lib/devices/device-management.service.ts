@@ -6,7 +6,7 @@ import { toQuery } from '@core/app/http/query-string';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import type { CircuitConfigurationUpdate, DeviceConfigureRequest } from './circuit-configuration';
 import type { ConfigProgressMessage, EgaugeLiveMessage, LiveDataRequest } from './config-progress-message';
-import { unwrapped, unwrappedOrRefused } from './device-answer';
+import { recordOrRefused, unwrapped, unwrappedOrRefused } from './device-answer';
 import type { CircuitConfiguration, DeviceConfigSummary } from './device-config-summary';
 import type { DeviceOfflineList, DeviceOfflineListMap } from './device-offline-list';
 import type {
@@ -99,12 +99,13 @@ export class DeviceManagementService {
   /**
    * Fetches the hubs of the current site (the site header names it) with the circuits they
    * report on, publishes them on `onDeviceConfigData` and hands them to the caller. A failure
-   * publishes nothing and reaches the caller as the stream's error.
+   * (a refused envelope and an answer without a summary among them) publishes nothing and reaches
+   * the caller as the stream's error.
    */
   getDeviceConfiguration(): Observable<DeviceConfigSummary> {
     return this.get('/minimal').pipe(
-      unwrapped<DeviceConfigSummary>(),
-      map((summary) => ({ ...summary, data: (summary?.data ?? []).map((hub) => ({ ...hub, deviceConfig: (hub.deviceConfig ?? []).filter(isReported) })) })),
+      recordOrRefused<DeviceConfigSummary>(),
+      map((summary) => ({ ...summary, data: (summary.data ?? []).map((hub) => ({ ...hub, deviceConfig: (hub.deviceConfig ?? []).filter(isReported) })) })),
       tap((summary) => this.configurations.next(summary)),
     );
   }
@@ -115,12 +116,13 @@ export class DeviceManagementService {
 
   // Circuit configuration and remote configuration
 
+  /** A refused save (an envelope with a status other than 200) fails, so the edit is kept for it. */
   updateServiceHub(deviceConfiguration: CircuitConfigurationUpdate[], removedConfiguration: number[], deviceHubId: number, isThreePhase: boolean): Observable<unknown> {
     const query: [string, QueryValue][] = [
       ['deviceHubId', deviceHubId],
       ['isThreePhase', isThreePhase],
     ];
-    return this.request('PUT', this.APIURL + '/configure', query, { deviceConfiguration, removedConfiguration });
+    return this.request('PUT', this.APIURL + '/configure', query, { deviceConfiguration, removedConfiguration }).pipe(unwrappedOrRefused());
   }
 
   updateDeviceConfigurationNoiseLevel(deviceConfigurationId: number): Observable<unknown> {

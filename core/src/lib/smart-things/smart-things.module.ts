@@ -7,6 +7,7 @@ import { HighchartsChartComponent } from 'highcharts-angular';
 import { ControlsModule } from '@core/components/controls/controls.module';
 import { IconModule } from '@core/components/icon/icon.module';
 import { SnackbarModule } from '@core/components/message-bar/snackbar.module';
+import { LoadFailureModule } from '@core/components/load-failure/load-failure.module';
 import { NotFoundTemplateModule } from '@core/components/not-found-template/not-found-template.module';
 import { SearchableSelectModule } from '@core/components/searchable-select/searchable-select.module';
 import { ToasterModule } from '@core/components/toast/toaster.module';
@@ -66,6 +67,7 @@ import { SubWidgetToggleComponent } from './sub-widgets/sub-widget-toggle.compon
     IconModule,
     ControlsModule,
     SnackbarModule,
+    LoadFailureModule,
     NotFoundTemplateModule,
     SearchableSelectModule,
     TooltipModule,

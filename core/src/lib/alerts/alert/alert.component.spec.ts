@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { AppType } from '@core/app/request-options/app-type';
 import { UserRole } from '@core/app/user-roles/user-role';
+import type { AlertConfig } from '@core/interfaces/alerts/alert-config';
 import type { AlertHistoryEvent } from '@core/interfaces/alerts/alert-history-event';
 import type { SiteContext } from '@core/interfaces/site-context';
 import { ENGLISH, configureAlertScreens, type AlertScreenSetup } from '../alert-screens.testing';
@@ -91,6 +92,18 @@ describe('AlertComponent', () => {
       ['/api/alert/utility', '/api/alert/definedResComm', '/api/alert/resComm'].forEach((url) => http.expectOne(url).flush({}));
     });
 
+    it('shows a first list that failed as failed, not as empty, and loads it on a retry', () => {
+      const { answer, page, texts } = setup();
+      answer('/api/alert/history?offset=0', { count: 0, rows: [] });
+      answer('/api/alert/subscriptions', 'down', 500);
+      expect(page.querySelector('.no-subscriptions')).toBeNull();
+      expect(texts('.subscriptions-failed p')).toEqual(['Your subscriptions could not be loaded']);
+      page.querySelector<HTMLButtonElement>('.subscriptions-failed .retry button')!.click();
+      answer('/api/alert/subscriptions', SUBSCRIPTIONS);
+      expect(page.querySelector('.subscriptions-failed')).toBeNull();
+      expect(texts('.alert-name')).toEqual(['Power Taken', 'Power Sent', 'Grid Energy']);
+    });
+
     it('takes an answer that is no list as a failure, keeping the list shown before', () => {
       const { answer, component, groups, toasts } = setup();
       answer('/api/alert/history?offset=0', { count: 0, rows: [] });
@@ -138,6 +151,29 @@ describe('AlertComponent', () => {
       expect(page.querySelector('.site-outage-card .add-config')).not.toBeNull();
       expect(component.alertConfigData['SOC']).toEqual({ alertInterval: 3600, minThreshold: 0, maxThreshold: 0, typeCode: '', unit: 'second' });
       expect(component.alertConfigData['PIC'].minThreshold).toBe(20);
+    });
+
+    it.each<[string, unknown]>([
+      ['no body', null],
+      ['a record without an id', { alertInterval: 3600 }],
+    ])('after a save answered with %s reads the configurations again before it offers Add or Edit', (_case, record) => {
+      const { component, answer, page, render } = loadedUtilityPage();
+      component.setVoltageConfig(record as AlertConfig);
+      render();
+      const voltageActions = () => page.querySelectorAll('.voltage-card .add-config, .voltage-card .edit-config').length;
+      expect(voltageActions()).toBe(0);
+      expect(page.querySelector('.voltage-card .config-reloading')).not.toBeNull();
+      answer('/api/alert/utility', { voltageConfig: { id: 63, alertInterval: 3600, minThreshold: 110, maxThreshold: 125, typeCode: 'V' } });
+      expect(page.querySelector('.voltage-card .edit-config')).not.toBeNull();
+      expect(page.querySelector('.voltage-card .add-config')).toBeNull();
+      expect(component.alertConfigData['VIC'].id).toBe(63);
+    });
+
+    it('offers neither Add nor Edit while the configurations could not be read again after an unconfirmed save', () => {
+      const { component, answer, page } = loadedUtilityPage();
+      component.setVoltageConfig(null as unknown as AlertConfig);
+      answer('/api/alert/utility', 'down', 500);
+      expect(page.querySelectorAll('.voltage-card .add-config, .voltage-card .edit-config')).toHaveLength(0);
     });
 
     it('keeps the configurations and counts it held when the reload fails', () => {
@@ -228,6 +264,22 @@ describe('AlertComponent', () => {
       component.getAlertHistoryEvents();
       answer('/api/alert/history?offset=1', { count: 11, rows: historyRows(1, 10) });
       expect(component.alertHistoryData).toHaveLength(11);
+    });
+
+    it.each([
+      ['a failed request', 'down', 500],
+      ['an answer without rows', { count: 3 }, 200],
+    ])('draws a first page lost to %s as failed, not as empty, and asks for it again on a retry', (_case, body, status) => {
+      const { answer, page, texts, component, http } = setup();
+      answer('/api/alert/history?offset=0', body, status);
+      answer('/api/alert/subscriptions', []);
+      expect(page.querySelector('.no-history')).toBeNull();
+      expect(texts('.history-failed p')).toEqual(['The alert history could not be loaded']);
+      page.querySelector<HTMLButtonElement>('.history-failed .retry button')!.click();
+      // Answered without drawing: a drawn list would ask for the short page again at once.
+      http.expectOne('/api/alert/history?offset=0').flush({ count: 2, rows: historyRows(2) });
+      expect([component.historyFailed, component.alertHistoryConfig.initialLoading]).toEqual([false, false]);
+      expect(component.alertHistoryData.map(({ alertSubject }) => alertSubject)).toEqual(['Row 0', 'Row 1']);
     });
 
     it('shows its placeholder once the first page came back empty', () => {

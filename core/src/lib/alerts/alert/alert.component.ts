@@ -96,6 +96,8 @@ export class AlertComponent implements OnInit, OnDestroy {
   subscriptionAlertLoading = false;
   showAlertSubscription = false;
   isNoAlerts = true;
+  /** The list could not be loaded and none is held: the failure shows in its place, with a retry. */
+  subscriptionsFailed = false;
   readonly subscriptionSearchForm = new FormGroup({ search: new FormControl('', { nonNullable: true }) });
   readonly searchFields = ['alert.nameEN', 'alert.nameES', 'alert.thresholdApplicable', 'snoozeSeconds', 'alert.unit', 'maxThreshold', 'minThreshold'];
   /** The group types drawn with cards at the last check, to notice when that set changes. */
@@ -104,6 +106,8 @@ export class AlertComponent implements OnInit, OnDestroy {
   alertConfigData: Record<AlertConfigName, AlertConfig> = this.defaultConfigs();
   /** Whether a saved configuration of each kind is held. */
   configPresent: ConfigFlags = noConfigFlags();
+  /** A save's answer did not say what was stored: the cards offer neither Add nor Edit until the configurations are read again. */
+  configsReloading = false;
   resComDefinitions = 0;
   totalAlertDefinitions = 0;
 
@@ -122,6 +126,8 @@ export class AlertComponent implements OnInit, OnDestroy {
   alertHistoryData: AlertHistoryEvent[] = [];
   readonly alertHistoryConfig: AlertHistoryConfig = { pageNo: -1, gettingNextPage: true, reachedLastPage: false, initialLoading: true };
   showAlertHistory = false;
+  /** The first page could not be loaded: the failure shows in place of the list, with a retry. */
+  historyFailed = false;
   alertTemplate: AlertTemplateSet = {};
 
   private showOutageFlag = false;
@@ -257,8 +263,16 @@ export class AlertComponent implements OnInit, OnDestroy {
     this.configEdit = noConfigFlags();
   }
 
-  /** A configuration the service stored for a kind. */
+  /**
+   * A configuration the service stored for a kind. An answer without the stored record leaves
+   * open what was stored, so the configurations are read again before a card offers Add or
+   * Edit: an Add offered for a configuration that exists would make a copy of it.
+   */
   private setConfig(kind: AlertConfigName, record: AlertConfig): void {
+    if (!isSavedConfig(record)) {
+      this.reloadConfigs();
+      return;
+    }
     this.alertConfigData = { ...this.alertConfigData, [kind]: savedAlertConfig(kind, record) };
     this.configPresent = { ...this.configPresent, [kind]: true };
   }
@@ -301,19 +315,27 @@ export class AlertComponent implements OnInit, OnDestroy {
         next: (answer) => {
           const rows = historyPageRows(answer, this.appName);
           if (!rows) {
-            this.showFailure(undefined, 'TOAST_MESSAGE.SETTINGS.ALERTS.HISTORY_ERROR');
+            this.historyPageFailed(page, undefined);
             return;
           }
+          this.historyFailed = false;
           if (page > 0 && rows.length === 0) this.alertHistoryConfig.reachedLastPage = true;
           this.alertHistoryData = joinHistoryPage(this.alertHistoryData, page, rows);
           this.showAlertHistory = true;
         },
         error: (failure) => {
-          this.showFailure(failure, 'TOAST_MESSAGE.SETTINGS.ALERTS.HISTORY_ERROR');
+          this.historyPageFailed(page, failure);
           done();
         },
         complete: done,
       });
+  }
+
+  /** The retry of a history whose first page failed. */
+  retryAlertHistory(): void {
+    this.historyFailed = false;
+    this.alertHistoryConfig.initialLoading = true;
+    this.getAlertHistoryEvents();
   }
 
   /** A further page once the list has drawn its last row, unless one is under way or the last was reached. */
@@ -378,6 +400,7 @@ export class AlertComponent implements OnInit, OnDestroy {
       map((answer) => {
         if (!Array.isArray(answer)) throw new Error('The subscription list is no list');
         this.showAlertSubscription = false;
+        this.subscriptionsFailed = false;
         this.subscribedAlerts = listOf<AlertSubscription>(answer);
         this._alerts = groupSubscriptions(this.subscribedAlerts);
         this.subscriptionAlertLoading = false;
@@ -387,6 +410,8 @@ export class AlertComponent implements OnInit, OnDestroy {
       catchError((failure: unknown) => {
         this.subscriptionAlertLoading = false;
         this.showAlertSubscription = true;
+        // What was shown before stays; a list never loaded is not an empty one.
+        this.subscriptionsFailed = this.subscribedAlerts.length === 0;
         this.showFailure(failure, 'TOAST_MESSAGE.SETTINGS.ALERTS.SUBSCRIPTIONS_ERROR');
         return of(undefined);
       }),
@@ -397,20 +422,29 @@ export class AlertComponent implements OnInit, OnDestroy {
    * The utility's configurations: each kind the answer holds with an id is
    * stored, every other kind is back at its defaults and counts as absent, so
    * no card offers to edit or deactivate a configuration without an id. A
-   * failed request keeps what was held.
+   * failed request keeps what was held. Yields whether the configurations were read.
    */
-  private getAlertDefinitions(): Observable<unknown> {
+  private getAlertDefinitions(): Observable<boolean> {
     return this.alertService.getAlertDefinitions().pipe(
-      tap((answer: UtilityAlertSettings | null) => {
-        if (typeof answer !== 'object' || answer === null) return;
+      map((answer: UtilityAlertSettings | null) => {
+        if (typeof answer !== 'object' || answer === null) return false;
         for (const kind of ALERT_CONFIG_ORDER) {
           const record = answer[ALERT_CONFIG_KINDS[kind].answerField];
           if (isSavedConfig(record)) this.setConfig(kind, record);
           else this.resetConfig(kind);
         }
+        return true;
       }),
-      catchError(() => of(null)),
+      catchError(() => of(false)),
     );
+  }
+
+  /** Reads the configurations again; until they are read, and after a failed read, the cards offer nothing. */
+  private reloadConfigs(): void {
+    this.configsReloading = true;
+    this.getAlertDefinitions()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((read) => (this.configsReloading = !read));
   }
 
   private getDefinedCount(): Observable<unknown> {
@@ -461,6 +495,12 @@ export class AlertComponent implements OnInit, OnDestroy {
       const rows = 'type' in alert ? (alert as OmsAlertGroup).alerts : [alert as AlertHistoryEvent];
       this.alertHistoryData = [...rows, ...this.alertHistoryData];
     });
+  }
+
+  /** A page that failed; when no row is held yet, the history says so in place of the list. */
+  private historyPageFailed(page: number, failure: unknown): void {
+    if (page === 0 && this.alertHistoryData.length === 0) this.historyFailed = true;
+    this.showFailure(failure, 'TOAST_MESSAGE.SETTINGS.ALERTS.HISTORY_ERROR');
   }
 
   /** A failed request: the service's own text, else the screen's. */

@@ -20,6 +20,8 @@ describe('serverMessageOf', () => {
     ['a failure record of another client', { error: { message: 'Refused' } }, 'Refused'],
     ['an empty message', new HttpErrorResponse({ status: 400, error: { message: '' } }), undefined],
     ['a message that is no text', new HttpErrorResponse({ status: 400, error: { message: 42 } }), undefined],
+    ['no text for a status line in its place', new HttpErrorResponse({ status: 500, error: { message: 'Internal Server Error' } }), undefined],
+    ['no text for a status line in other letters, inside the error record', new HttpErrorResponse({ status: 502, error: { error: { message: 'bad gateway' } } }), undefined],
     ['a body that is a text', new HttpErrorResponse({ status: 500, error: '<html><body>Internal error</body></html>' }), undefined],
     ['no answer at all', new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }), undefined],
     ['nothing', null, undefined],

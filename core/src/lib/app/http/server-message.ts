@@ -9,8 +9,13 @@ import { HttpErrorResponse } from '@angular/common/http';
 export function serverMessageOf(failure: unknown): string | undefined {
   const body: unknown = failure instanceof HttpErrorResponse ? failure.error : (failure as { error?: unknown } | null)?.error;
   if (!isServiceRecord(body)) return undefined;
-  return textOf(body['message']) ?? (isServiceRecord(body['error']) ? textOf(body['error']['message']) : undefined);
+  const message = textOf(body['message']) ?? (isServiceRecord(body['error']) ? textOf(body['error']['message']) : undefined);
+  // A gateway's status line ("Internal Server Error") says nothing the user can act on.
+  return message !== undefined && STATUS_LINE.test(message) ? undefined : message;
 }
+
+/** The reason phrases of the failure statuses, which a gateway puts where the service's text would be. */
+const STATUS_LINE = /^(bad request|unauthorized|forbidden|not found|request timeout|too many requests|internal server error|bad gateway|service unavailable|gateway timeout)$/i;
 
 /** A record as the service sends one; the client's own errors (the parse error of an unreadable answer) are none. */
 function isServiceRecord(value: unknown): value is Record<string, unknown> {

@@ -134,7 +134,7 @@ describe('the DER event dialog', () => {
 
   it.each([
     ['the service message under `error`', { error: { message: 'Step overlaps a market window' } }, 400, 'Step overlaps a market window'],
-    ['an HTML page', '<html>Bad gateway</html>', 502, 'Http failure response for http://service.test/residential/derdevice/event: 502 Bad Gateway'],
+    ['our own text for an HTML page', '<html>Bad gateway</html>', 502, 'LABEL.DERDEVICEMANAGEMENT.FAILED_ADDITION'],
   ])('a failed submission shows %s and stays open for another try', (_name, body, status, message) => {
     const { component, http, close } = setup(undefined, Date.parse('2026-07-15T13:00:00Z'));
     http.expectOne(`${DER}/reccuring`).flush(answer([]));

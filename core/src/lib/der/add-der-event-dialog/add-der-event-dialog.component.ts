@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
 import { Subject, takeUntil } from 'rxjs';
 import { StorageService } from '@core/app/storage/storage.service';
 import type { DatePickerConfig } from '@core/components/input/date-picker-config';
@@ -49,6 +50,7 @@ export class AddDerEventDialogComponent implements OnInit, OnDestroy {
   private readonly modal = inject(ModalService);
   private readonly devices = inject(DeviceManagementService);
   private readonly now = inject(DER_CLOCK);
+  private readonly translate = inject(TranslateService);
   private readonly destroy$ = new Subject<void>();
 
   @Input() title = this.data.title ?? '';
@@ -415,6 +417,7 @@ export class AddDerEventDialogComponent implements OnInit, OnDestroy {
     const body = failure instanceof HttpErrorResponse ? failure.error : undefined;
     const nested = typeof body === 'object' && body !== null ? (body as { error?: { message?: unknown } }).error?.message : undefined;
     if (typeof nested === 'string' && nested !== '') return nested;
-    return failure instanceof Error || failure instanceof HttpErrorResponse ? failure.message : String(failure);
+    // The transport's own description names addresses and status lines: the user reads our text.
+    return this.translate.instant('LABEL.DERDEVICEMANAGEMENT.FAILED_ADDITION');
   }
 }

@@ -592,6 +592,8 @@ export class DeviceDetailViewComponent implements OnInit, OnDestroy {
 
   /** Saves the edited circuits: an eGauge hub is handed over for remote configuration, any other is stored with one request. */
   updateDeviceDetails(): void {
+    // A second press while the save is in flight sends nothing more.
+    if (!this.saveRequest.closed) return;
     if (this.curbForm.invalid) {
       this.curbForm.markAllAsTouched();
       return;
@@ -636,6 +638,7 @@ export class DeviceDetailViewComponent implements OnInit, OnDestroy {
         });
       return;
     }
+    this.run.isConfig = true;
     this.saveRequest = this.deviceMngService.updateServiceHub(rows, [...this.removedConfigs], deviceHubId, this.isThreePhase).subscribe({
       next: () => {
         this.run.isConfig = false;

@@ -10,6 +10,7 @@ import { IconModule } from '@core/components/icon/icon.module';
 import { InputModule } from '@core/components/input/input.module';
 import { SnackbarModule } from '@core/components/message-bar/snackbar.module';
 import { ModalModule } from '@core/components/modal/modal.module';
+import { LoadFailureModule } from '@core/components/load-failure/load-failure.module';
 import { NotFoundTemplateModule } from '@core/components/not-found-template/not-found-template.module';
 import { SearchableSelectModule } from '@core/components/searchable-select/searchable-select.module';
 import { TooltipModule } from '@core/components/tooltip/tooltip.module';
@@ -43,6 +44,7 @@ import { ListContentComponent } from './list-content/list-content.component';
     SnackbarModule,
     ModalModule,
     TooltipModule,
+    LoadFailureModule,
     NotFoundTemplateModule,
     SetupPageWrapperModule,
     EmailContentRoutingModule,

@@ -1,7 +1,7 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of, throwError } from 'rxjs';
+import { map, of, throwError, timer } from 'rxjs';
 import type { WeatherData } from '@core/interfaces/weather-data';
 import { WeatherComponent } from './weather.component';
 import { WeatherModule } from './weather.module';
@@ -129,5 +129,20 @@ describe('WeatherComponent', () => {
     expect(getWeatherData).toHaveBeenCalledTimes(3);
     expect([widget.noWeatherData, widget.currentWeather?.startTime]).toEqual([false, '2024-11-02T13:00:00-05:00']);
     expect(JSON.parse(localStorage.getItem('weather_data')!).site).toBe('serviceLocation:502');
+  });
+
+  it('drops a slow answer for the site that was current before a switch: neither shown nor stored', () => {
+    const slowHome = () => timer(5_000).pipe(map(() => new HttpResponse<WeatherData | null>({ status: 200, body: forecast(periods(10, 12).map((period) => ({ ...period, temperature: 99 }))) })));
+    answers = [slowHome];
+    const { widget, fakes } = create();
+    // The cabin has a fresh stored forecast, so the switch asks nothing.
+    localStorage.setItem('weather_data', JSON.stringify({ ...forecast(periods(10, 12)), site: 'serviceLocation:502' }));
+    fakes.state.site = { serviceLocation: { id: 502, name: 'Cabin', timezone: 'Central Daylight Time' } };
+    fakes.siteChanges.next();
+    expect(widget.currentWeather?.temperature).toBe(60);
+    vi.advanceTimersByTime(5_000);
+    expect(widget.currentWeather?.temperature).toBe(60);
+    const stored = JSON.parse(localStorage.getItem('weather_data')!);
+    expect([stored.site, stored.weather[0].temperature]).toEqual(['serviceLocation:502', 60]);
   });
 });

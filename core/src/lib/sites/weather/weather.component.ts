@@ -116,6 +116,8 @@ export class WeatherComponent implements OnInit, OnDestroy {
   initialise(): void {
     const context = this.siteConfig.getEntityDataFromParam();
     if (!context) return;
+    // An answer still on its way is for the site that was current: it is neither shown nor stored.
+    this.fetching.unsubscribe();
     this.site = this.siteKey(context);
     this.timezone = WeatherIconHelper.getTimezoneForEntity(this.zoneName(context));
     this.loadingData = true;

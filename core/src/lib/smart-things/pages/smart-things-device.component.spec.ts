@@ -109,6 +109,22 @@ describe('SmartThingsDeviceComponent', () => {
     expect(component.listOfDevices).toHaveLength(2);
   });
 
+  it.each<[string, (answer: ReturnType<ReturnType<typeof setup>['smartThings']['last']>) => void]>([
+    ['a failed request', (request) => request.fail()],
+    ['an answer without a device list', (request) => request.answer({ status: 500, message: 'down' } as unknown as SmartThingsDeviceList)],
+  ])('a first list lost to %s shows the failure with a retry, not the no-devices placeholder', (_case, settle) => {
+    const { smartThings, fixture, element } = setup();
+    settle(smartThings.last('getListOfDevices'));
+    fixture.detectChanges();
+    expect(element.querySelector('app-not-found-template')).toBeNull();
+    expect(element.querySelector('.devices-failed p')?.textContent).toBe('NO_DATA.SMART_THINGS.LIST_FAILED');
+    element.querySelector<HTMLButtonElement>('.devices-failed .retry button')!.click();
+    smartThings.last('getListOfDevices').answer({ deviceList: devices(1), lastUpdated: 0 });
+    fixture.detectChanges();
+    expect(element.querySelector('.devices-failed')).toBeNull();
+    expect(element.querySelectorAll('.device-tile')).toHaveLength(1);
+  });
+
   describe('the refresh', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

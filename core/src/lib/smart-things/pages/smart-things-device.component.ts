@@ -36,6 +36,8 @@ export class SmartThingsDeviceComponent implements OnInit, OnDestroy {
   @ViewChild('strip', { read: DragScrollComponent }) strip?: DragScrollComponent;
 
   listOfDevices: Device[] = [];
+  /** The list could not be loaded and none is shown: the failure shows with a retry. */
+  listFailed = false;
   showLinkToQuorvanemeter = false;
   lastUpdatedTime = '';
   pageNumber = 1;
@@ -93,12 +95,21 @@ export class SmartThingsDeviceComponent implements OnInit, OnDestroy {
       .subscribe({
         next: (answer) => {
           this.isLoading = false;
-          this.listOfDevices = Array.isArray(answer?.deviceList) ? answer.deviceList.filter((device) => Boolean(device) && typeof device === 'object') : [];
+          // An answer without a device list (an error envelope, an empty body) is a failure, not an empty list.
+          if (!Array.isArray(answer?.deviceList)) {
+            this.listFailed = this.listOfDevices.length === 0;
+            return;
+          }
+          this.listFailed = false;
+          this.listOfDevices = answer.deviceList.filter((device) => Boolean(device) && typeof device === 'object');
           this.showLinkToQuorvanemeter = answer?.showLinkToQuorvanemeter === true;
           this.lastUpdatedTime = lastRefreshText(answer?.lastUpdated, this.storageService.getText(StorageKeys.entityTimezone));
           if (this.listOfDevices.length) this.tokenService.setSmartThingsDeviceTitle(this.listOfDevices[0].label);
         },
-        error: () => (this.isLoading = false),
+        error: () => {
+          this.isLoading = false;
+          this.listFailed = this.listOfDevices.length === 0;
+        },
       });
   }
 

@@ -144,6 +144,10 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
   batteryValue?: BatteryTileValue;
   estimatedAmount?: string;
   estDate?: string;
+  /** The summaries whose request failed and that hold no rows: their cards say so. */
+  failedSummaries = new Set<SummaryPeriod>();
+  /** The billing periods could not be loaded: the estimate says so instead of an amount. */
+  estimateFailed = false;
   applianceDataMap = new Map<number, string>();
   energyRate = 1;
   distributionRate = 0;
@@ -438,20 +442,33 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
             .subscribe({
               next: (answer) => {
                 this.setLoader(period, false);
+                this.failedSummaries.delete(period);
                 if (!Array.isArray(answer?.appliances) || answer.appliances.length === 0) return;
                 this.answers.set(period, answer);
                 this.showSummary(period, answer);
               },
-              error: () => this.setLoader(period, false),
+              error: () => {
+                this.setLoader(period, false);
+                this.failedSummaries.add(period);
+              },
             });
         }
       },
-      error: () => (this.todayLoader = this.yesterdayLoader = this.weekLoader = false),
+      error: () => {
+        this.todayLoader = this.yesterdayLoader = this.weekLoader = false;
+        this.failedSummaries = new Set([SummaryPeriod.TODAY, SummaryPeriod.YESTERDAY, SummaryPeriod.WEEK]);
+      },
     });
     this.reportService
       .getBillingReconcilation(this.timezone)
       .pipe(takeUntil(this.destroy$))
-      .subscribe({ next: (periods) => this.showEstimate(Array.isArray(periods) ? periods : []), error: () => undefined });
+      .subscribe({
+        next: (periods) => {
+          this.estimateFailed = false;
+          this.showEstimate(Array.isArray(periods) ? periods : []);
+        },
+        error: () => (this.estimateFailed = this.estimatedAmount === undefined),
+      });
   }
 
   private setLoader(period: SummaryPeriod, loading: boolean): void {

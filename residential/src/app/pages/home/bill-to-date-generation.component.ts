@@ -38,6 +38,8 @@ export class BillToDateGenerationComponent implements OnInit, OnChanges, OnDestr
   private readonly destroy$ = new Subject<void>();
 
   @Input() data: BillingStatistics[] = [];
+  /** The statistics could not be loaded: no figure is shown for them. */
+  @Input() failed = false;
   @Input() loadingData = true;
 
   earnings?: string;

@@ -19,6 +19,8 @@ export function applianceIconKey(type: string | null | undefined): string {
 export class BillingToDateConsumptionComponent {
   @Input() consumptionTable: ConsumptionTableRow[] = [];
   @Input() billingLoader = true;
+  /** The table could not be loaded: a failure, not an empty table. */
+  @Input() failed = false;
 
   readonly IconPack = IconPack;
   readonly ComponentStatus = ComponentStatus;

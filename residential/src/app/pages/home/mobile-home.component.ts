@@ -74,8 +74,12 @@ export class MobileHomeComponent implements OnInit, OnDestroy {
   isShowGenerationAndNetChart = false;
   billingData: BillingStatistics[] = [];
   loadingData = true;
+  /** The billing statistics could not be loaded: the charts and the generation card say so. */
+  billingFailed = false;
   consumptionTable: ConsumptionTableRow[] = [];
   billingLoader = true;
+  /** The bill to date by appliance could not be loaded. */
+  consumptionFailed = false;
   tipsOfDayArr: TipOfDay[] = [];
   isShowTip = true;
   deviceOffline = false;
@@ -118,10 +122,15 @@ export class MobileHomeComponent implements OnInit, OnDestroy {
   private getData(): void {
     this.homeService.getConsumptionGenerationNetData().subscribe({
       next: (rows) => {
+        // An answer that is no list (an empty body among them) is no statistics at all.
+        this.billingFailed = !Array.isArray(rows);
         this.billingData = Array.isArray(rows) ? rows : [];
         this.loadingData = false;
       },
-      error: () => (this.loadingData = false),
+      error: () => {
+        this.billingFailed = true;
+        this.loadingData = false;
+      },
     });
   }
 
@@ -160,6 +169,7 @@ export class MobileHomeComponent implements OnInit, OnDestroy {
         },
         error: () => {
           this.consumptionTable = [];
+          this.consumptionFailed = true;
           this.billingLoader = false;
         },
       });

@@ -181,8 +181,8 @@ export class MiscellaneousComponent implements OnInit, OnDestroy {
     this.isEditMode = false;
   }
 
+  /** A save that failed keeps the edit open with the values typed, so it can be saved again. */
   private saveFailed(): void {
-    this.isEditMode = false;
     this.savingChanges = false;
     this.notify(this.isCommercialBranding ? 'TOAST_MESSAGE.SETTINGS.BRANDING.MISCELLANEOUS_FAILED_COMMERCIAL' : 'TOAST_MESSAGE.SETTINGS.BRANDING.MISCELLANEOUS_FAILED_UTILITY', 'alert', ComponentStatus.danger);
   }

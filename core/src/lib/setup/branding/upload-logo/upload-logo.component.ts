@@ -113,6 +113,14 @@ export class UploadLogoComponent implements OnInit, OnDestroy {
     this.snackBarTimer = setTimeout(() => (this.snackBarMessage.showSnackBar = false), SNACKBAR_MS);
   }
 
+  /** A file of an accepted type whose bytes are no picture: the cropper closes and says so. */
+  imageLoadFailed(): void {
+    this.cancelUpload();
+    this.snackBarMessage = { message: this.translate.instant('SNACKBAR.BRANDING.NOT_AN_IMAGE'), response: 'Fail', showSnackBar: true };
+    clearTimeout(this.snackBarTimer);
+    this.snackBarTimer = setTimeout(() => (this.snackBarMessage.showSnackBar = false), SNACKBAR_MS);
+  }
+
   imageCropped(event: ImageCroppedEvent): void {
     if (!event.base64) return;
     this.croppedImage = event.base64;

@@ -74,6 +74,19 @@ describe('ListContentComponent', () => {
     expect(toast.show.mock.calls[0][0]).toBe('TOAST_MESSAGE.SETTINGS.EMAIL_CONTENT.LIST_FAILED');
   });
 
+  it('shows a refused first page only as the failure, with a retry that loads the list', () => {
+    const pages: (() => Observable<MarketingArticlePage | null>)[] = [() => throwError(() => new HttpErrorResponse({ status: 500, error: '<html>down</html>' }))];
+    const { fixture } = setup(pages);
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('app-not-found-template')).toBeNull();
+    expect(element.querySelector('.list-failed p')?.textContent).toBe('TOAST_MESSAGE.SETTINGS.EMAIL_CONTENT.LIST_FAILED');
+    pages[0] = () => of(page(row('a', 'en', '2099-01-02'), row('a', 'es', '2099-01-02')));
+    element.querySelector<HTMLButtonElement>('.list-failed .retry button')!.click();
+    fixture.detectChanges();
+    expect(element.querySelector('.list-failed')).toBeNull();
+    expect(fixture.componentInstance.blogs.map(({ articleUUID }) => articleUUID)).toEqual(['a']);
+  });
+
   it('loads again from the first page when an input changes', () => {
     const { fixture, service } = setup([() => of(page(row('a', 'en', '2099-01-02'), row('a', 'es', '2099-01-02')))]);
     fixture.componentRef.setInput('lang', 'es');

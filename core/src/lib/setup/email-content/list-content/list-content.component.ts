@@ -76,6 +76,8 @@ export class ListContentComponent implements OnChanges, OnInit, OnDestroy {
   pageLoading = true;
   dataEnd = false;
   hasData = false;
+  /** The first page was refused: the list says so with a retry, not that it is empty. */
+  listFailed = false;
   divide = 3;
 
   ngOnInit(): void {
@@ -105,6 +107,7 @@ export class ListContentComponent implements OnChanges, OnInit, OnDestroy {
     this.hasData = false;
     this.blogs = [];
     this.dataEnd = false;
+    this.listFailed = false;
     this.collector = new ArticleCollector();
     this.refreshContent();
   }
@@ -217,7 +220,9 @@ export class ListContentComponent implements OnChanges, OnInit, OnDestroy {
   private pageFailed(failure: unknown): void {
     this.pageLoading = false;
     this.dataEnd = true;
-    if (serverMessageOf(failure) !== NO_CONTENT) this.notify('TOAST_MESSAGE.SETTINGS.EMAIL_CONTENT.LIST_FAILED', 'alert', ComponentStatus.danger);
+    if (serverMessageOf(failure) === NO_CONTENT) return;
+    this.listFailed = this.blogs.length === 0;
+    this.notify('TOAST_MESSAGE.SETTINGS.EMAIL_CONTENT.LIST_FAILED', 'alert', ComponentStatus.danger);
   }
 
   private notify(key: string, icon: string, status?: ComponentStatus): void {
