@@ -7,7 +7,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   resolve: { alias: { '@core': fileURLToPath(new URL('./core/src/lib', import.meta.url)) } },
   test: {
-    include: ['core/src/**/*.node.test.ts', 'scripts/tests/*.test.mjs'],
+    include: ['core/src/**/*.node.test.ts', 'scripts/tests/*.test.{mjs,ts}'],
     testTimeout: 30000,
     environment: 'node',
     reporters: ['default', './scripts/vitest-summary-reporter.mjs'],

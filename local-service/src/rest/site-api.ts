@@ -15,7 +15,7 @@ const STATES = [
   { id: 2, name: 'Oklahoma', code: 'OK' },
   { id: 3, name: 'New Mexico', code: 'NM' },
 ];
-const TIMEZONES = ['Hawaii Standard Time', 'Alaska Daylight Time', 'Pacific Daylight Time', 'Mountain Standard Time', 'Mountain Daylight Time', 'Central Daylight Time', 'Eastern Daylight Time'].map(
+export const TIMEZONES = ['Hawaii Standard Time', 'Alaska Daylight Time', 'Pacific Daylight Time', 'Mountain Standard Time', 'Mountain Daylight Time', 'Central Daylight Time', 'Eastern Daylight Time'].map(
   (name, index) => ({ id: index + 1, name }),
 );
 const MARKETS = [{ id: 1, name: 'ERCOT', code: 'ERCOT' }];

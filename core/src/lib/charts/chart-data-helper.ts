@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '@core/app/date-time/zoned-moment';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import { WindowEventName } from '@core/app/window-events/window-event-name';
 import type { ChartData, ChartPoint } from './models/chart-data';

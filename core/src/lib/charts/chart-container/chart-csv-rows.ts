@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '@core/app/date-time/zoned-moment';
 import { ChartTitle } from '@core/app/charts/chart-title';
 import type { CsvRow } from '../chart-data-helper';
 import { UTC_CHART_TITLE_KEYS } from '../chart-label-formats';

@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '@core/app/date-time/zoned-moment';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { ChartTitle } from '@core/app/charts/chart-title';
 import { CircuitKind } from '@core/app/devices/circuit-kind';

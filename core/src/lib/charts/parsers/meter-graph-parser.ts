@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '@core/app/date-time/zoned-moment';
 import { ChartTitle } from '@core/app/charts/chart-title';
 import { MeasureType } from '@core/app/energy/measure-type';
 import type { DerEventStep, DermsEventHistoryEntry } from '@core/der/der-event';

@@ -1,5 +1,5 @@
 import type { TranslateService } from '@ngx-translate/core';
-import moment from 'moment-timezone';
+import moment from '@core/app/date-time/zoned-moment';
 import { MeasureType } from '@core/app/energy/measure-type';
 import { ChartColors } from '../chart-colors';
 import { ChartDataHelper } from '../chart-data-helper';

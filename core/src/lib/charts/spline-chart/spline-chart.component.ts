@@ -2,7 +2,7 @@ import { BreakpointObserver } from '@angular/cdk/layout';
 import { Component, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type Highcharts from 'highcharts/esm/highcharts';
-import moment from 'moment-timezone';
+import moment from '@core/app/date-time/zoned-moment';
 import { type Observable, Subject, takeUntil } from 'rxjs';
 import { NoDataKey } from '@core/app/charts/no-data-key';
 import { HistoryService, type NavigatorRange } from '@core/app/history/history.service';

@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '@core/app/date-time/zoned-moment';
 import { Month } from '@core/app/date-time/month';
 import { escapeMarkup } from '@core/app/encoding/escape-markup';
 import { groupedDecimals, upToTwoDecimals } from '../grouped-decimals';

@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '@core/app/date-time/zoned-moment';
 import { escapeMarkup } from '@core/app/encoding/escape-markup';
 import type { WeatherObservation } from '../models/weather-observation';
 import { WeatherIconHelper } from '../weather-icon-helper';

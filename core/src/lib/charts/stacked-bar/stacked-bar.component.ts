@@ -2,7 +2,7 @@ import { BreakpointObserver } from '@angular/cdk/layout';
 import { Component, Input, OnChanges, OnDestroy, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type Highcharts from 'highcharts/esm/highcharts';
-import moment from 'moment-timezone';
+import moment from '@core/app/date-time/zoned-moment';
 import { Subject, takeUntil } from 'rxjs';
 import { BillingService } from '@core/app/billing/billing.service';
 import { NoDataKey } from '@core/app/charts/no-data-key';

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, HostListener, Input, OnChanges, OnDestroy, OnInit, Output, SimpleChanges, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import moment from 'moment-timezone';
+import moment from '@core/app/date-time/zoned-moment';
 import { type Subscription, map, of, switchMap } from 'rxjs';
 import { getChartContextMenuItems } from '@core/app/charts/chart-context-menu-items';
 import type { ContextMenuItem } from '@core/app/charts/context-menu-item';

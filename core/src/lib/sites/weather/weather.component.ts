@@ -1,6 +1,6 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import moment from 'moment-timezone';
+import moment from '@core/app/date-time/zoned-moment';
 import { Subject, Subscription, filter, interval, skip, switchMap, take, takeUntil, timer } from 'rxjs';
 import { AppType } from '@core/app/request-options/app-type';
 import { AuthState } from '@core/app/sign-in/auth-state';

@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '@core/app/date-time/zoned-moment';
 import type { BillingPeriod } from '@core/charts/models/billing-period';
 
 /** The estimated bill of the period not billed yet: the sum of its estimated charges, and the month it ends in. */

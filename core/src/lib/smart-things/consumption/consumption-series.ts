@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '@core/app/date-time/zoned-moment';
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
 import type { ReportApplianceRow } from '@core/interfaces/smart-things/report-graph-data';
 import type { TimePeriodKey } from './time-period-data';

@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '@core/app/date-time/zoned-moment';
 import { escapeMarkup } from '@core/app/encoding/escape-markup';
 
 /** One point the tooltip shows: its series' colour and name, and its energy and dollars. */

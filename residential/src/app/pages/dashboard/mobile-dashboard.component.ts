@@ -3,7 +3,7 @@ import { Component, ElementRef, HostListener, LOCALE_ID, OnDestroy, OnInit, inje
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import type Highcharts from 'highcharts/esm/highcharts';
-import moment from 'moment-timezone';
+import moment from '@core/app/date-time/zoned-moment';
 import { ReplaySubject, Subject, type Subscription, filter, map, shareReplay, switchMap, take, takeUntil } from 'rxjs';
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
 import { AuthState } from '@core/app/sign-in/auth-state';

@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '@core/app/date-time/zoned-moment';
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import type { StorageService } from '@core/app/storage/storage.service';

@@ -1,7 +1,7 @@
 import { Directive, Input, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type * as Highcharts from 'highcharts';
-import moment from 'moment-timezone';
+import moment from '@core/app/date-time/zoned-moment';
 import { StorageService } from '@core/app/storage/storage.service';
 import { groupedDecimals } from '@core/charts/grouped-decimals';
 import type { BillingStatistics } from './billing-statistics';

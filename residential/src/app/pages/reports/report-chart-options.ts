@@ -1,5 +1,5 @@
 import type * as Highcharts from 'highcharts';
-import moment from 'moment-timezone';
+import moment from '@core/app/date-time/zoned-moment';
 import { escapeMarkup } from '@core/app/encoding/escape-markup';
 import { hiddenTitle } from '../home/month-over-month-chart';
 import { titleCase } from './title-case';

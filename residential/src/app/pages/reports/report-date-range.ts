@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '@core/app/date-time/zoned-moment';
 import { RangeSelectionOption } from './report-appliance';
 import { titleCase } from './title-case';
 

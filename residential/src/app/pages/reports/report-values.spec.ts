@@ -1,5 +1,5 @@
-import moment from 'moment-timezone';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import moment, { ensureZone } from '@core/app/date-time/zoned-moment';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EnergyCategory } from '@core/app/energy/energy-category';
 import { RangeSelectionOption, type ReportAppliance } from './report-appliance';
 import { chartAndBuckets, drillDownDate, getOtherData, getPowerValue, setTimetableData } from './report-values';
@@ -70,6 +70,7 @@ describe('the reports figures', () => {
 
   // The date library's default zone stands for the phone's; the tests themselves run in Kolkata.
   describe.each(['Asia/Kolkata', 'Europe/Berlin', 'America/Los_Angeles'])('with the phone in %s and the home in Chicago', (phoneZone) => {
+    beforeAll(() => ensureZone(phoneZone));
     beforeEach(() => moment.tz.setDefault(phoneZone));
     afterEach(() => moment.tz.setDefault());
 

@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '@core/app/date-time/zoned-moment';
 import 'moment/locale/es';
 import { EnergyCategory } from '@core/app/energy/energy-category';
 import type { ReportApplianceTotal, ReportGraphData, ReportMainRow } from '@core/interfaces/smart-things/report-graph-data';
