@@ -55,10 +55,13 @@ const pageAddressRule = {
   },
 };
 
+// The date library comes with only the zones the app meets; the package's own entry brings every zone's data.
+const FULL_ZONE_DATA = { name: 'moment-timezone', message: 'Import the date library from @core/app/date-time/zoned-moment.' };
+
 const layerRules = Object.entries(LAYERS).map(([folder, allowed]) => ({
   files: [`core/src/lib/${folder}/**/*.ts`],
   ...(folder === 'interfaces' ? { ignores: ['core/src/lib/interfaces/components/**'] } : {}),
-  rules: { 'no-restricted-imports': ['error', { patterns: [RELATIVE_ACROSS, layerPattern(folder, allowed)] }] },
+  rules: { 'no-restricted-imports': ['error', { paths: [FULL_ZONE_DATA], patterns: [RELATIVE_ACROSS, layerPattern(folder, allowed)] }] },
 }));
 
 export default tseslint.config(
@@ -72,7 +75,7 @@ export default tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { patterns: [RELATIVE_ACROSS] }],
+      'no-restricted-imports': ['error', { paths: [FULL_ZONE_DATA], patterns: [RELATIVE_ACROSS] }],
     },
   },
   ...layerRules,

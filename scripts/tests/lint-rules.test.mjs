@@ -55,6 +55,11 @@ describe('the layers of core/src/lib', () => {
     expect(await importProblems(`core/src/lib/${folder}/right-import.ts`, `import { value } from '${source}';`)).toEqual([]);
   });
 
+  it.each(['core/src/lib/charts/any.ts', 'residential/src/app/any.ts'])('refuses the date library with every zone in %s, and takes the one with the zones the app meets', async (path) => {
+    expect(await importProblems(path, "import value from 'moment-timezone';")).toEqual([expect.stringContaining('@core/app/date-time/zoned-moment')]);
+    expect(await importProblems(path, "import value from '@core/app/date-time/zoned-moment';")).toEqual([]);
+  });
+
   it('lets the phone app import any folder of the core', async () => {
     expect(await importProblems('residential/src/app/any.ts', "import { value } from '@core/root/core.module';")).toEqual([]);
   });
