@@ -50,6 +50,11 @@ export class ServiceControl {
     await this.post('/__control/script', { status: 200, ...answer });
   }
 
+  /** Forgets every script; requests held by one go on to the service's own answer. */
+  async clearScripts(): Promise<void> {
+    await this.post('/__control/script/clear', {});
+  }
+
   async requests(filter: { method?: string; path?: string; pathPrefix?: string } = {}): Promise<LoggedRequest[]> {
     const query = new URLSearchParams(Object.entries(filter).filter(([, value]) => value !== undefined) as [string, string][]);
     const answer = await fetch(`${this.url}/__control/requests?${query}`);
