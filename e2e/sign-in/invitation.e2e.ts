@@ -50,6 +50,16 @@ test.describe('invitation link', () => {
     expect(inactive[0].seq).toBeGreaterThan((await newPasswordAnswers(control))[0].seq);
   });
 
+  test('a temporary password with a "%" that is no escape is read as it stands', async ({ app, control }) => {
+    // The link as a mailer that does not encode the query writes it.
+    await app.goto(`/auth/login?token=${encodeURIComponent(CURRENT.token)}&codeParam=Ab%zz`);
+    await expect.poll(async () => (await control.requests({ path: '/residential/token/check' })).length).toBe(1);
+    await expect.poll(async () => (await identityCalls(control, 'InitiateAuth')).map((call) => call.body)).toEqual([expect.objectContaining({ AuthParameters: expect.objectContaining({ USERNAME: CURRENT.email }) })]);
+    // The demo invitation's password is another one: the sign-in is refused and says so.
+    await expect(errorBar(app)).toBeVisible();
+    await expect(app).toHaveURL(/\/auth\/login/);
+  });
+
   test('a refused new password leaves the invitation usable', async ({ app, control }) => {
     await app.goto(invitationLink(CURRENT.token));
     await expect(app).toHaveURL(/\/auth\/set-profile\?/);
