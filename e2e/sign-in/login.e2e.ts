@@ -14,6 +14,14 @@ test.describe('login', () => {
     expect(await app.evaluate(() => JSON.parse(localStorage.getItem('quorvane_user') ?? 'null')?.email)).toBe('homeowner@example.com');
   });
 
+  test('signed out, a page asked for leads to sign-in and, once signed in, to that page with only its site in the address', async ({ app }) => {
+    await app.goto('/pages/reports');
+    await expect(app).toHaveURL(/\/auth\/login\?returnUrl=%2Fpages%2Freports$/);
+    await signIn(app, 'homeowner@example.com', DEMO_PASSWORD);
+    await expect(app).toHaveURL(/\/pages\/reports\?entityData=[^&]+$/);
+    await expect(app.locator('app-reports-appliance-item').first()).toBeVisible();
+  });
+
   for (const { title, email, password, key } of [
     { title: 'a wrong password', email: 'homeowner@example.com', password: 'Wrong-pass1', key: 'ERRORMESSAGES.AUTH.COGNITO.INVALID_CREDENTIALS_MESSAGE' },
     { title: 'an unknown user', email: 'nobody@example.com', password: DEMO_PASSWORD, key: 'ERRORMESSAGES.AUTH.COGNITO.INVALID_USER_MESSAGE' },
