@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DESKTOP } from '../support/desktop';
-import { expect, test, type ServiceControl } from '../support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, test, type ServiceControl } from '../support/fixtures';
 import { signInToPortal, type PortalKind, type PortalUserName } from '../support/portal';
 import { openWithStorage, signedInStorage } from '../support/session';
 import { entityData, UTILITY_SITE } from '../support/setup-pages';
@@ -34,6 +34,9 @@ interface ScreenRow {
   /** Run once before the screen is first opened. */
   prepare?: (control: ServiceControl) => Promise<void>;
 }
+
+// Every case makes requests fail on purpose.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 const HOME_OWNER: Viewer = { kind: 'homeOwner' };
 const UTILITY_ADMIN: Viewer = { kind: 'utilityApp', user: 'utilityAdmin' };
@@ -223,6 +226,9 @@ const FAILED_ANSWERS: FailedAnswer[] = [
   },
 ];
 
+/** The answers that the profile and resident saves do not tell as failures. */
+const UNTOLD_SAVE = ['200 with an error envelope of status 400', '200 with an error envelope of status 500', '200 with an empty body', 'a dropped connection'];
+
 /**
  * Cases that fail because of a fault of the screen itself, to be mended there; each runs as
  * expected to fail until then. Keyed by "screen: METHOD path", for every answer unless `answers`
@@ -258,11 +264,11 @@ const KNOWN_FAILURES: Record<string, { reason: string; answers?: string[] }> = {
   'smart things: GET /residential/smart-things/devices': { reason: 'a failed device list is not told' },
   'smart things: GET /residential/smart-things/device/list': { reason: 'a failed device list is not told' },
   'branding: GET /residential/branding/get': {
-    reason: 'a failed branding load is not told (a dropped connection toasts a success), and coming back does not load it again',
-    answers: ['500', '200 with an error envelope of status 400', '200 with an error envelope of status 500', 'a dropped connection', 'no network to the service'],
+    reason: 'an error envelope of the branding reads as a branding without logo or theme',
+    answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500'],
   },
-  'profile: POST /residential/account/updateAccountInformation': { reason: 'a failed profile save is not told, or the next press does not save it' },
-  'a resident: PUT /residential/user/residentialUser': { reason: 'a failed resident save is not told, or the next press does not save it' },
+  'profile: POST /residential/account/updateAccountInformation': { reason: 'a profile save answered with an error envelope, an empty body or nothing is not told as failed', answers: UNTOLD_SAVE },
+  'a resident: PUT /residential/user/residentialUser': { reason: 'a resident save answered with an error envelope, an empty body or nothing is not told as failed', answers: UNTOLD_SAVE },
   'portal users: GET /residential/user/residentialUsers': { reason: 'a failed user list shows an empty list under the count' },
   'portal alerts: GET /residential/alert/utility': { reason: "a failed load of the utility's alert configurations is not told" },
   'DER devices: GET /residential/derdevice/servicelocation': { reason: 'a failed DER device load is not told' },

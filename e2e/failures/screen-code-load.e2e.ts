@@ -1,5 +1,8 @@
-import { expect, test } from '../support/fixtures';
+import { eitherError, expect, FAILED_REQUEST_ERRORS, test } from '../support/fixtures';
 import { openWithStorage, signedInStorage } from '../support/session';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: eitherError(FAILED_REQUEST_ERRORS, /Failed to fetch dynamically imported module|Highcharts failed to load/) });
 
 test('a tab whose code cannot be fetched, tapped while the service is out of reach, reloads the page and opens once it is back', async ({ app, control }) => {
   await openWithStorage(app, '/pages/home', await signedInStorage(control.url, 'homeowner@example.com'));

@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type ServiceControl } from '../support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, type ServiceControl, test } from '../support/fixtures';
 import { DEMO_INVITATIONS } from '../../local-service/src/fixtures/demo-invitations';
 import { DEMO_USERS } from '../../local-service/src/fixtures/demo-home';
 import { DEMO_TEMPORARY_PASSWORD } from '../../local-service/src/identity/demo-identities';
 import { base64, englishText, errorBar, field, identityCalls } from './sign-in-steps';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 const [CURRENT, EXPIRED] = DEMO_INVITATIONS;
 const NEW_PASSWORD = 'Fresh-start7';

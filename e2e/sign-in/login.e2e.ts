@@ -1,6 +1,9 @@
-import { expect, test } from '../support/fixtures';
+import { eitherError, expect, FAILED_REQUEST_ERRORS, test } from '../support/fixtures';
 import { DEMO_PASSWORD } from '../../local-service/src/identity/demo-identities';
 import { englishText, errorBar, field, identityCalls, signIn } from './sign-in-steps';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: eitherError(FAILED_REQUEST_ERRORS, /Failed to fetch dynamically imported module|Highcharts failed to load/) });
 
 test.describe('login', () => {
   test('a demo user signs in and lands on the pages shell', async ({ app, control }) => {
