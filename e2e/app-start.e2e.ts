@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type ServiceControl } from './support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, type ServiceControl, test } from './support/fixtures';
 // The native test hook's type, as the app declares it.
 import '../core/src/lib/app/native/native-test-hook-api';
 import { receivedMqttFrames } from './support/mqtt-frames';
 import { openWithStorage, signedInStorage } from './support/session';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 const HOMEOWNER = 'homeowner@example.com';
 

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, test } from './support/fixtures';
 import { SITE_EVENING, openAtSiteEvening } from './support/home-pages';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 const ENERGY_PATH = '/residential/telemetry/history/energy-view';
 

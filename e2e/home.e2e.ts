@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import moment from 'moment-timezone';
-import { expect, test } from './support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, test } from './support/fixtures';
 import { HOMEOWNER, openAtSiteEvening } from './support/home-pages';
 import { hostileTexts } from './support/hostile-texts';
 import { signInAtPool } from './support/session';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 /** The site's day at the test's clock: 8 March, the eighth of the month. */
 const SITE_DAY_INDEX = 7;

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_USERS } from '../local-service/src/fixtures/demo-home';
 import { DEMO_INVITATIONS } from '../local-service/src/fixtures/demo-invitations';
 import { DEMO_PASSWORD, DEMO_TEMPORARY_PASSWORD } from '../local-service/src/identity/demo-identities';
-import { expect, test, type ServiceControl } from './support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, type ServiceControl, test } from './support/fixtures';
 // The native test hook's type, as the app declares it.
 import '../core/src/lib/app/native/native-test-hook-api';
 import { openWithStorage, signedInStorage } from './support/session';
@@ -12,6 +12,9 @@ import { linkDemoAccount } from './support/smart-things';
 import { BRANDING_PATH, EMAIL_CONTENT_PATH, UTILITY_SITE, openSetupPage } from './support/setup-pages';
 import { field, signIn } from './sign-in/sign-in-steps';
 import { SITES, openPortalUsers } from './users/portal-users-page';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 type Language = 'en' | 'es';
 const LANGUAGES: readonly Language[] = ['en', 'es'];

@@ -1,8 +1,11 @@
-import { expect, test } from '../support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, test } from '../support/fixtures';
 import { hostileTexts, scriptRan, watchForScripts } from '../support/hostile-texts';
 // The native test hook's type, as the app declares it.
 import '../../core/src/lib/app/native/native-test-hook-api';
 import { ACCOUNT_PATH, isOn, openAccountPage } from './account-page';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 const UPDATE_PATH = '/residential/account/updateAccountInformation';
 

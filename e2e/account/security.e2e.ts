@@ -1,9 +1,12 @@
 import { DEMO_PASSWORD } from '../../local-service/src/identity/demo-identities';
-import { expect, test } from '../support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, test } from '../support/fixtures';
 // The native test hook's type, as the app declares it.
 import '../../core/src/lib/app/native/native-test-hook-api';
 import { signInAtPool } from '../support/session';
 import { HOMEOWNER, focusedFieldError, openAccountPage } from './account-page';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 const NEW_PASSWORD = 'Fresh-pass7';
 

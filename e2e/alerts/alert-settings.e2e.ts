@@ -1,9 +1,12 @@
-import { expect, test } from '../support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, test } from '../support/fixtures';
 import { hostileTexts } from '../support/hostile-texts';
 // The native test hook's type, as the app declares it.
 import '../../core/src/lib/app/native/native-test-hook-api';
 import { openWithStorage, signedInStorage } from '../support/session';
 import { ALERTS_PATH, HOMEOWNER, HOME_TOPIC, expectFieldError, groupHeaders, historyRowCount, listeningOn, openAlertPage, pane, publishAlert, scrollHistoryToEnd, typeInto } from './alert-page';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 const SUBSCRIBE_PATH = '/residential/alert/subscribe';
 const HISTORY_PATH = '/residential/alert/history';

@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import { DEMO_UTILITY_HIERARCHY } from '../../local-service/src/fixtures/demo-utility-portal';
-import { expect, test } from '../support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, test } from '../support/fixtures';
 import { DESKTOP } from '../support/desktop';
 import { signInToPortal, type PortalUserName } from '../support/portal';
 import { ALERTS_PATH, expectFieldError, groupHeaders, pane, typeInto } from './alert-page';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 
 const substation = DEMO_UTILITY_HIERARCHY.substations[0];

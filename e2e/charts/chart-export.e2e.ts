@@ -1,9 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { Download, Locator, Page } from '@playwright/test';
-import { expect, test } from '../support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, test } from '../support/fixtures';
 // The native test hook's type, as the app declares it.
 import '../../core/src/lib/app/native/native-test-hook-api';
 import { openChartsPage } from './charts-page';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 /** Leaves the phone paths: the card counts as in a browser once local storage lacks the device type. */
 async function asBrowser(app: Page): Promise<void> {

@@ -3,8 +3,11 @@ import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../../local-service/src/control/request-log';
-import { expect, test, type ServiceControl } from '../support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, type ServiceControl, test } from '../support/fixtures';
 import { hoverPlot, openChartsPage } from './charts-page';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 // The demo build asks the sub-circuit view, as its feature switch says.
 const SUB_CIRCUIT = '/residential/telemetry/subcircuitGraphView';

@@ -1,8 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { bearer, signInDemoUser } from '../../local-service/src/identity/demo-sign-in.testing';
-import { expect, test, type ServiceControl } from '../support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, type ServiceControl, test } from '../support/fixtures';
 import { DASHBOARD, horseShoeSlices, liveList, openMyDay, openWithReadings } from './my-day-page';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 const HOSTILE = readFileSync(join(__dirname, '..', 'fixtures', 'xss.txt'), 'utf8')
   .split('\n')

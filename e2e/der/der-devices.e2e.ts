@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import { DER_BATTERY_ID, DER_ONBOARDING_ID, DER_THERMOSTAT_ID } from '../../local-service/src/fixtures/demo-der';
-import { expect, test, type ServiceControl } from '../support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, type ServiceControl, test } from '../support/fixtures';
 import { choose, openDerPage } from '../support/der';
 import { signInToPortal } from '../support/portal';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 const DER = '/residential/derdevice';
 const HOSTILE = '<img src=x onerror="window.__derHacked=1">';

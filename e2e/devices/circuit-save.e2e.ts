@@ -1,6 +1,9 @@
 import { DEMO_HUB_CONFIGURATIONS } from '../../local-service/src/fixtures/demo-devices';
-import { expect, test } from '../support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, test } from '../support/fixtures';
 import { CURB_HUB, DEVICE_API, EGAUGE_HUB, chooseHub, detailView, hubItems, openDevicePage, openDevicePageAsUtilityAdmin, phaseGroups, showHubList } from './device-page';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 const cards = (app: Parameters<typeof detailView>[0]) => detailView(app).locator('.circuit-card');
 

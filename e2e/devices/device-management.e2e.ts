@@ -1,9 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEMO_PLACED_DEVICES } from '../../local-service/src/fixtures/demo-devices';
-import { expect, test } from '../support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, test } from '../support/fixtures';
 import { openWithStorage, signedInStorage } from '../support/session';
 import { CURB_HUB, DEVICE_API, DEVICE_PAGE, EGAUGE_HUB, HOMEOWNER, chooseHub, detailView, hubItems, openDevicePage, openDevicePageAsUtilityAdmin, phaseGroups, showHubList } from './device-page';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 test.describe('device management page', () => {
   test('lists the hubs, searches them and shows the chosen hub with its phase groups and ports', async ({ app, control }) => {

@@ -7,6 +7,9 @@ import { DEMO_UTILITY_HIERARCHY } from '../../local-service/src/fixtures/demo-ut
 import { expect, test, type ServiceControl } from '../support/fixtures';
 import { signInToPortal, type PortalKind, type PortalUserName } from '../support/portal';
 
+// The browser's line for the refused siteid of a known fault (see the fixture's list of app faults).
+test.use({ expectedErrors: /^Failed to load resource: the server responded with a status of 400/ });
+
 const SITE_HEADERS = ['siteid', 'sitetype', 'orgunitid'];
 const { substations: _network, ...UTILITY_SUMMARY } = DEMO_UTILITY_HIERARCHY;
 

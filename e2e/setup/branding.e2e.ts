@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type ServiceControl } from '../support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, type ServiceControl, test } from '../support/fixtures';
 import { hostileTexts, scriptRan, watchForScripts } from '../support/hostile-texts';
 import { openWithStorage, signedInStorage } from '../support/session';
 import { BRANDING_PATH, ORGANISATION_SITE, UTILITY_SITE, openSetupPage, storedBranding } from '../support/setup-pages';
 import { englishText } from '../sign-in/sign-in-steps';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 const UPSERT = '/residential/branding/upsert';
 const SIGNED_URL = '/residential/branding/requestSignedUrl';

@@ -1,10 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoArticles } from '../../local-service/src/fixtures/demo-marketing';
-import { expect, test, type ServiceControl } from '../support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, type ServiceControl, test } from '../support/fixtures';
 import { hostileTexts, scriptRan, watchForScripts } from '../support/hostile-texts';
 import { openWithStorage, signedInStorage } from '../support/session';
 import { EMAIL_CONTENT_PATH, openSetupPage } from '../support/setup-pages';
 import { englishText } from '../sign-in/sign-in-steps';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 const ARTICLES = demoArticles().filter(({ owner }) => !owner.isCommercial);
 const today = new Date().toISOString().slice(0, 10);

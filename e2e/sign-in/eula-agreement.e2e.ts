@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type ServiceControl } from '../support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, type ServiceControl, test } from '../support/fixtures';
 import { openWithStorage, signedInStorage } from '../support/session';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 const HOMEOWNER = 'homeowner@example.com';
 

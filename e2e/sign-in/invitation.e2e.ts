@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type ServiceControl } from '../support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, type ServiceControl, test } from '../support/fixtures';
 import { DEMO_INVITATIONS } from '../../local-service/src/fixtures/demo-invitations';
 import { DEMO_USERS } from '../../local-service/src/fixtures/demo-home';
 import { DEMO_TEMPORARY_PASSWORD } from '../../local-service/src/identity/demo-identities';
 import { base64, englishText, errorBar, field, identityCalls } from './sign-in-steps';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 const [CURRENT, EXPIRED] = DEMO_INVITATIONS;
 const NEW_PASSWORD = 'Fresh-start7';
@@ -48,6 +51,16 @@ test.describe('invitation link', () => {
     expect(inactive.map((request) => request.body)).toEqual([{ token: '[redacted]' }]);
     expect(control.service.store.invitations.find((invitation) => invitation.token === CURRENT.token)?.active).toBe(false);
     expect(inactive[0].seq).toBeGreaterThan((await newPasswordAnswers(control))[0].seq);
+  });
+
+  test('a temporary password with a "%" that is no escape is read as it stands', async ({ app, control }) => {
+    // The link as a mailer that does not encode the query writes it.
+    await app.goto(`/auth/login?token=${encodeURIComponent(CURRENT.token)}&codeParam=Ab%zz`);
+    await expect.poll(async () => (await control.requests({ path: '/residential/token/check' })).length).toBe(1);
+    await expect.poll(async () => (await identityCalls(control, 'InitiateAuth')).map((call) => call.body)).toEqual([expect.objectContaining({ AuthParameters: expect.objectContaining({ USERNAME: CURRENT.email }) })]);
+    // The demo invitation's password is another one: the sign-in is refused and says so.
+    await expect(errorBar(app)).toBeVisible();
+    await expect(app).toHaveURL(/\/auth\/login/);
   });
 
   test('a refused new password leaves the invitation usable', async ({ app, control }) => {

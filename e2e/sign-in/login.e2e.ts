@@ -1,6 +1,9 @@
-import { expect, test } from '../support/fixtures';
+import { eitherError, expect, FAILED_REQUEST_ERRORS, test } from '../support/fixtures';
 import { DEMO_PASSWORD } from '../../local-service/src/identity/demo-identities';
 import { englishText, errorBar, field, identityCalls, signIn } from './sign-in-steps';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: eitherError(FAILED_REQUEST_ERRORS, /Failed to fetch dynamically imported module|Highcharts failed to load/) });
 
 test.describe('login', () => {
   test('a demo user signs in and lands on the pages shell', async ({ app, control }) => {
@@ -12,6 +15,14 @@ test.describe('login', () => {
     expect(start.body).toMatchObject({ AuthFlow: 'USER_SRP_AUTH', AuthParameters: { USERNAME: 'homeowner@example.com' } });
     expect(await control.requests({ method: 'GET', path: '/residential/auth/currentUser' })).toHaveLength(1);
     expect(await app.evaluate(() => JSON.parse(localStorage.getItem('quorvane_user') ?? 'null')?.email)).toBe('homeowner@example.com');
+  });
+
+  test('signed out, a page asked for leads to sign-in and, once signed in, to that page with only its site in the address', async ({ app }) => {
+    await app.goto('/pages/reports');
+    await expect(app).toHaveURL(/\/auth\/login\?returnUrl=%2Fpages%2Freports$/);
+    await signIn(app, 'homeowner@example.com', DEMO_PASSWORD);
+    await expect(app).toHaveURL(/\/pages\/reports\?entityData=[^&]+$/);
+    await expect(app.locator('app-reports-appliance-item').first()).toBeVisible();
   });
 
   for (const { title, email, password, key } of [

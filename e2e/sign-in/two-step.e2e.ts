@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, test } from '../support/fixtures';
 import { DEMO_PASSWORD, DEMO_TOTP_SECRET } from '../../local-service/src/identity/demo-identities';
 import { totp } from '../../local-service/src/identity/totp';
 import { base64, englishText, errorBar, field, identityCalls, sentCodes, signIn } from './sign-in-steps';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 const SMS_USER = 'sms.user@example.com';
 const TOTP_USER = 'totp.user@example.com';

@@ -4,6 +4,9 @@ import { expect, test, type ServiceControl } from '../support/fixtures';
 import { keepToLocalService } from '../support/local-only';
 import { openWithStorage, signedInStorage } from '../support/session';
 
+// The browser's line for the refused siteid of a known fault (see the fixture's list of app faults).
+test.use({ expectedErrors: /^Failed to load resource: the server responded with a status of 400/ });
+
 const SITES_PAGE = '/test-page/sites?appKind=commercialApp';
 
 /** The test page's map in the commercial portal, for the commercial administrator, with the organisation tree stored. */

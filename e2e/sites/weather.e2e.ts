@@ -2,9 +2,12 @@ import type { Page } from '@playwright/test';
 import { hostileTexts } from '../support/hostile-texts';
 import type { Forecast } from '../../local-service/src/energy/weather-forecast';
 import { translatedText } from '../sign-in/sign-in-steps';
-import { expect, test, type ServiceControl } from '../support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, type ServiceControl, test } from '../support/fixtures';
 import { keepToLocalService } from '../support/local-only';
 import { openWithStorage, signInAtPool, signedInStorage } from '../support/session';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 const HOMEOWNER = 'homeowner@example.com';
 const WEATHER_PATH = '/residential/weather/data';

@@ -1,10 +1,13 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import moment from 'moment-timezone';
-import { expect, test } from '../support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, test } from '../support/fixtures';
 import '../../core/src/lib/app/native/native-test-hook-api';
 import { signInAtPool } from '../support/session';
 import { HOMEOWNER, SMART_THINGS_API, controlBodies, linkDemoAccount, openSmartThings, statusRequests } from '../support/smart-things';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 /** The first path of an icon of the "smart-things" pack, as its file draws it. */
 const iconPath = (file: string) => /<path d="([^"]+)"/.exec(readFileSync(`assets/icons/smart-things/${file}.svg`, 'utf8'))![1];

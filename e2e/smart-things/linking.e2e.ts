@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type ServiceControl } from '../support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, type ServiceControl, test } from '../support/fixtures';
 import '../../core/src/lib/app/native/native-test-hook-api';
 import { DESKTOP } from '../support/desktop';
 import { SMART_THINGS_API, openSmartThings } from '../support/smart-things';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 const CONTROL_PAGE = /\/pages\/smart-things\/control\?entityData=/;
 

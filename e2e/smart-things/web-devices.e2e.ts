@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../support/fixtures';
+import { eitherError, expect, FAILED_REQUEST_ERRORS, test } from '../support/fixtures';
 import '../../core/src/lib/app/native/native-test-hook-api';
 import { hostileTexts } from '../support/hostile-texts';
 import { DESKTOP } from '../support/desktop';
 import { SMART_THINGS_API, controlBodies, linkDemoAccount, openSmartThings, statusRequests } from '../support/smart-things';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: eitherError(FAILED_REQUEST_ERRORS, /is not available/) });
 
 const tiles = (app: Page) => app.locator('.device-tile');
 const cards = (app: Page) => app.locator('app-smart-things-device-widget');

@@ -50,6 +50,11 @@ export class ServiceControl {
     await this.post('/__control/script', { status: 200, ...answer });
   }
 
+  /** Forgets every script; requests held by one go on to the service's own answer. */
+  async clearScripts(): Promise<void> {
+    await this.post('/__control/script/clear', {});
+  }
+
   async requests(filter: { method?: string; path?: string; pathPrefix?: string } = {}): Promise<LoggedRequest[]> {
     const query = new URLSearchParams(Object.entries(filter).filter(([, value]) => value !== undefined) as [string, string][]);
     const answer = await fetch(`${this.url}/__control/requests?${query}`);
@@ -95,6 +100,37 @@ interface WorkerFixtures {
 interface TestFixtures {
   control: ServiceControl;
   app: Page;
+  /**
+   * The page errors and console errors the test provokes on purpose (a scripted failure, an
+   * outage), by text; any other one fails the test. Declared with `test.use({ expectedErrors })`.
+   */
+  expectedErrors: RegExp;
+}
+
+/**
+ * Errors that faults of the app itself log, to be mended in the app; a test that meets one is not
+ * failed for it until then. Each with the fault it comes from.
+ */
+const KNOWN_APP_FAULTS: { error: RegExp; fault: string }[] = [
+  { error: /carrot is not available/, fault: 'the reports screen names an icon "carrot" that the icon registry does not hold' },
+  { error: /siteid must be a whole number/, fault: 'portal screens (the commercial map\'s weather, the landing dashboard) send a siteid the service refuses' },
+  {
+    error: /Found a character that cannot be part of a valid base64 string|invalid zlib data/,
+    fault: "the history dashboard's circuit history decodes an error envelope or an empty answer as a compressed series",
+  },
+];
+
+/** Follows the page's uncaught errors and console errors; answers those no pattern expects. */
+function followPageErrors(page: Page, expected: RegExp): string[] {
+  const unexpected: string[] = [];
+  const note = (kind: string, text: string) => {
+    if (!expected.test(text) && !KNOWN_APP_FAULTS.some(({ error }) => error.test(text))) unexpected.push(`${kind}: ${text}`);
+  };
+  page.on('pageerror', (error) => note('page error', `${error.name}: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') note('console error', message.text());
+  });
+  return unexpected;
 }
 
 /**
@@ -118,7 +154,25 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await control.reset();
     await use(control);
   },
-  app: async ({ page }, use) => use(page),
+  // None by default: a pattern that matches no text.
+  expectedErrors: [/(?!)/, { option: true }],
+  app: async ({ page, expectedErrors }, use) => {
+    const unexpected = followPageErrors(page, expectedErrors);
+    await use(page);
+    expect(unexpected, 'page and console errors that the test did not provoke').toEqual([]);
+  },
 });
+
+/**
+ * What a request that fails on purpose logs: the browser's "Failed to load resource" line and its
+ * line for a socket that cannot connect, the request pipeline's status and address of the failed
+ * request, and the app's own notes of the failure ("… could not be loaded", "… cannot be …",
+ * "… failed"), some of which log the error record as it stands (its class name, minified).
+ */
+export const FAILED_REQUEST_ERRORS =
+  /^Failed to load resource|^WebSocket connection to .* failed|^(?:0|[1-5]\d\d) https?:\/\/|could not|cannot be|failed|holds no list|is no site context|^[\w$]{1,4}$/;
+
+/** Errors of either pattern. */
+export const eitherError = (...patterns: RegExp[]): RegExp => new RegExp(patterns.map((pattern) => `(?:${pattern.source})`).join('|'));
 
 export { expect };

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, test } from '../support/fixtures';
 import { field } from '../sign-in/sign-in-steps';
 import { button, en, fillPerson, hostileTexts, input, openUsersPage, options, pane, rowNames, rowOf, rows, select, sentInvitations, toast, userRequests } from './users-page';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 const OWNER = 'homeowner@example.com';
 const TENANT = 'tenant.user@example.com';

@@ -71,6 +71,21 @@ describe('local service', () => {
     expect(log.requests[0]).toMatchObject({ method: 'GET', query: { x: '1' }, headers: { siteid: 'abc' } });
   });
 
+  it('drops the connection of a scripted request without an answer, and holds another until released', async () => {
+    await post('/__control/script', { method: 'GET', path: '/residential/version', status: 200, drop: true, times: 1 });
+    await expect(fetch(`${service.url}/residential/version`)).rejects.toThrow();
+
+    await post('/__control/script', { method: 'GET', path: '/residential/site/serviceLocation', status: 200, hold: true, times: 1 });
+    let settled = false;
+    const held = fetch(`${service.url}/residential/site/serviceLocation`, { headers: bearer(session) }).finally(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(settled).toBe(false);
+    expect(await (await post('/__control/release', {})).json()).toEqual({ released: 1 });
+    const answer = await held;
+    expect(answer.status).toBe(200);
+    expect(((await answer.json()) as { count: number }).count).toBe(2);
+  });
+
   it('uses a script only as many times as asked, and forgets scripts on reset', async () => {
     await post('/__control/script', { method: 'GET', path: '/residential/site/serviceLocation', status: 500, times: 1 });
     expect((await fetch(`${service.url}/residential/site/serviceLocation`, { headers: bearer(session) })).status).toBe(500);
@@ -89,6 +104,7 @@ describe('local service', () => {
     ['a known path with the wrong method', () => fetch(`${service.url}/residential/mqtt-presigned-url`, { method: 'DELETE' }), 405],
     ['a script without a status', () => post('/__control/script', { method: 'GET', path: '/x' }), 400],
     ['a script with a path that is not absolute', () => post('/__control/script', { method: 'GET', path: 'x', status: 200 }), 400],
+    ['a script that both drops and holds', () => post('/__control/script', { method: 'GET', path: '/x', status: 200, drop: true, hold: true }), 400],
     ['a publish without a topic', () => post('/__control/mqtt/publish', { payload: 1 }), 400],
     ['a REST body nested 100,000 levels deep', () => postText('/residential/site/serviceLocation', '['.repeat(100_000) + ']'.repeat(100_000)), 400],
     ['an identity body nested 100,000 levels deep', () => postText('/cognito', '{"a":'.repeat(100_000) + '1' + '}'.repeat(100_000)), 400],

@@ -73,7 +73,8 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       if (options.logToConsole) console.log(RequestLog.line(exchange));
 
       const scripted = scripts.take(exchange.method, exchange.path);
-      if (scripted) return await answerScripted(response, scripted);
+      if (scripted?.hold) await scripts.waitForRelease();
+      else if (scripted) return await answerScripted(request, response, scripted);
 
       for (const router of routers) {
         const handler = router.match(exchange);
@@ -141,9 +142,10 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   };
 }
 
-async function answerScripted(response: ServerResponse, answer: ScriptedAnswer): Promise<void> {
+async function answerScripted(request: IncomingMessage, response: ServerResponse, answer: ScriptedAnswer): Promise<void> {
   if (answer.delay) await new Promise((resolve) => setTimeout(resolve, answer.delay));
-  if (answer.text !== undefined) sendText(response, answer.status, answer.text);
+  if (answer.drop) request.socket.destroy();
+  else if (answer.text !== undefined) sendText(response, answer.status, answer.text);
   else sendJson(response, answer.status, answer.body);
 }
 

@@ -35,6 +35,11 @@ function optionalMs(value: unknown, name: string): number | undefined {
 export function controlApi({ log, scripts, store, broker, telemetry, live }: ControlContext): Router {
   return new Router('/__control')
     .post('/script', ({ body }) => ({ scripted: scripts.add(body) }))
+    .post('/script/clear', () => {
+      scripts.clear();
+      return { cleared: true };
+    })
+    .post('/release', () => ({ released: scripts.release() }))
     .get('/requests', ({ query }) => ({
       requests: log.list({
         method: query.get('method') ?? undefined,

@@ -12,10 +12,15 @@ export interface ScriptedAnswer {
   delay?: number;
   /** How many requests it answers; unlimited when absent. */
   times?: number;
+  /** Closes the connection without an answer (after the delay), as a lost connection does. */
+  drop?: boolean;
+  /** Keeps the request waiting until the next release, then lets the service answer it as its own. */
+  hold?: boolean;
 }
 
 export class ScriptedAnswers {
   private answers: ScriptedAnswer[] = [];
+  private held: (() => void)[] = [];
 
   add(input: unknown): ScriptedAnswer {
     const answer = validate(input);
@@ -36,14 +41,28 @@ export class ScriptedAnswers {
     return answer;
   }
 
+  /** Resolves at the next release: a held request waits on it. */
+  waitForRelease(): Promise<void> {
+    return new Promise((resolve) => this.held.push(resolve));
+  }
+
+  /** Lets every held request go on; answers how many there were. */
+  release(): number {
+    const held = this.held;
+    this.held = [];
+    held.forEach((resume) => resume());
+    return held.length;
+  }
+
   clear(): void {
     this.answers = [];
+    this.release();
   }
 }
 
 function validate(input: unknown): ScriptedAnswer {
   if (!input || typeof input !== 'object') throw new HttpError(400, 'A script is an object with method, path and status');
-  const { method, path, status, body, text, delay, times } = input as Record<string, unknown>;
+  const { method, path, status, body, text, delay, times, drop, hold } = input as Record<string, unknown>;
   if (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method)) throw new HttpError(400, 'method must be an HTTP method name');
   if (typeof path !== 'string' || !path.startsWith('/')) throw new HttpError(400, 'path must start with "/"');
   if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599) {
@@ -56,5 +75,8 @@ function validate(input: unknown): ScriptedAnswer {
     throw new HttpError(400, 'times must be a positive whole number');
   }
   if (text !== undefined && typeof text !== 'string') throw new HttpError(400, 'text must be a string');
-  return { method: method.toUpperCase(), path, status, body, text, delay, times } as ScriptedAnswer;
+  if (drop !== undefined && typeof drop !== 'boolean') throw new HttpError(400, 'drop must be a boolean');
+  if (hold !== undefined && typeof hold !== 'boolean') throw new HttpError(400, 'hold must be a boolean');
+  if (drop && hold) throw new HttpError(400, 'a script either drops or holds a request');
+  return { method: method.toUpperCase(), path, status, body, text, delay, times, drop, hold } as ScriptedAnswer;
 }

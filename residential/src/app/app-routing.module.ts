@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { RouteReuseStrategy, RouterModule, Routes } from '@angular/router';
+import { RouteReuseStrategy, RouterModule, Routes, UrlSerializer } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
+import { LenientUrlSerializer } from '@core/app/routing/lenient-url-serializer';
 import { SiteDetailsResolver } from '@core/app/routing/site-details.resolver';
 import { AuthGuard } from '@core/auth/guards/auth.guard';
 import { TEST_PAGE_ROUTES } from './test-page/test-page-routes';
@@ -23,6 +24,9 @@ const routes: Routes = [
 @NgModule({
   imports: [RouterModule.forRoot(routes, { scrollPositionRestoration: 'enabled' })],
   exports: [RouterModule],
-  providers: [{ provide: RouteReuseStrategy, useClass: IonicRouteStrategy }],
+  providers: [
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: UrlSerializer, useClass: LenientUrlSerializer },
+  ],
 })
 export class AppRoutingModule {}

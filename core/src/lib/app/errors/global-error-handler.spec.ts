@@ -21,6 +21,11 @@ describe('GlobalErrorHandler', () => {
     [{ error: { message: 'Unauthorized', code: 'TOKEN_EXPIRED' } }, true, true],
     [{ error: { message: 'Unauthorized', code: 'OTHER' } }, false, false],
     [new Error('Loading chunk failed'), false, false],
+    [new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/chunk-AB12.js'), true, false],
+    [new Error('Uncaught (in promise): TypeError: Failed to fetch dynamically imported module: http://127.0.0.1/chunk-AB12.js'), true, false],
+    [new TypeError('error loading dynamically imported module: http://127.0.0.1/chunk-AB12.js'), true, false],
+    [new TypeError('Importing a module script failed.'), true, false],
+    [new TypeError('Failed to fetch'), false, false],
   ])('for %j reloads: %s, clears storage: %s', (error, reloads, clears) => {
     const { handler, reloader, storage } = setup();
     handler.handleError(error);

@@ -2,7 +2,11 @@ import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { PageReloadService } from '@core/app/page-reload/page-reload.service';
 import { StorageService } from '@core/app/storage/storage.service';
 
-const CHUNK_FAILED = /Loading chunk \d+ failed/;
+/**
+ * A screen module that could not be fetched: the chunk loader's messages, and the browsers'
+ * own for a failed dynamic import (Chromium, Firefox, Safari).
+ */
+const MODULE_LOAD_FAILED = /Loading chunk \d+ failed|ChunkLoadError|(?:Failed to fetch|error loading) dynamically imported module|Importing a module script failed/;
 
 /**
  * Uncaught errors: a screen module that failed to load, or a lost identity
@@ -14,7 +18,7 @@ export class GlobalErrorHandler implements ErrorHandler {
 
   handleError(error: unknown): void {
     const message = messageOf(error);
-    if (CHUNK_FAILED.test(message) || message.includes('ChunkLoadError') || message.includes('AuthClass - No current user')) {
+    if (MODULE_LOAD_FAILED.test(message) || message.includes('AuthClass - No current user')) {
       this.injector.get(PageReloadService).reloadAfterFault('screen could not load');
     } else if (isExpiredSession(error)) {
       this.injector.get(StorageService).clear();

@@ -25,6 +25,11 @@ describe('serverMessageOf', () => {
     ['a body that is a text', new HttpErrorResponse({ status: 500, error: '<html><body>Internal error</body></html>' }), undefined],
     ['no answer at all', new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }), undefined],
     ['nothing', null, undefined],
+    ['a status line as the message', new HttpErrorResponse({ status: 500, error: { message: 'Internal Server Error' } }), undefined],
+    ['a status line with its code inside the error record', new HttpErrorResponse({ status: 502, error: { error: { message: '502 Bad Gateway' } } }), undefined],
+    ['the client failure text of another layer', { error: { message: 'Http failure response for http://api/x: 504 Gateway Timeout' } }, undefined],
+    ['a script error passed on as the message', { error: { message: "TypeError: Cannot read properties of null (reading 'id')" } }, undefined],
+    ['a text about a gateway that is no status line', new HttpErrorResponse({ status: 400, error: { message: 'The gateway of this home is offline' } }), 'The gateway of this home is offline'],
   ])('reads %s', (_case, failure, message) => {
     expect(serverMessageOf(failure)).toBe(message);
   });

@@ -1,10 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { isTechnicalText } from './technical-text';
 
 /**
  * The service's own text of a failed request: the `message` of the error body, or of the `error`
  * record inside it, as the account requests answer. Undefined without one, and for a failure that
  * is the client's own: an answer that could not be read (an HTML page where JSON was due brings the
- * parse error of the browser, not a text of the service) or no answer at all.
+ * parse error of the browser, not a text of the service) or no answer at all; undefined too for a
+ * message that is no text for people (a status line such as "Internal Server Error", an address).
  */
 export function serverMessageOf(failure: unknown): string | undefined {
   const body: unknown = failure instanceof HttpErrorResponse ? failure.error : (failure as { error?: unknown } | null)?.error;
@@ -23,5 +25,5 @@ function isServiceRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  return typeof value === 'string' && value.trim() !== '' && !isTechnicalText(value) ? value : undefined;
 }

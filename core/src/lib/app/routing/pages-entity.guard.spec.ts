@@ -94,13 +94,16 @@ describe('PagesEntityGuard', () => {
     expect(site.siteID).toBe(maple);
   });
 
-  it('adds the current site to an address without one, keeping its own query and the current one', async () => {
-    const { settle, navigated, site } = setup('/pages/home?entityData=old&tab=2');
+  it.each([
+    ['a page with a query of its own', '/pages/home?entityData=old&tab=2'],
+    ['the sign-in with the address it was asked for', '/auth/login?returnUrl=%2Fpages%2Freports'],
+  ])('adds the current site to an address without one, keeping its own query but not that of %s', async (_case, current) => {
+    const { settle, navigated, site } = setup(current);
     site.updateSiteDetails(maple, 'Maple', 'serviceLocation');
     await settle('/pages/settings/alerts?isPredictiveAlert=true');
     expect(navigated).toHaveLength(1);
     expect(serializer.parse(navigated[0]).root.children['primary'].toString()).toBe('pages/settings/alerts');
-    expect(query(navigated[0])).toEqual({ tab: '2', isPredictiveAlert: 'true', entityData: maple });
+    expect(query(navigated[0])).toEqual({ isPredictiveAlert: 'true', entityData: maple });
   });
 
   it('without a site takes the first stored service location as the site', async () => {

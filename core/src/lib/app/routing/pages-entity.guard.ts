@@ -59,15 +59,18 @@ export class PagesEntityGuard implements CanActivate {
     return true;
   }
 
-  /** The target address with its own query, the current query and `entityData` = the site ID. */
+  /** The target address with its own query and `entityData` = the site ID. */
   navigateTo(url: string, siteID: string): void {
     void this.router.navigateByUrl(this.withQuery(url, { entityData: siteID }));
   }
 
-  /** `url` with its own query parameters merged into the current ones, then `extra` over both. */
+  /**
+   * `url` with its own query parameters and `extra` over them; the query of the page being left
+   * (the sign-in's `returnUrl`) stays behind.
+   */
   private withQuery(url: string, extra: Params) {
     const tree = this.router.parseUrl(url);
-    tree.queryParams = { ...this.router.parseUrl(this.router.url).queryParams, ...tree.queryParams, ...extra };
+    tree.queryParams = { ...tree.queryParams, ...extra };
     return tree;
   }
 

@@ -148,7 +148,10 @@ describe('LoginComponent', () => {
 
     it.each([
       ['no requested address', {}, AppType.Residential, undefined, 1, '/pages/home'],
-      ['a requested report', { returnUrl: '/pages/reports' }, AppType.Residential, undefined, 1, '/pages/home'],
+      ['a requested report', { returnUrl: '/pages/reports' }, AppType.Residential, undefined, 1, '/pages/reports'],
+      ['a requested page with its query, as a utility engineer', { returnUrl: '/pages/users?tab=2' }, AppType.Utility, 'isUtilityEngineer', 1, '/pages/users?tab=2'],
+      ['a requested address outside the pages', { returnUrl: '/auth/set-profile' }, AppType.Residential, undefined, 1, '/pages/home'],
+      ['a requested address that names another host', { returnUrl: '/pages//elsewhere.example' }, AppType.Residential, undefined, 1, '/pages/home'],
       ['requested account settings', { returnUrl: '/pages/account-settings?tab=1' }, AppType.Residential, undefined, 1, '/pages/account-settings'],
       ['a user who has not agreed, whatever was requested', { returnUrl: '/pages/account-settings' }, AppType.Residential, undefined, 0, '/auth/eula-agreement'],
       ['a utility engineer in the utility app', {}, AppType.Utility, 'isUtilityEngineer', 1, '/pages/dashboard'],

@@ -74,12 +74,15 @@ export class LoginComponent implements AfterViewInit, OnDestroy {
   password = '';
   /** True when the requested address was the account settings. */
   accountSetting?: boolean;
+  /** The guarded address that was asked for, opened once signed in. */
+  private returnUrl?: string;
   redirectionUrl: string;
 
   constructor() {
     followOnlineState(this.authService.checkInternetConnection().pipe(takeUntil(this.destroy$)), this.loginForm, this.translate, (message) => (this.customErrorMessage = message));
     this.route.queryParams.pipe(takeUntil(this.destroy$)).subscribe((params) => {
       const returnUrl = plainAddressParam(params['returnUrl']);
+      this.returnUrl = returnUrl;
       if (returnUrl !== undefined) this.accountSetting = returnUrl.includes('account-settings');
       this.navigateNewUser(params);
     });
@@ -211,7 +214,7 @@ export class LoginComponent implements AfterViewInit, OnDestroy {
 
   private completeSignIn(): void {
     this.completion
-      .finish(this.accountSetting === true)
+      .finish(this.accountSetting === true, this.returnUrl)
       .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (route) => {

@@ -3,7 +3,7 @@ import { Observable, map } from 'rxjs';
 import { AnalyticService } from '@core/app/analytics/analytic.service';
 import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
-import { PageAddress } from '@core/app/routing/page-addresses';
+import { PageAddress, pageAddress } from '@core/app/routing/page-addresses';
 import { AuthService } from '@core/app/sign-in/auth.service';
 import { TokenService } from '@core/app/sign-in/token.service';
 
@@ -20,24 +20,33 @@ export class SignInCompletion {
    * agreement for a user who has not agreed, otherwise the landing route. Fails when the record
    * cannot be read.
    */
-  finish(accountSetting = false): Observable<string> {
+  finish(accountSetting = false, requested?: string): Observable<string> {
     return this.authService.getCurrentUser().pipe(
       map((answer) => {
         this.tokenService.onAuthSuccess(answer);
         this.analytics.trackLogin();
         const user = answer?.response?.user;
-        return user && !user.eulaAgreed ? PageAddress.eulaAgreement : this.landingRoute(accountSetting);
+        return user && !user.eulaAgreed ? PageAddress.eulaAgreement : this.landingRoute(accountSetting, requested);
       }),
     );
   }
 
-  /** The first route that applies: account settings when asked for, the portal pages by role, else the app's landing route. */
-  landingRoute(accountSetting: boolean): string {
+  /**
+   * The first route that applies: account settings when asked for, the page that was asked for,
+   * the portal pages by role, else the app's landing route.
+   */
+  landingRoute(accountSetting: boolean, requested?: string): string {
     if (accountSetting) return PageAddress.accountSettings;
+    if (requested !== undefined && isPageAddress(requested)) return requested;
     if (this.requestOption.app === AppType.Utility) {
       if (this.tokenService.isUtilityEngineer() || this.tokenService.isUtilityAdmin()) return PageAddress.dashboard;
       if (this.tokenService.isInstaller()) return PageAddress.installerHome;
     }
     return this.requestOption.redirectionUrl;
   }
+}
+
+/** An address of the app's own pages ("/pages/…"), the only kind a sign-in goes on to. */
+function isPageAddress(address: string): boolean {
+  return address.startsWith(pageAddress('')) && !/[\\]|\/\//.test(address);
 }

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import { provideTranslateService } from '@ngx-translate/core';
 import { loadOverlayLibrary } from '@core/components/overlay/overlay-library';
 import { ToastService } from './toast.service';
 import { ToasterModule } from './toaster.module';
@@ -26,7 +27,7 @@ describe('ToastService', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [ToasterModule],
-      providers: [provideNoopAnimations(), provideHttpClient(), provideHttpClientTesting()],
+      providers: [provideNoopAnimations(), provideHttpClient(), provideHttpClientTesting(), provideTranslateService()],
     });
     toasts = TestBed.inject(ToastService);
     removals = [];
@@ -43,6 +44,15 @@ describe('ToastService', () => {
     toasts.hide(1);
     expect(titles()).toEqual(['First', 'Third']);
     expect(removals).toEqual([true]);
+  });
+
+  it.each([
+    ['a status line as the title', 'Internal Server Error', ''],
+    ["the HTTP client's failure text as the message", 'The event could not be scheduled.', 'Http failure response for http://127.0.0.1/residential/derdevice/event: 502 Bad Gateway'],
+  ])('shows the translated failure text in place of %s', (_case, title, message) => {
+    toasts.show(title, message, 5000, 'alert', 'danger');
+    TestBed.tick();
+    expect(shownToasts().map((toast) => toast.textContent?.trim())).toEqual(['ERRORMESSAGES.REQUEST_FAILED']);
   });
 
   it('removes a toast after its time', () => {

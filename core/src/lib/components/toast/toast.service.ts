@@ -1,5 +1,7 @@
 import type { OverlayRef } from '@angular/cdk/overlay';
 import { inject, Injectable, Injector } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { isTechnicalText } from '@core/app/http/technical-text';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
 import { Observable, Subject } from 'rxjs';
 import { CONTAINER_DATA } from './container-data.token';
@@ -7,10 +9,14 @@ import { loadedOverlayLibrary, loadOverlayLibrary, type OverlayLibrary } from '@
 import { ToastData } from './toast-data';
 import { ToastrComponent } from './toastr.component';
 
+const REQUEST_FAILED = 'ERRORMESSAGES.REQUEST_FAILED';
+
 /**
  * Shows short notices at the top centre of the screen, each in an overlay of its own, and removes
  * each after its time or when it is tapped. Ids count from 0 for the lifetime of the service. The
- * first toast of the app waits for the overlay support to load; later ones show at once.
+ * first toast of the app waits for the overlay support to load; later ones show at once. A title
+ * or message that is a text of the machinery (a status line, the HTTP client's failure text, an
+ * address) is never shown: the toast says that the request could not be completed instead.
  */
 @Injectable()
 export class ToastService {
@@ -22,6 +28,10 @@ export class ToastService {
   private readonly _overlayContainers: OverlayRef[] = [];
 
   show(title: string, message: string, durationMs: number, icon: string, status: ComponentStatus = ComponentStatus.info): void {
+    if (isTechnicalText(title) || isTechnicalText(message)) {
+      title = this.injector.get(TranslateService).instant(REQUEST_FAILED) as string;
+      message = '';
+    }
     const data: ToastData = { id: this._idCounter++, title, message, context: this, icon, status };
     const loaded = loadedOverlayLibrary();
     if (loaded) this.open(loaded, data, durationMs);

@@ -1,0 +1,430 @@
+import type { Locator, Page } from '@playwright/test';
+import { DESKTOP } from '../support/desktop';
+import { expect, FAILED_REQUEST_ERRORS, test, type ServiceControl } from '../support/fixtures';
+import { signInToPortal, type PortalKind, type PortalUserName } from '../support/portal';
+import { openWithStorage, signedInStorage } from '../support/session';
+import { entityData, UTILITY_SITE } from '../support/setup-pages';
+import { linkDemoAccount } from '../support/smart-things';
+
+/**
+ * Every screen the three app kinds reach, each request it sends when it opens answered in turn
+ * with each failure the service or the network can give: the screen waits with a spinner, then
+ * says that something failed, never shows the failure as "nothing there" or as a success, never
+ * shows a technical text, and shows its data again once the user leaves and comes back.
+ * A new screen joins by one row of `SCREENS`.
+ */
+
+/** Who opens the screen: the home owner on the phone, or a portal user at a desktop. */
+type Viewer = { kind: 'homeOwner' } | { kind: PortalKind; user: PortalUserName; site?: object };
+
+interface ScreenRequest {
+  method: 'GET';
+  path: string;
+  /** An empty 200 answer is a normal one here (a list that may have no rows), not a failure. */
+  emptyIsNormal?: boolean;
+}
+
+interface ScreenRow {
+  screen: string;
+  viewer: Viewer;
+  path: string;
+  /** Shown once the screen has its data. */
+  ready: string;
+  requests: ScreenRequest[];
+  /** Run once before the screen is first opened. */
+  prepare?: (control: ServiceControl) => Promise<void>;
+}
+
+// Every case makes requests fail on purpose.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
+
+const HOME_OWNER: Viewer = { kind: 'homeOwner' };
+const UTILITY_ADMIN: Viewer = { kind: 'utilityApp', user: 'utilityAdmin' };
+const COMMERCIAL_ADMIN: Viewer = { kind: 'commercialApp', user: 'commercialAdmin' };
+
+const get = (path: string, options: Omit<ScreenRequest, 'method' | 'path'> = {}): ScreenRequest => ({ method: 'GET', path: `/residential${path}`, ...options });
+
+const SCREENS: ScreenRow[] = [
+  {
+    screen: 'home',
+    viewer: HOME_OWNER,
+    path: '/pages/home',
+    ready: 'app-mobile-home app-billing-to-date-consumption',
+    requests: [get('/billing/statisticsview'), get('/device/minimal'), get('/rates/available'), get('/telemetry/subcircuitData-new')],
+  },
+  {
+    screen: 'my day',
+    viewer: HOME_OWNER,
+    path: '/pages/dashboard',
+    ready: 'app-grid-generation-storage-table .flow-value',
+    requests: [get('/billing/servicelocation-view'), get('/device/minimal'), get('/telemetry/subcircuitData-new')],
+  },
+  {
+    screen: 'reports',
+    viewer: HOME_OWNER,
+    path: '/pages/reports',
+    ready: 'app-reports-appliance-item',
+    requests: [get('/device/minimal'), get('/telemetry/reports-new')],
+  },
+  {
+    screen: 'history dashboard',
+    viewer: HOME_OWNER,
+    path: '/pages/history-dashboard',
+    ready: 'app-chart-container.history-energy .highcharts-series',
+    requests: [get('/device/minimal'), get('/telemetry/history/energy-view'), get('/telemetry/todaysBillingData'), get('/telemetry/subcircuitGraphView')],
+  },
+  {
+    screen: 'devices',
+    viewer: HOME_OWNER,
+    path: '/pages/device-management',
+    ready: 'app-device-detail-view .phase-group',
+    requests: [get('/device/serviceLocation'), get('/device/configuration'), get('/device/system')],
+  },
+  {
+    screen: 'alerts',
+    viewer: HOME_OWNER,
+    path: '/pages/settings/alerts',
+    ready: 'app-alert .history-row',
+    requests: [get('/alert/history', { emptyIsNormal: true }), get('/alert/subscriptions', { emptyIsNormal: true })],
+  },
+  {
+    screen: 'users',
+    viewer: HOME_OWNER,
+    path: '/pages/users',
+    ready: 'app-util-users .user-row',
+    requests: [get('/user/residentialUsers'), get('/user/count')],
+  },
+  {
+    screen: 'account',
+    viewer: HOME_OWNER,
+    path: '/pages/account-settings',
+    ready: 'app-profile-info .basic-information',
+    requests: [get('/account/getAccountInformation/1001')],
+  },
+  {
+    screen: 'smart things',
+    viewer: HOME_OWNER,
+    path: '/pages/smart-things',
+    ready: '.device-tile',
+    requests: [get('/smart-things/devices'), get('/smart-things/device/list')],
+    prepare: (control) => linkDemoAccount(control.url),
+  },
+  {
+    screen: 'portal users',
+    viewer: UTILITY_ADMIN,
+    path: '/pages/users',
+    ready: 'app-util-users .user-row',
+    requests: [get('/user/residentialUsers')],
+  },
+  {
+    screen: 'portal alerts',
+    viewer: UTILITY_ADMIN,
+    path: '/pages/settings/alerts',
+    ready: 'app-alert .history-row',
+    requests: [get('/alert/history', { emptyIsNormal: true }), get('/alert/utility', { emptyIsNormal: true })],
+  },
+  {
+    screen: 'DER devices',
+    viewer: UTILITY_ADMIN,
+    path: '/pages/der-device-management',
+    ready: '.der-grid .ag-row .ag-cell[col-id="slName"]',
+    requests: [get('/derdevice/servicelocation')],
+  },
+  {
+    screen: 'branding',
+    viewer: { kind: 'utilityApp', user: 'utilityAdmin', site: UTILITY_SITE },
+    path: '/pages/settings/branding',
+    ready: 'app-themes',
+    requests: [get('/branding/get')],
+  },
+  {
+    screen: 'e-mail content',
+    viewer: { kind: 'utilityApp', user: 'productAdmin' },
+    path: '/pages/settings/email-content',
+    ready: 'app-list-content app-card',
+    requests: [get('/marketing/all')],
+  },
+  {
+    screen: 'commercial users',
+    viewer: COMMERCIAL_ADMIN,
+    path: '/pages/users',
+    ready: 'app-util-users .user-row',
+    requests: [get('/user/commercialUsers')],
+  },
+];
+
+/** A save a screen offers: how to open its form and type into it, and what it sends. */
+interface SaveRow {
+  save: string;
+  screen: ScreenRow;
+  /** Opens the form; answers the field typed into. */
+  edit: (app: Page) => Promise<Locator>;
+  typed: string;
+  press: (app: Page) => Locator;
+  request: { method: 'POST' | 'PUT'; path: string };
+  /** Shown once the save is confirmed. */
+  saved: (app: Page) => Locator;
+}
+
+const screenNamed = (name: string): ScreenRow => SCREENS.find((row) => row.screen === name)!;
+const profileCard = (app: Page) => app.locator('app-profile-info .basic-information');
+const userForm = (app: Page) => app.locator('app-util-users .form-pane app-user-residential');
+
+const SAVES: SaveRow[] = [
+  {
+    save: 'profile',
+    screen: screenNamed('account'),
+    edit: async (app) => {
+      await profileCard(app).locator('.edit button').click();
+      return profileCard(app).locator('.first-name input');
+    },
+    typed: 'Danielle',
+    press: (app) => profileCard(app).locator('.save button'),
+    request: { method: 'POST', path: '/residential/account/updateAccountInformation' },
+    saved: (app) => app.locator(SUCCESS_TOAST, { hasText: 'Your profile has been updated.' }),
+  },
+  {
+    save: 'a resident',
+    screen: screenNamed('users'),
+    edit: async (app) => {
+      await app.locator('app-util-users .user-row', { hasText: 'Alex Kim' }).click();
+      await userForm(app).locator('app-button.edit button').click();
+      return userForm(app).locator('app-input[formcontrolname="firstName"] input');
+    },
+    typed: 'Alexis',
+    press: (app) => userForm(app).locator('app-button.update button'),
+    request: { method: 'PUT', path: '/residential/user/residentialUser' },
+    saved: (app) => app.locator('app-util-users .user-row', { hasText: 'Alexis Kim' }),
+  },
+];
+
+/** A failed answer, as the local service or the page's network gives it. */
+interface FailedAnswer {
+  answer: string;
+  /** Scripts the failure for the request. */
+  give: (control: ServiceControl, app: Page, request: { method: string; path: string }) => Promise<void>;
+  /** Only where a record is due. */
+  recordDue?: boolean;
+}
+
+/** The service's own texts of its error envelopes, which a screen may show as they are. */
+const SERVER_MESSAGES = ['The site is not served here', 'The store is out of reach'];
+
+const scripted = (body: object) => (control: ServiceControl, _app: Page, request: { method: string; path: string }) => control.script({ method: request.method, path: request.path, ...body });
+
+const FAILED_ANSWERS: FailedAnswer[] = [
+  { answer: '500', give: scripted({ status: 500, text: 'Internal Server Error' }) },
+  { answer: '200 with an error envelope of status 400', give: scripted({ body: { status: 400, message: SERVER_MESSAGES[0] } }) },
+  { answer: '200 with an error envelope of status 500', give: scripted({ body: { status: 500, message: SERVER_MESSAGES[1] } }) },
+  { answer: '200 with an empty body', give: scripted({ text: '' }), recordDue: true },
+  { answer: 'a dropped connection', give: scripted({ drop: true }) },
+  {
+    answer: 'no network to the service',
+    give: async (_control, app, request) => {
+      await app.route((url) => url.pathname === request.path, (route) => route.abort('internetdisconnected'));
+    },
+  },
+];
+
+/** The answers that the profile and resident saves do not tell as failures. */
+const UNTOLD_SAVE = ['200 with an error envelope of status 400', '200 with an error envelope of status 500', '200 with an empty body', 'a dropped connection'];
+
+/**
+ * Cases that fail because of a fault of the screen itself, to be mended there; each runs as
+ * expected to fail until then. Keyed by "screen: METHOD path", for every answer unless `answers`
+ * names some.
+ */
+const KNOWN_FAILURES: Record<string, { reason: string; answers?: string[] }> = {
+  'home: GET /residential/billing/statisticsview': { reason: 'a failed billing load reads as a period without data, with blank earnings' },
+  'home: GET /residential/device/minimal': { reason: 'a failed hub summary is not told on Home' },
+  'home: GET /residential/rates/available': { reason: 'a failed rate load is not told; the figures wait without a word' },
+  'home: GET /residential/telemetry/subcircuitData-new': { reason: 'a failed circuit load is not told on Home' },
+  'my day: GET /residential/billing/servicelocation-view': { reason: 'a failed billing load reads "No data to show yet" and "Estimated bill $"' },
+  'my day: GET /residential/device/minimal': { reason: 'a failed hub summary reads "No devices found" and "No data to show"' },
+  'my day: GET /residential/telemetry/subcircuitData-new': { reason: 'a failed circuit load is not told on My Day' },
+  'reports: GET /residential/device/minimal': { reason: 'a failed hub summary leaves Reports waiting or blank' },
+  'reports: GET /residential/telemetry/reports-new': { reason: 'a failed report load shows nothing at all' },
+  'history dashboard: GET /residential/device/minimal': { reason: 'a failed hub summary leaves the history cards waiting or blank' },
+  'history dashboard: GET /residential/telemetry/history/energy-view': { reason: 'a failed energy history reads "No data to show"' },
+  'history dashboard: GET /residential/telemetry/todaysBillingData': { reason: "a failed load of today's billing keeps its spinner for ever" },
+  'history dashboard: GET /residential/telemetry/subcircuitGraphView': { reason: 'a failed circuit history is not told' },
+  'devices: GET /residential/device/serviceLocation': { reason: 'a failed hub list is not told on the device page' },
+  'devices: GET /residential/device/system': { reason: 'a failed system load is not told on the device page' },
+  'devices: GET /residential/device/configuration': {
+    reason: 'an error envelope or an empty answer of the configuration reads as a configuration',
+    answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500', '200 with an empty body'],
+  },
+  'alerts: GET /residential/alert/subscriptions': { reason: 'a failed first subscriptions load reads "No alerts found"' },
+  'users: GET /residential/user/residentialUsers': { reason: 'a failed user list shows an empty list under the count' },
+  'users: GET /residential/user/count': {
+    reason: 'an error envelope or an empty answer of the count is not told',
+    answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500', '200 with an empty body'],
+  },
+  'account: GET /residential/account/getAccountInformation/1001': { reason: 'a failed profile load shows the profile with empty fields' },
+  'smart things: GET /residential/smart-things/devices': { reason: 'a failed device list is not told' },
+  'smart things: GET /residential/smart-things/device/list': { reason: 'a failed device list is not told' },
+  'branding: GET /residential/branding/get': {
+    reason: 'an error envelope of the branding reads as a branding without logo or theme',
+    answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500'],
+  },
+  'profile: POST /residential/account/updateAccountInformation': { reason: 'a profile save answered with an error envelope, an empty body or nothing is not told as failed', answers: UNTOLD_SAVE },
+  'a resident: PUT /residential/user/residentialUser': { reason: 'a resident save answered with an error envelope, an empty body or nothing is not told as failed', answers: UNTOLD_SAVE },
+  'portal users: GET /residential/user/residentialUsers': { reason: 'a failed user list shows an empty list under the count' },
+  'portal alerts: GET /residential/alert/utility': { reason: "a failed load of the utility's alert configurations is not told" },
+  'DER devices: GET /residential/derdevice/servicelocation': { reason: 'a failed DER device load is not told' },
+  'e-mail content: GET /residential/marketing/all': { reason: 'a failed article list reads "There are no articles here yet", or is not told' },
+  'commercial users: GET /residential/user/commercialUsers': { reason: 'a failed user list shows an empty list under the count' },
+};
+
+/** Why the case of a screen or save is expected to fail, or undefined when it is expected to pass. */
+function knownFailure(name: string, request: { method: string; path: string }, failure: FailedAnswer): string | undefined {
+  const known = KNOWN_FAILURES[`${name}: ${request.method} ${request.path}`];
+  return known && (!known.answers || known.answers.includes(failure.answer)) ? known.reason : undefined;
+}
+
+/** The empty states a failure must never show. */
+const EMPTY_STATES = ['No data to show', 'No alerts found', 'No devices found', 'No devices have been placed at your service locations yet.', 'There are no articles here yet'];
+/** Texts of the machinery: addresses, status lines, client and script errors. */
+const TECHNICAL = /https?:\/\/|Internal Server Error|Bad Gateway|Http failure|\b[1-5]\d\d (?:OK|Unknown Error)\b|TypeError|Cannot read properties|\bundefined\b|\bNaN\b|Invalid Date|\[object Object\]/;
+/** What the screens say, in English, when something failed, or the service's own text of it. */
+const FAILURE_TEXT = new RegExp(['could not', 'went wrong', 'unable to', 'cannot be reached', 'No internet', 'failed', ...SERVER_MESSAGES].join('|'), 'i');
+
+/** The toasts of a success: every caller shows a failure as "danger" and a warning as "warning". */
+const SUCCESS_TOAST = 'app-toastr:not(.danger):not(.warning)';
+
+const SPINNERS = 'app-spinner, ion-spinner, .main-spinner, [class*="spinner"], .loading';
+
+/**
+ * Opens the row's screen signed in as the viewer: the home owner from a stored session, a portal
+ * user through the login screen. Answers the screen's address with its site.
+ */
+async function openScreen(app: Page, control: ServiceControl, row: ScreenRow): Promise<string> {
+  if (row.viewer.kind === 'homeOwner') {
+    await openWithStorage(app, row.path, await signedInStorage(control.url, 'homeowner@example.com'));
+    await expect(app).toHaveURL(/entityData=/);
+    return `${row.path}${new URL(app.url()).search}`;
+  }
+  await signInToPortal(app, row.viewer.kind, row.viewer.user);
+  await expect(app).toHaveURL(/entityData=/);
+  const site = row.viewer.site ? entityData(row.viewer.site) : new URL(app.url()).searchParams.get('entityData')!;
+  const address = `${row.path}?entityData=${encodeURIComponent(site)}`;
+  await app.goto(address);
+  return address;
+}
+
+/** Leaves the screen for another page and comes back, inside the running app. */
+async function leaveAndComeBack(app: Page, address: string): Promise<void> {
+  const away = address.replace(/^\/pages\/[^?]*/, '/pages/version-info');
+  for (const target of [away, address]) {
+    await app.evaluate((url) => {
+      history.pushState(null, '', url);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, target);
+    await expect(app).toHaveURL(new RegExp(target.split('?')[0].replace(/\//g, '\\/')));
+  }
+}
+
+async function sentCount(control: ServiceControl, request: ScreenRequest): Promise<number> {
+  return (await control.requests({ method: request.method, path: request.path })).length;
+}
+
+/** Waits until the screen has no spinner, then checks what it says. */
+async function expectFailureTold(app: Page, label: string): Promise<void> {
+  await expect(app.locator(SPINNERS).filter({ visible: true }), `${label}: still waiting`).toHaveCount(0, { timeout: 5_000 });
+  const text = () => app.locator('body').innerText();
+  // Once nothing is waiting any more, the failure is told at once.
+  await expect.poll(text, { message: `${label}: a failure text`, timeout: 2_000 }).toMatch(FAILURE_TEXT);
+  const shown = await text();
+  expect.soft(EMPTY_STATES.filter((empty) => shown.includes(empty)), `${label}: empty states shown`).toEqual([]);
+  expect.soft(shown.match(TECHNICAL)?.[0], `${label}: technical text shown`).toBeUndefined();
+  await expect.soft(app.locator(SUCCESS_TOAST), `${label}: a success toast`).toHaveCount(0);
+}
+
+test.describe('every screen tells each failed answer as a failure and recovers', () => {
+  test.describe.configure({ mode: 'parallel' });
+  for (const row of SCREENS) {
+    test.describe(row.screen, () => {
+      if (row.viewer.kind !== 'homeOwner') test.use(DESKTOP);
+
+      test(`${row.screen}: a spinner while the answers are on their way, then the screen`, async ({ app, control }) => {
+        await row.prepare?.(control);
+        for (const request of row.requests) await control.script({ method: request.method, path: request.path, hold: true });
+        await openScreen(app, control, row);
+        await expect.poll(() => sentCount(control, row.requests[0])).toBeGreaterThan(0);
+        await expect(app.locator(SPINNERS).filter({ visible: true }).first()).toBeVisible();
+        await control.clearScripts();
+        await expect(app.locator(row.ready).first()).toBeVisible();
+      });
+
+      for (const request of row.requests) {
+        for (const failure of FAILED_ANSWERS) {
+          if (failure.recordDue && request.emptyIsNormal) continue;
+          const label = `${row.screen}: ${request.method} ${request.path}: ${failure.answer}`;
+          test(label, async ({ app, control }) => {
+            const known = knownFailure(row.screen, request, failure);
+            test.fail(known !== undefined, known);
+            await row.prepare?.(control);
+            await failure.give(control, app, request);
+            const address = await openScreen(app, control, row);
+            if (failure.answer !== 'no network to the service') await expect.poll(() => sentCount(control, request)).toBeGreaterThan(0);
+            await expectFailureTold(app, label);
+
+            await control.clearScripts();
+            await app.unrouteAll();
+            const sentAfterFailure = await sentCount(control, request);
+            await leaveAndComeBack(app, address);
+            await expect.poll(() => sentCount(control, request), { message: `${label}: asked again` }).toBeGreaterThan(sentAfterFailure);
+            await expect(app.locator(row.ready).first(), `${label}: the screen again`).toBeVisible();
+            await expect.poll(() => app.locator('body').innerText(), { message: `${label}: the failure told no more` }).not.toMatch(FAILURE_TEXT);
+          });
+        }
+      }
+    });
+  }
+});
+
+test.describe('every save tells a failed answer as a failure, keeps what was typed, and sends once', () => {
+  test.describe.configure({ mode: 'parallel' });
+  for (const save of SAVES) {
+    test.describe(save.save, () => {
+      if (save.screen.viewer.kind !== 'homeOwner') test.use(DESKTOP);
+      const sent = (control: ServiceControl) => control.requests(save.request).then((requests) => requests.length);
+
+      test(`${save.save}: a second press while the save is on its way sends nothing more`, async ({ app, control }) => {
+        await openScreen(app, control, save.screen);
+        const field = await save.edit(app);
+        await field.fill(save.typed);
+        await control.script({ ...save.request, hold: true });
+        await save.press(app).click();
+        await expect.poll(() => sent(control)).toBe(1);
+        await save.press(app).click({ force: true });
+        await control.clearScripts();
+        await expect(save.saved(app)).toBeVisible();
+        expect(await sent(control)).toBe(1);
+      });
+
+      for (const failure of FAILED_ANSWERS) {
+        const label = `${save.save}: ${save.request.method} ${save.request.path}: ${failure.answer}`;
+        test(label, async ({ app, control }) => {
+          const known = knownFailure(save.save, save.request, failure);
+          test.fail(known !== undefined, known);
+          await openScreen(app, control, save.screen);
+          const field = await save.edit(app);
+          await field.fill(save.typed);
+          await failure.give(control, app, save.request);
+          await save.press(app).click();
+          if (failure.answer !== 'no network to the service') await expect.poll(() => sent(control)).toBe(1);
+          await expectFailureTold(app, label);
+          await expect(field, `${label}: what was typed`).toHaveValue(save.typed);
+
+          await control.clearScripts();
+          await app.unrouteAll();
+          const before = await sent(control);
+          await save.press(app).click();
+          await expect(save.saved(app), `${label}: saved on the next press`).toBeVisible();
+          expect(await sent(control)).toBe(before + 1);
+        });
+      }
+    });
+  }
+});
