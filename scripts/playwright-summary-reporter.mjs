@@ -6,8 +6,10 @@ export default class SummaryReporter {
   failed = 0;
 
   onTestEnd(test, result) {
-    if (result.status === 'passed') this.passed++;
-    else if (result.status !== 'skipped') this.failed++;
+    // A test marked to fail passes when it fails as expected.
+    if (result.status === 'skipped') return;
+    if (result.status === test.expectedStatus) this.passed++;
+    else this.failed++;
   }
 
   onError() {

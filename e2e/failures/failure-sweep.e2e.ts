@@ -142,7 +142,8 @@ const SCREENS: ScreenRow[] = [
     viewer: { kind: 'utilityApp', user: 'productAdmin' },
     path: '/pages/settings/email-content',
     ready: 'app-list-content app-card',
-    requests: [get('/marketing/all')],
+    // An empty answer ends the article list: no articles yet.
+    requests: [get('/marketing/all', { emptyIsNormal: true })],
   },
   {
     screen: 'commercial users',
@@ -235,11 +236,9 @@ const UNTOLD_SAVE = ['200 with an error envelope of status 400', '200 with an er
  * names some.
  */
 const KNOWN_FAILURES: Record<string, { reason: string; answers?: string[] }> = {
-  'home: GET /residential/billing/statisticsview': { reason: 'a failed billing load reads as a period without data, with blank earnings' },
-  'home: GET /residential/device/minimal': { reason: 'a failed hub summary is not told on Home' },
   'home: GET /residential/rates/available': { reason: 'a failed rate load is not told; the figures wait without a word' },
-  'home: GET /residential/telemetry/subcircuitData-new': { reason: 'a failed circuit load is not told on Home' },
-  'my day: GET /residential/billing/servicelocation-view': { reason: 'a failed billing load reads "No data to show yet" and "Estimated bill $"' },
+  'home: GET /residential/telemetry/subcircuitData-new': { reason: 'an error envelope or an empty answer of the circuit load is not told on Home', answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500', '200 with an empty body'] },
+  'my day: GET /residential/billing/servicelocation-view': { reason: 'an error envelope or an empty answer of the billing load reads as a period without data', answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500', '200 with an empty body'] },
   'my day: GET /residential/device/minimal': { reason: 'a failed hub summary reads "No devices found" and "No data to show"' },
   'my day: GET /residential/telemetry/subcircuitData-new': { reason: 'a failed circuit load is not told on My Day' },
   'reports: GET /residential/device/minimal': { reason: 'a failed hub summary leaves Reports waiting or blank' },
@@ -248,13 +247,11 @@ const KNOWN_FAILURES: Record<string, { reason: string; answers?: string[] }> = {
   'history dashboard: GET /residential/telemetry/history/energy-view': { reason: 'a failed energy history reads "No data to show"' },
   'history dashboard: GET /residential/telemetry/todaysBillingData': { reason: "a failed load of today's billing keeps its spinner for ever" },
   'history dashboard: GET /residential/telemetry/subcircuitGraphView': { reason: 'a failed circuit history is not told' },
-  'devices: GET /residential/device/serviceLocation': { reason: 'a failed hub list is not told on the device page' },
   'devices: GET /residential/device/system': { reason: 'a failed system load is not told on the device page' },
   'devices: GET /residential/device/configuration': {
     reason: 'an error envelope or an empty answer of the configuration reads as a configuration',
     answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500', '200 with an empty body'],
   },
-  'alerts: GET /residential/alert/subscriptions': { reason: 'a failed first subscriptions load reads "No alerts found"' },
   'users: GET /residential/user/residentialUsers': { reason: 'a failed user list shows an empty list under the count' },
   'users: GET /residential/user/count': {
     reason: 'an error envelope or an empty answer of the count is not told',
@@ -262,7 +259,6 @@ const KNOWN_FAILURES: Record<string, { reason: string; answers?: string[] }> = {
   },
   'account: GET /residential/account/getAccountInformation/1001': { reason: 'a failed profile load shows the profile with empty fields' },
   'smart things: GET /residential/smart-things/devices': { reason: 'a failed device list is not told' },
-  'smart things: GET /residential/smart-things/device/list': { reason: 'a failed device list is not told' },
   'branding: GET /residential/branding/get': {
     reason: 'an error envelope of the branding reads as a branding without logo or theme',
     answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500'],
@@ -271,8 +267,10 @@ const KNOWN_FAILURES: Record<string, { reason: string; answers?: string[] }> = {
   'a resident: PUT /residential/user/residentialUser': { reason: 'a resident save answered with an error envelope, an empty body or nothing is not told as failed', answers: UNTOLD_SAVE },
   'portal users: GET /residential/user/residentialUsers': { reason: 'a failed user list shows an empty list under the count' },
   'portal alerts: GET /residential/alert/utility': { reason: "a failed load of the utility's alert configurations is not told" },
-  'DER devices: GET /residential/derdevice/servicelocation': { reason: 'a failed DER device load is not told' },
-  'e-mail content: GET /residential/marketing/all': { reason: 'a failed article list reads "There are no articles here yet", or is not told' },
+  'e-mail content: GET /residential/marketing/all': {
+    reason: 'an error envelope of the article list reads as a list without articles',
+    answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500'],
+  },
   'commercial users: GET /residential/user/commercialUsers': { reason: 'a failed user list shows an empty list under the count' },
 };
 
