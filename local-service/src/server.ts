@@ -48,7 +48,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const scripts = new ScriptedAnswers();
   const store = new FixtureStore();
   const presigned = new PresignedUrls();
-  const broker = await MqttBroker.create(presigned);
+  const broker = await MqttBroker.create(presigned, store);
   const telemetry = new TelemetrySocket(store);
   const live = new HubStreams(broker);
   const egaugeHub = new EgaugeHub(store, broker);
