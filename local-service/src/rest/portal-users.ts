@@ -11,7 +11,7 @@ import { createInvitedUser, updatePerson } from './user-invitations';
 import { activeQuery, pageAnswer, sortedPage } from './user-paging';
 import { findUser, linkAt, userWithLinks } from './user-records';
 import { idList, personFields } from './user-request-body';
-import { utilityServiceLocations } from './user-service-locations';
+import { utilityServiceLocations } from './utility-network-locations';
 
 type Location = FixtureStore['serviceLocations'][number];
 
