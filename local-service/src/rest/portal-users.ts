@@ -140,8 +140,12 @@ export function createStaff(exchange: Exchange, context: RestContext, scope: Por
   return ok(createInvitedUser(context, person));
 }
 
+/** The update names its user by id alone: a staff member, or for the product administrator also another administrator. */
 export function updateStaff(exchange: Exchange, context: RestContext, scope: PortalScope): unknown {
-  const target = staffMember(context.store, scope, wholeNumber(exchange.query.get('userId'), 'userId'), isProductAdmin(scope.caller));
+  const userId = wholeNumber(exchange.query.get('userId'), 'userId');
+  const inReach = [...staffOf(context.store, scope, false), ...(isProductAdmin(scope.caller) ? staffOf(context.store, scope, true) : [])];
+  const target = inReach.find(({ id }) => id === userId);
+  if (!target) throw new HttpError(404, `There is no such user ${userId}`);
   const person = personFields(bodyObject(exchange), ['U', 'A']);
   allow(mayEditStaff(scope.caller, target) && mayCreateStaff(scope.caller, person.role.id));
   updatePerson(context, target, person);
@@ -209,7 +213,7 @@ function linkTo(store: FixtureStore, scope: PortalScope, userId: number, locatio
 }
 
 export function createResident(exchange: Exchange, context: RestContext, scope: PortalScope): unknown {
-  allow(mayCreateUsers(scope.caller) || mayManageResidents(scope.caller));
+  allow(mayCreateUsers(scope.caller));
   const body = bodyObject(exchange);
   const person = personFields(body, ['R']);
   const locationIds = idList(body['serviceLocations'] ?? [], 'serviceLocations');
