@@ -39,6 +39,8 @@ export interface LocalService {
   readonly broker: MqttBroker;
   readonly telemetry: TelemetrySocket;
   readonly live: HubStreams;
+  /** Every route the service answers, as "METHOD path". */
+  readonly endpoints: string[];
   close(): Promise<void>;
 }
 
@@ -129,6 +131,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     scripts,
     store,
     broker,
+    endpoints: routers.flatMap((router) => router.endpoints()),
     telemetry,
     live,
     async close() {

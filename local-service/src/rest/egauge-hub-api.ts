@@ -49,7 +49,11 @@ export function egaugeHubApi(hub: EgaugeHub, store: FixtureStore): Router {
       if (!record) throw new HttpError(404, 'No configuration of this meter is running');
       return ok(record);
     })
-    .post('/residential/device/send', (exchange) => ok(bodyObject(exchange)))
+    .post('/residential/device/send', (exchange) => {
+      const record = bodyObject(exchange);
+      assertReachesHub(store, signedInUser(exchange, store), String(record['externalDeviceId'] ?? ''));
+      return ok(record);
+    })
     .get('/__control/egauge/live', () => ({ meters: hub.liveMeters }))
     .post('/__control/egauge/run', (exchange) => {
       const body = bodyObject(exchange);

@@ -91,7 +91,8 @@ describe('the users the utility portal manages', () => {
     const admin = await as(PRODUCT_ADMIN);
     expect((await admin.put('/user/utilityUser?userId=2004', { ...person('utility.engineer@example.com', 3), firstName: 'Jess' })).body.response.firstName).toBe('Jess');
     expect((await admin.put('/user/utilityUser?userId=2002', { ...person('product.admin@example.com', 1), firstName: 'Mo' })).body.response.firstName).toBe('Mo');
-    expect((await admin.put('/user/utilityUser?userId=1001', { ...person('homeowner@example.com', 3) })).status).toBe(404);
+    expect((await admin.put('/user/utilityUser?userId=1001', { ...person('homeowner@example.com', 3) })).status).toBe(403);
+    expect((await admin.put('/user/utilityUser?userId=9999', { ...person('nobody@example.com', 3) })).status).toBe(404);
   });
 
   it.each([
@@ -193,7 +194,8 @@ describe('the users the commercial portal manages', () => {
     expect((await superUser.post('/user/commercialUser', { ...person('a@example.com', '7'), commercialOrgUnitId: '801', utilityId: null })).status).toBe(403);
     expect((await superUser.delete('/user/commercialUser/3003')).status).toBe(200);
     expect((await (await as('commercial.csr@example.com')).delete('/user/commercialUser/3005')).status).toBe(403);
-    expect((await (await as('commercial.csr@example.com')).delete('/user/commercialUser/3004')).status).toBe(404);
+    // The engineer at the root exists but is beyond the reach of the CSR at 801.
+    expect((await (await as('commercial.csr@example.com')).delete('/user/commercialUser/3004')).status).toBe(403);
     // A super user reaches the units at and below its own.
     expect((await superUser.get('/orgunit/commercialOrgUnitsByNodeId')).body.map(({ id }: { id: number }) => id)).toEqual([801, 802, 803]);
   });
