@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { openWithStorage, signedInStorage } from '../e2e/support/session';
 import { startLocalService, type LocalService } from '../local-service/src/server';
-import { utilityServiceLocations } from '../local-service/src/rest/user-service-locations';
+import { utilityServiceLocations } from '../local-service/src/rest/utility-network-locations';
 import { median } from './median';
 
 const OWNER = { id: 1001, email: 'homeowner@example.com' };
