@@ -317,3 +317,15 @@ test.describe('users page of the utility portal on a phone', () => {
     expect(await control.requests({ path: '/residential/user/residentialUser' })).toHaveLength(1);
   });
 });
+
+test.describe('users page on a tall screen', () => {
+  test.use({ viewport: { width: 1280, height: 2000 } });
+
+  test('loads every page of a tab whose rows do not fill the list, without a scroll', async ({ app, control }) => {
+    await openPortalUsers(app, 'utilityApp', UTILITY_ADMIN, SITES.utility);
+    await tab(app, 'Residential Users').click();
+    await expect.poll(async () => (await rowNames(app)).length).toBe(13);
+    const offsets = (await control.requests({ path: '/residential/user/residentialUsers' })).map(({ query }) => query['offset']);
+    expect(offsets).toEqual(['0', '1', '2']);
+  });
+});

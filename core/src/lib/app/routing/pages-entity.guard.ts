@@ -1,8 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Params, Router, RouterStateSnapshot } from '@angular/router';
 import { filter, firstValueFrom, map } from 'rxjs';
 import { EntityType } from '@core/app/site-context/entity-type';
-import { OwnSiteCheck } from '@core/app/site-context/own-site-check';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { contextEntry, decodeSiteContext } from '@core/app/site-context/site-context-codec';
 import { StorageKeys } from '@core/app/storage/storage-keys';
@@ -20,19 +19,21 @@ export class PagesEntityGuard implements CanActivate {
   private readonly router = inject(Router);
   private readonly siteConfig = inject(SiteConfigService);
   private readonly storageService = inject(StorageService);
-  private readonly ownSiteCheck = inject(OwnSiteCheck);
+  /** The app's injector, which the lazily loaded ownership check reads its services from. */
+  private readonly di = inject(Injector);
 
   async canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean> {
     const params = route.queryParams;
     const entityData: unknown = params['entityData'];
     if (typeof entityData === 'string' && entityData) {
       const context = decodeSiteContext(entityData);
-      if (context && (await this.ownSiteCheck.mayShow(context))) {
+      // The ownership check loads only when an address names a site.
+      if (context && (await (await import('@core/app/site-context/own-site-check')).default(context, this.di))) {
         const [kind, entity] = contextEntry(context);
         this.siteConfig.updateSiteDetails(entityData, entity['name'] as string, kind);
         return true;
       }
-      console.error('The entityData of the address is no site context of this user', entityData);
+      console.error('No own site in entityData', entityData);
     } else if (isAuthorizationReturn(params)) {
       // The phone comes back from the authorisation without a stored value: the current site
       // stands in for it. Without either, the address gets its site like any other page.
