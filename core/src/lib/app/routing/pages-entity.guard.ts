@@ -33,7 +33,7 @@ export class PagesEntityGuard implements CanActivate {
         this.siteConfig.updateSiteDetails(entityData, entity['name'] as string, kind);
         return true;
       }
-      console.error('No own site in entityData', entityData);
+      console.error('entityData has no site context', entityData);
     } else if (isAuthorizationReturn(params)) {
       // The phone comes back from the authorisation without a stored value: the current site
       // stands in for it. Without either, the address gets its site like any other page.
