@@ -9,7 +9,7 @@ import { signInToPortal } from '../e2e/support/portal';
 import { openWithStorage, signedInStorage } from '../e2e/support/session';
 import { DEMO_UTILITY_HIERARCHY } from '../local-service/src/fixtures/demo-utility-portal';
 import { startLocalService, type LocalService } from '../local-service/src/server';
-import { utilityServiceLocations } from '../local-service/src/rest/user-service-locations';
+import { utilityServiceLocations } from '../local-service/src/rest/utility-network-locations';
 import { median } from './median';
 
 const OWNER = { id: 1001, email: 'homeowner@example.com' };

@@ -71,7 +71,7 @@ test.describe('chart card export in a browser', () => {
     const text = (await bytes(csv)).toString('utf8');
     const lines = text.split('\r\n');
     expect(lines.slice(0, 3)).toEqual([
-      '"Date","Purchased (kWh)","Purchased ($)","Savings (kWh)","Spa heater (kWh)"',
+      'Date,Purchased (kWh),Purchased ($),Savings (kWh),Spa heater (kWh)',
       '"7/15/2024 00:00:00",1.5,0.25,0,0.5',
       '"7/15/2024 01:00:00",1.5,0.25,0.1,0.5',
     ]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { utilityServiceLocations } from '../../local-service/src/rest/user-service-locations';
+import { utilityServiceLocations } from '../../local-service/src/rest/utility-network-locations';
 import { hostileTexts } from '../support/hostile-texts';
 import { expect, test, type ServiceControl } from '../support/fixtures';
 import { keepToLocalService } from '../support/local-only';

@@ -15,7 +15,13 @@ test.describe('users page of the commercial portal', () => {
     await expect(tab(app, 'Commercial Users')).toHaveClass(/active/);
     expect(await rowNames(app)).toEqual(['Dale Ivers', 'Jordan Ellis', 'Kai Morgan', 'Lane Cooper', 'Remy Hart', 'Sam Rivera', 'Taylor Brooks']);
     expect((await userRequests(control)).sort()).toEqual(
-      ['GET /residential/user/count?active=1', 'GET /residential/user/commercialUsers?offset=0&active=1&sortingOption=name&sortingOrder=asc', 'GET /residential/user/roles/'].sort(),
+      [
+        'GET /residential/user/count?active=1',
+        'GET /residential/user/commercialUsers?offset=0&active=1&sortingOption=name&sortingOrder=asc',
+        // Seven rows do not fill the list, so the next page is asked at once (and is empty).
+        'GET /residential/user/commercialUsers?offset=1&active=1&sortingOption=name&sortingOrder=asc',
+        'GET /residential/user/roles/',
+      ].sort(),
     );
     const [list] = await control.requests({ path: '/residential/user/commercialUsers' });
     expect(list.headers['orgunitid']).toBe('800');
@@ -43,7 +49,7 @@ test.describe('users page of the commercial portal', () => {
     await tab(app, 'Commercial Users').click();
     await expect.poll(() => rowNames(app)).toEqual(['Dale Ivers', 'Jordan Ellis', 'Kai Morgan', 'Lane Cooper', 'Remy Hart', 'Sam Rivera', 'Taylor Brooks']);
     const sorts = (await control.requests({ pathPrefix: '/residential/user/' }))
-      .filter(({ path }) => path.endsWith('Users'))
+      .filter(({ path, query }) => path.endsWith('Users') && query['offset'] === '0')
       .map(({ path, query }) => `${path.split('/').pop()} ${query['sortingOption']} ${query['sortingOrder']}`);
     expect(sorts).toEqual(['commercialUsers name asc', 'commercialUsers email asc', 'commercialUsers email desc', 'residentialUsers name asc', 'commercialUsers name asc']);
   });
@@ -121,6 +127,6 @@ test.describe('users page of the commercial portal', () => {
     await app.locator('app-util-users .new-user button').click();
     await expect(pane(app).locator('app-user-residential .row.first-name app-input')).toBeVisible();
     await expect(pane(app).locator('.pane-title')).toHaveText(en('LABEL.USERS.HEADERS.CREATE_USER'));
-    expect((await control.requests({ path: '/residential/user/search' })).map(({ query }) => query['searchText'])).toEqual(['shah']);
+    expect((await control.requests({ path: '/residential/user/search' })).map(({ query }) => `${query['searchText']} ${query['offset']}`)).toEqual(['shah 0', 'shah 1']);
   });
 });

@@ -19,6 +19,8 @@ test.describe('users page of the utility portal', () => {
       [
         'GET /residential/user/roles/true',
         'GET /residential/user/utilityUsers?offset=0&active=1&sortingOption=name&sortingOrder=asc',
+        // Six rows do not fill the list, so the next page is asked at once (and is empty).
+        'GET /residential/user/utilityUsers?offset=1&active=1&sortingOption=name&sortingOrder=asc',
         'GET /residential/utilityUsers/count?active=1&user=utilityUsers',
         'GET /residential/commercialUsers/count?active=1&user=commercialUsers',
         'GET /residential/residentialUsers/count?active=1&user=residentialUsers',
@@ -79,7 +81,7 @@ test.describe('users page of the utility portal', () => {
     await expect(rows(app)).toHaveCount(2);
     await search.fill('ruiz ');
     await search.fill('ruiz');
-    await expect.poll(async () => (await control.requests({ path: '/residential/user/search' })).filter(({ query }) => query['searchText'] === 'ruiz').length).toBe(2);
+    await expect.poll(async () => (await control.requests({ path: '/residential/user/search' })).filter(({ query }) => query['searchText'] === 'ruiz' && query['offset'] === '0').length).toBe(2);
 
     await rowOf(app, 'Elena Ruiz').click();
     await expect(pane(app).locator('app-user-residential')).toBeVisible();
@@ -315,5 +317,17 @@ test.describe('users page of the utility portal on a phone', () => {
     await overlay.click({ position: { x: 200, y: height - 10 } });
     await expect(pane(app)).toHaveCount(0);
     expect(await control.requests({ path: '/residential/user/residentialUser' })).toHaveLength(1);
+  });
+});
+
+test.describe('users page on a tall screen', () => {
+  test.use({ viewport: { width: 1280, height: 2000 } });
+
+  test('loads every page of a tab whose rows do not fill the list, without a scroll', async ({ app, control }) => {
+    await openPortalUsers(app, 'utilityApp', UTILITY_ADMIN, SITES.utility);
+    await tab(app, 'Residential Users').click();
+    await expect.poll(async () => (await rowNames(app)).length).toBe(13);
+    const offsets = (await control.requests({ path: '/residential/user/residentialUsers' })).map(({ query }) => query['offset']);
+    expect(offsets).toEqual(['0', '1', '2']);
   });
 });

@@ -55,6 +55,9 @@ export function withLocalService({ resetBeforeEach = true, appFiles = {} }: Loca
     get broker() {
       return started().broker;
     },
+    get endpoints() {
+      return started().endpoints;
+    },
     get telemetry() {
       return started().telemetry;
     },

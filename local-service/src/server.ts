@@ -39,6 +39,8 @@ export interface LocalService {
   readonly broker: MqttBroker;
   readonly telemetry: TelemetrySocket;
   readonly live: HubStreams;
+  /** Every route the service answers, as "METHOD path". */
+  readonly endpoints: string[];
   close(): Promise<void>;
 }
 
@@ -48,7 +50,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const scripts = new ScriptedAnswers();
   const store = new FixtureStore();
   const presigned = new PresignedUrls();
-  const broker = await MqttBroker.create(presigned);
+  const broker = await MqttBroker.create(presigned, store);
   const telemetry = new TelemetrySocket(store);
   const live = new HubStreams(broker);
   const egaugeHub = new EgaugeHub(store, broker);
@@ -130,6 +132,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     scripts,
     store,
     broker,
+    endpoints: routers.flatMap((router) => router.endpoints()),
     telemetry,
     live,
     async close() {

@@ -5,6 +5,8 @@ export type Handler = (exchange: Exchange) => unknown | Promise<unknown>;
 
 interface Route {
   method: string;
+  /** The path as it was given, with its ":name" segments. */
+  path: string;
   pattern: RegExp;
   names: string[];
   handler: Handler;
@@ -42,7 +44,7 @@ export class Router {
         return '([^/]+)';
       })
       .join('/');
-    this.routes.push({ method, pattern: new RegExp(`^${source}/?$`), names, handler });
+    this.routes.push({ method, path: this.prefix + path, pattern: new RegExp(`^${source}/?$`), names, handler });
     return this;
   }
 
@@ -56,6 +58,11 @@ export class Router {
       return route.handler;
     }
     return undefined;
+  }
+
+  /** Every route as "METHOD path", in the order they were added. */
+  endpoints(): string[] {
+    return this.routes.map(({ method, path }) => `${method} ${path}`);
   }
 
   /** True when some route has this path under another method. */

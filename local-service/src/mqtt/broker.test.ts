@@ -10,9 +10,23 @@ beforeAll(async () => {
   session = await signInDemoUser(service.url);
 });
 
-async function presignedUrl(): Promise<string> {
-  const answer = await fetch(`${service.url}/residential/mqtt-presigned-url`, { headers: bearer(session) });
+async function presignedUrl(user = session): Promise<string> {
+  const answer = await fetch(`${service.url}/residential/mqtt-presigned-url`, { headers: bearer(user) });
   return ((await answer.json()) as { url: string }).url;
+}
+
+/** The topics of one SUBSCRIBE, each with whether the broker granted it. */
+async function grants(user: DemoSession, topics: string[]): Promise<Record<string, boolean>> {
+  const client = await connect(await presignedUrl(user));
+  try {
+    // The client fails a SUBSCRIBE with a refused topic as a whole: read the broker's answer itself.
+    const suback = new Promise<number[]>((resolve) => client.on('packetreceive', (packet) => packet.cmd === 'suback' && resolve(packet.granted as number[])));
+    client.subscribe(topics, () => undefined);
+    const granted = await suback;
+    return Object.fromEntries(topics.map((topic, index) => [topic, granted[index] !== 128]));
+  } finally {
+    await client.endAsync();
+  }
 }
 
 function connect(url: string): Promise<mqtt.MqttClient> {
@@ -36,11 +50,11 @@ describe('MQTT broker', () => {
   it('delivers what one client publishes to another that subscribed', async () => {
     const [subscriber, publisher] = await Promise.all([connect(await presignedUrl()), connect(await presignedUrl())]);
     try {
-      await subscriber.subscribeAsync('stream/hub-1');
+      await subscriber.subscribeAsync('stream/device/50101');
       const received = new Promise<string>((resolve) => subscriber.on('message', (_topic, payload) => resolve(payload.toString())));
-      await publisher.publishAsync('stream/hub-1', JSON.stringify({ w: 1200 }));
+      await publisher.publishAsync('stream/device/50101', JSON.stringify({ w: 1200 }));
       expect(JSON.parse(await received)).toEqual({ w: 1200 });
-      expect(service.broker.activity.subscriptions.map((entry) => entry.topic)).toContain('stream/hub-1');
+      expect(service.broker.activity.subscriptions.map((entry) => entry.topic)).toContain('stream/device/50101');
     } finally {
       await Promise.all([subscriber.endAsync(), publisher.endAsync()]);
     }
@@ -81,5 +95,48 @@ describe('MQTT broker', () => {
     } finally {
       await client.endAsync();
     }
+  });
+
+  describe('topics of the user the address was handed to', () => {
+    // The home owner lives at 501 and 502 (hubs 50101, 50102, CB501A7, CB502C1 and the placed meter
+    // 40123); 503 is a resident's of the utility's network, 601 a premise of the organisation, and
+    // the utility is 11.
+    it.each([
+      ['homeowner@example.com', {
+        'telemetry/alert/sl/501': true, 'telemetry/alert/sl/502': true, 'stream/50101': true, 'stream/CB502C1': true,
+        'stream/device/40123': true, 'stream/40123': true,
+        'telemetry/alert/sl/503': false, 'telemetry/alert/sl/601': false, 'telemetry/alert/outage/11': false, 'telemetry/alert/1001': false,
+        'stream/device/7790': false, 'stream/#': false, '#': false, 'telemetry/alert/sl/+': false, 'stream/unknown': false,
+      }],
+      ['elena.ruiz@example.com', { 'telemetry/alert/sl/503': true, 'telemetry/alert/sl/501': false, 'stream/50101': false, 'stream/device/40123': false }],
+      ['utility.admin@example.com', {
+        'telemetry/alert/2001': true, 'telemetry/alert/special/11': true, 'telemetry/alert/outage/11': true, 'telemetry/alert/outageCleared/11': true,
+        'telemetry/alert/fiberOutage/11': true, 'telemetry/alert/fiberOutageCleared/11': true, 'telemetry/alert/oms/11': true,
+        'telemetry/alert/outage/0': true, 'telemetry/alert/sl/503': true,
+        'telemetry/alert/2002': false, 'telemetry/alert/outage/12': false, 'telemetry/alert/weather/11': false, 'telemetry/alert/#': false,
+      }],
+    ])('%s is granted exactly the topics of its sites, each decided alone in one SUBSCRIBE', async (email, expected) => {
+      const user = await signInDemoUser(service.url, email);
+      expect(await grants(user, Object.keys(expected))).toEqual(expected);
+    });
+
+    it('ends the connection of a publish on a topic the user may not use, which reaches no subscriber', async () => {
+      const resident = await signInDemoUser(service.url, 'elena.ruiz@example.com');
+      const [subscriber, intruder] = await Promise.all([connect(await presignedUrl()), connect(await presignedUrl(resident))]);
+      try {
+        const received: string[] = [];
+        subscriber.on('message', (topic) => received.push(topic));
+        await subscriber.subscribeAsync(['stream/device/50101', 'telemetry/alert/sl/501']);
+        const closed = new Promise<void>((resolve) => intruder.once('close', () => resolve()));
+        intruder.publish('stream/device/50101', JSON.stringify({ code: 200, progress: 100 }));
+        await closed;
+        // The owner's own publish still goes through, and is the only message delivered.
+        await (await connect(await presignedUrl())).publishAsync('stream/device/50101', '{}');
+        await expect.poll(() => received).toEqual(['stream/device/50101']);
+      } finally {
+        intruder.end(true);
+        await subscriber.endAsync();
+      }
+    });
   });
 });

@@ -2,7 +2,10 @@ import { Aedes } from 'aedes';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, createWebSocketStream } from 'ws';
+import type { FixtureStore } from '../fixtures/fixture-store';
+import type { RestUser } from '../rest/rest-context';
 import type { PresignedUrls } from './presigned-url';
+import { mayPublish, maySubscribe } from './topic-rules';
 
 /** What the broker saw, for tests to read back. */
 export interface BrokerActivity {
@@ -12,15 +15,30 @@ export interface BrokerActivity {
   disconnections: { clientId: string; time: number }[];
 }
 
-/** The MQTT broker, reached over WebSocket with a presigned address. */
+/**
+ * The MQTT broker, reached over WebSocket with a presigned address. Each connection acts for the
+ * user its address was handed to: a subscription is granted topic by topic, and a publish on a
+ * topic the user may not use ends the connection, as the real broker does.
+ */
 export class MqttBroker {
   private readonly sockets = new WebSocketServer({ noServer: true });
+  /** The user of each accepted upgrade request, which the broker's clients carry as `req`. */
+  private readonly users = new WeakMap<IncomingMessage, number>();
   activity: BrokerActivity = emptyActivity();
 
   private constructor(
     readonly aedes: Aedes,
     private readonly presigned: PresignedUrls,
+    private readonly store: FixtureStore,
   ) {
+    aedes.authorizeSubscribe = (client, subscription, done) => {
+      const user = this.userOf(client.req);
+      done(null, user && maySubscribe(this.store, user, subscription.topic) ? subscription : null);
+    };
+    aedes.authorizePublish = (client, packet, done) => {
+      const user = client && this.userOf(client.req);
+      done(user && mayPublish(this.store, user, packet.topic) ? null : new Error(`Not authorized to publish on ${packet.topic}`));
+    };
     this.sockets.on('connection', (socket, request: IncomingMessage) => {
       // A frame that breaks the protocol fails only its own connection; the stream
       // wrapper listens for the socket's first error only.
@@ -44,17 +62,24 @@ export class MqttBroker {
     this.activity = emptyActivity();
   }
 
-  static async create(presigned: PresignedUrls): Promise<MqttBroker> {
+  static async create(presigned: PresignedUrls, store: FixtureStore): Promise<MqttBroker> {
     const aedes = await Aedes.createBroker();
-    return new MqttBroker(aedes, presigned);
+    return new MqttBroker(aedes, presigned, store);
+  }
+
+  private userOf(request: unknown): RestUser | undefined {
+    const id = request ? this.users.get(request as IncomingMessage) : undefined;
+    return this.store.users.find((user) => user.id === id);
   }
 
   /** Takes an upgrade request for "/mqtt"; refuses addresses that were not handed out here. */
   upgrade(request: IncomingMessage, socket: Duplex, head: Buffer, query: URLSearchParams): void {
-    if (!this.presigned.verify(query)) {
+    const userId = this.presigned.verify(query);
+    if (userId === undefined) {
       socket.end('HTTP/1.1 403 Forbidden\r\nContent-Type: text/plain\r\n\r\nInvalid or expired signature');
       return;
     }
+    this.users.set(request, userId);
     this.sockets.handleUpgrade(request, socket, head, (ws) => this.sockets.emit('connection', ws, request));
   }
 

@@ -6,7 +6,8 @@ import { signedInUser } from './bearer-check';
 import type { RestContext, RestUser } from './rest-context';
 import { bodyObject, nonEmptyText, wholeNumber } from './request-body';
 import { userKind } from './user-kind';
-import { userServiceLocations, utilityServiceLocations } from './user-service-locations';
+import { userServiceLocations } from './user-service-locations';
+import { utilityServiceLocations } from './utility-network-locations';
 
 /** Rows of one history page; the app counts with the same number. */
 export const HISTORY_PAGE_SIZE = 10;

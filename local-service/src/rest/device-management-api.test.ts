@@ -75,3 +75,42 @@ describe('the eGauge meters of the demo home', () => {
     expect((await call('GET', '/residential/egauge/add?externalDeviceId=eg-1&deviceType=2&postFrequency=1000')).status).toBe(400);
   });
 });
+
+describe('the demo home\'s hub and meter beyond the home', () => {
+  // Hub 9101 (meter 40123, device 6101, placement 8101) is at the home owner's 501. Elena Ruiz lives
+  // at 503; the commercial users reach the organisation's premises only.
+  const requests: [string, string][] = [
+    ['POST', `${DEVICE}/egauge/remote-admin?deviceHubId=9101&toggle=enable`],
+    ['GET', `${DEVICE}/sl/config?deviceHubId=9101&deviceId=6101&isThreePhase=false`],
+    ['PUT', `${DEVICE}/noise?deviceConfigurationId=91012`],
+    ['GET', '/residential/egauge/add?externalDeviceId=40123&deviceType=2&postFrequency=1000'],
+    ['GET', '/residential/egauge/remove?externalDeviceId=40123&deviceType=2&postFrequency=1000'],
+    ['GET', `${DEVICE}/check?externalDeviceId=40123&intervalStart=1`],
+    ['GET', `${DEVICE}/decrypt?deviceId=6101`],
+    ['GET', `${DEVICE}/configuration?deviceHubId=9101`],
+    ['PUT', `${DEVICE}/eGuage`],
+    ['POST', `${DEVICE}/unlink?serviceLocationId=501&locationDeviceId=8101`],
+  ];
+  const meterChange = { id: 8101, serviceLocationId: 501, l1Phase: 'A', l2Phase: 'B', l3Phase: '', macAddress: 'A1B2C3D4E5F6', firmwareVersion: '4.5', hardwareModel: 'H' };
+
+  it.each(['elena.ruiz@example.com', 'commercial.user@example.com', 'commercial.admin@example.com'])('are refused to %s, and stay as they were', async (email) => {
+    headers = bearer(await signInDemoUser(service.url, email));
+    const statuses = [];
+    for (const [method, path] of requests) statuses.push([method, path, (await call(method, path, method === 'PUT' && path.endsWith('eGuage') ? meterChange : undefined)).status]);
+    expect(statuses).toEqual(requests.map(([method, path]) => [method, path, 403]));
+    expect(await (await fetch(`${service.url}/__control/egauge/live`)).json()).toEqual({ meters: [] });
+    headers = bearer(await signInDemoUser(service.url));
+    expect((await hubList()).map(({ locationDevice }) => locationDevice.map(({ id }) => id))).toEqual([[8101], [8102]]);
+  });
+
+  it('does not list the home owner\'s hubs on a commercial user\'s device page', async () => {
+    headers = bearer(await signInDemoUser(service.url, 'commercial.user@example.com'));
+    expect((await hubList()).map(({ id }) => id)).not.toContain(501);
+  });
+
+  it('answers 404 for a hub, circuit or device that does not exist', async () => {
+    for (const path of [`${DEVICE}/configuration?deviceHubId=9999`, `${DEVICE}/decrypt?deviceId=9999`, `${DEVICE}/sl/config?deviceHubId=9999&deviceId=1&isThreePhase=false`])
+      expect([path, (await call('GET', path)).status]).toEqual([path, 404]);
+    expect((await call('PUT', `${DEVICE}/noise?deviceConfigurationId=1`)).status).toBe(404);
+  });
+});

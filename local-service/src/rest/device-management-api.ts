@@ -1,3 +1,4 @@
+import { reachableHubPlacement, reachablePlacement, reachableSiteIds } from '../access/site-reach';
 import { DEMO_APPLIANCES, DEMO_CIRCUIT_TYPES, DEMO_COMMUNICATION_TYPES, DEMO_CT_MODELS, type DemoLocationDevice } from '../fixtures/demo-devices';
 import type { FixtureStore } from '../fixtures/fixture-store';
 import type { Exchange } from '../http/exchange';
@@ -6,8 +7,6 @@ import { Router } from '../http/router';
 import { signedInUser } from './bearer-check';
 import type { RestContext } from './rest-context';
 import { bodyObject, wholeNumber } from './request-body';
-import { userKind } from './user-kind';
-import { userServiceLocations } from './user-service-locations';
 
 /** The answer envelope of the device family. */
 const ok = (response: unknown) => ({ status: 200, response });
@@ -18,10 +17,10 @@ const MAIN_CIRCUIT_TYPE = 2;
 /** Pages of the pick lists hold this many entries. */
 const PAGE_SIZE = 20;
 
-/** The service locations whose devices the signed-in user manages: a portal user every one of the demo home, anyone else their own. */
+/** The service locations whose devices the signed-in user manages: those the user reaches. */
 function managedLocations(exchange: Exchange, store: FixtureStore): FixtureStore['serviceLocations'] {
-  const user = signedInUser(exchange, store);
-  return userKind(user) === 'residential' ? userServiceLocations(store, user) : store.serviceLocations;
+  const reach = reachableSiteIds(store, signedInUser(exchange, store));
+  return store.serviceLocations.filter(({ id }) => reach.has(id));
 }
 
 function queryNumber(exchange: Exchange, name: string): number {
@@ -70,11 +69,10 @@ export function deviceManagementApi({ store }: RestContext): Router {
     if (!placed) throw new HttpError(404, `No device ${locationDeviceId} at service location ${serviceLocationId}`);
     return placed;
   };
+  const reachableHub = (exchange: Exchange, hubId: number) => reachableHubPlacement(store, signedInUser(exchange, store), hubId);
   const hubConfiguration = (exchange: Exchange) => {
     const hubId = queryNumber(exchange, 'deviceHubId');
-    const visible = new Set(managedLocations(exchange, store).map(({ id }) => id));
-    const placed = devices().placed.some(({ serviceLocationId, device }) => visible.has(serviceLocationId) && device.deviceHub.some(({ id }) => id === hubId));
-    if (!placed) throw new HttpError(404, `No hub ${hubId}`);
+    reachableHub(exchange, hubId);
     return (devices().configurations[hubId] ??= { deviceConfig: [], maxRegisterCount: 62 });
   };
 
@@ -156,10 +154,12 @@ export function deviceManagementApi({ store }: RestContext): Router {
     })
     .put('/noise', (exchange) => {
       const id = queryNumber(exchange, 'deviceConfigurationId');
-      const found = Object.values(devices().configurations)
-        .flatMap(({ deviceConfig }) => deviceConfig)
-        .find((entry) => entry.id === id);
-      if (!found) throw new HttpError(404, `No circuit ${id}`);
+      const [hubId, found] =
+        Object.entries(devices().configurations)
+          .flatMap(([hub, { deviceConfig }]) => deviceConfig.map((entry) => [Number(hub), entry] as const))
+          .find(([, entry]) => entry.id === id) ?? [];
+      if (!found || hubId === undefined) throw new HttpError(404, `No circuit ${id}`);
+      reachableHub(exchange, hubId);
       found.aboveNoiseLevel = 1;
       return ok(found);
     })
@@ -167,9 +167,7 @@ export function deviceManagementApi({ store }: RestContext): Router {
       const hubId = queryNumber(exchange, 'deviceHubId');
       const toggle = exchange.query.get('toggle');
       if (toggle !== 'enable' && toggle !== 'disable') throw new HttpError(400, 'toggle must be enable or disable');
-      const hub = devices()
-        .placed.flatMap(({ device }) => device.deviceHub)
-        .find(({ id }) => id === hubId);
+      const hub = reachableHub(exchange, hubId).device.deviceHub.find(({ id }) => id === hubId);
       if (!hub) throw new HttpError(404, `No hub ${hubId}`);
       hub.isRemoteAdminControlEnabled = toggle === 'enable';
       return ok(hub);
@@ -207,8 +205,7 @@ export function deviceManagementApi({ store }: RestContext): Router {
     .put('/eGuage', (exchange) => ({ response: placeMeter(exchange, store) }))
     .get('/decrypt', (exchange) => {
       const deviceId = queryNumber(exchange, 'deviceId');
-      const visible = new Set(managedLocations(exchange, store).map(({ id }) => id));
-      if (!devices().placed.some((entry) => entry.deviceId === deviceId && visible.has(entry.serviceLocationId))) throw new HttpError(404, `No device ${deviceId}`);
+      reachablePlacement(store, signedInUser(exchange, store), (entry) => entry.deviceId === deviceId, `device ${deviceId}`);
       // The service keeps no password of the service account: the app shows its fallback.
       return { owner: `owner-${deviceId}`, service: null };
     });
@@ -225,8 +222,7 @@ function placeMeter(exchange: Exchange, store: FixtureStore): { deviceId: number
   if (serviceLocationId !== null && !managedLocations(exchange, store).some(({ id }) => id === serviceLocationId)) throw new HttpError(403, 'Forbidden');
   const phases = { l1Phase: String(body['l1Phase'] ?? ''), l2Phase: String(body['l2Phase'] ?? ''), l3Phase: String(body['l3Phase'] ?? '') };
   if (typeof body['id'] === 'number') {
-    const placed = devices.placed.find(({ id }) => id === body['id']);
-    if (!placed) throw new HttpError(404, `No placed meter ${String(body['id'])}`);
+    const placed = reachablePlacement(store, signedInUser(exchange, store), ({ id }) => id === body['id'], `placed meter ${String(body['id'])}`);
     Object.assign(placed, phases);
     Object.assign(placed.device, { macAddress: body['macAddress'], software: body['firmwareVersion'], hardware: body['hardwareModel'] });
     return { deviceId: placed.deviceId, serviceLocationId: placed.serviceLocationId };

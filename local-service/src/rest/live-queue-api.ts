@@ -2,6 +2,8 @@ import { hubsOf } from '../fixtures/demo-hubs';
 import type { Exchange } from '../http/exchange';
 import { HttpError } from '../http/http-error';
 import { Router } from '../http/router';
+import { assertReachesHub } from '../access/site-reach';
+import { signedInUser } from './bearer-check';
 import { requestedHome } from './energy-request';
 import type { RestContext } from './rest-context';
 import { wholeNumber } from './request-body';
@@ -26,7 +28,9 @@ export function liveQueueApi(context: RestContext): Router {
   };
   const egaugeMeter = (exchange: Exchange): string | undefined => {
     const key = exchange.query.get('externalDeviceId') ?? '';
-    return context.egaugeHub.isMeter(key) ? key : undefined;
+    if (!context.egaugeHub.isMeter(key)) return undefined;
+    assertReachesHub(context.store, signedInUser(exchange, context.store), key);
+    return key;
   };
   return new Router('/residential')
     .get('/egauge/add', (exchange) => {

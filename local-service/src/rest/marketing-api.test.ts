@@ -3,7 +3,7 @@ import { bearer, signInDemoUser, signedRequest } from '../identity/demo-sign-in.
 import { withLocalService } from '../server.testing';
 import { DEMO_UTILITY_HIERARCHY } from '../fixtures/demo-utility-portal';
 import { MARKETING_PAGE_ROWS } from './marketing-api';
-import { utilityServiceLocations } from './user-service-locations';
+import { utilityServiceLocations } from './utility-network-locations';
 
 const service = withLocalService();
 

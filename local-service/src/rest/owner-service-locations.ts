@@ -2,7 +2,7 @@ import { orgUnitsOf } from '../fixtures/demo-commercial';
 import type { DemoPremise } from '../fixtures/demo-commercial';
 import type { FixtureStore } from '../fixtures/fixture-store';
 import type { ContentOwner } from './owner-rights';
-import { utilityServiceLocations } from './user-service-locations';
+import { utilityServiceLocations } from './utility-network-locations';
 
 /** A service location of an owner, in short: id, name and whether it is active. */
 export interface OwnedServiceLocation {

@@ -4,6 +4,7 @@ import { QUORVANE_ADMIN } from '../fixtures/demo-utility-portal';
 import { signedInUser } from './bearer-check';
 import { orgUnitOwner, utilityOwner } from './owner-rights';
 import { ownerServiceLocations } from './owner-service-locations';
+import { portalScope } from './portal-scope';
 import type { RestContext } from './rest-context';
 import { wholeNumber } from './request-body';
 import { userKind } from './user-kind';
@@ -20,11 +21,17 @@ export function portalListsApi({ store }: RestContext): Router {
       return { count: rows.length, rows };
     })
     .get('/billing/serLoc', (exchange) => {
-      const user = signedInUser(exchange, store);
-      if (userKind(user) === 'residential') throw new HttpError(403, 'Forbidden');
+      // Utility staff choose from the utility's locations and the organisation's; a commercial user from the locations in the user's reach.
+      const scope = portalScope(store, signedInUser(exchange, store));
       const entityId = wholeNumber(exchange.query.get('entityId'), 'entityId');
       const isCommercial = exchange.query.get('isCommercial') === 'true';
-      if (!isCommercial) return ownerServiceLocations(store, utilityOwner(store, entityId)).map(({ id, name, active }) => ({ id, name, active }));
-      return ownerServiceLocations(store, orgUnitOwner(store, entityId)).map(({ id, name, active, orgUnitId }) => ({ id: orgUnitId, serviceLocation: { id, name, active } }));
+      if (!isCommercial) {
+        const owner = utilityOwner(store, entityId);
+        if (scope.kind !== 'utility') throw new HttpError(403, 'Forbidden');
+        return ownerServiceLocations(store, owner).map(({ id, name, active }) => ({ id, name, active }));
+      }
+      return ownerServiceLocations(store, orgUnitOwner(store, entityId))
+        .filter(({ id }) => scope.locationIds.has(id) || scope.kind === 'utility')
+        .map(({ id, name, active, orgUnitId }) => ({ id: orgUnitId, serviceLocation: { id, name, active } }));
     });
 }

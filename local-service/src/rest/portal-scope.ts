@@ -4,7 +4,7 @@ import type { FixtureStore } from '../fixtures/fixture-store';
 import { HttpError } from '../http/http-error';
 import type { RestUser } from './rest-context';
 import { userKind } from './user-kind';
-import { utilityServiceLocations } from './user-service-locations';
+import { utilityServiceLocations } from './utility-network-locations';
 
 /** What a portal user manages: the residents of these locations, the commercial users of these units, and the utility's staff. */
 export interface PortalScope {

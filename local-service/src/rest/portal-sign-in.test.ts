@@ -3,7 +3,7 @@ import { DEMO_COMMERCIAL_ORGANISATION, orgUnitsOf } from '../fixtures/demo-comme
 import { DEMO_UTILITY_HIERARCHY } from '../fixtures/demo-utility-portal';
 import { bearer, signInDemoUser } from '../identity/demo-sign-in.testing';
 import { withLocalService } from '../server.testing';
-import { utilityServiceLocations } from './user-service-locations';
+import { utilityServiceLocations } from './utility-network-locations';
 
 const service = withLocalService();
 

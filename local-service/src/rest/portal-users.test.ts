@@ -87,6 +87,26 @@ describe('the users the utility portal manages', () => {
     expect((await admin.delete('/user/utilityUser/2004?isAdmin=true')).status).toBe(403);
   });
 
+  it('lets the product administrator update utility staff and other administrators by id', async () => {
+    const admin = await as(PRODUCT_ADMIN);
+    expect((await admin.put('/user/utilityUser?userId=2004', { ...person('utility.engineer@example.com', 3), firstName: 'Jess' })).body.response.firstName).toBe('Jess');
+    expect((await admin.put('/user/utilityUser?userId=2002', { ...person('product.admin@example.com', 1), firstName: 'Mo' })).body.response.firstName).toBe('Mo');
+    expect((await admin.put('/user/utilityUser?userId=1001', { ...person('homeowner@example.com', 3) })).status).toBe(403);
+    expect((await admin.put('/user/utilityUser?userId=9999', { ...person('nobody@example.com', 3) })).status).toBe(404);
+  });
+
+  it.each([
+    ['utility.csr@example.com', 'an owner super user', 403, 9],
+    ['utility.csr@example.com', 'a resident', 403, 10],
+    [UTILITY_ADMIN, 'a resident', 200, 10],
+    ['installer@example.com', 'a resident', 200, 10],
+  ])('%s creating %s at 503 gets %s', async (email, _who, status, userRoleId) => {
+    const caller = await as(email);
+    const answer = await caller.post('/user/residentialUser?utilityId=11', { ...person('new.resident@example.com', userRoleId), serviceLocations: [503], isTenant: false });
+    expect(answer.status).toBe(status);
+    expect(service.store.identity.find('new.resident@example.com') !== undefined).toBe(status === 200);
+  });
+
   it("resets passwords by the role's rights", async () => {
     const admin = await as(UTILITY_ADMIN);
     expect((await admin.get('/user/resetPassword?userId=2003')).body.response).toEqual({ email: 'utility.csr@example.com' });
@@ -174,7 +194,8 @@ describe('the users the commercial portal manages', () => {
     expect((await superUser.post('/user/commercialUser', { ...person('a@example.com', '7'), commercialOrgUnitId: '801', utilityId: null })).status).toBe(403);
     expect((await superUser.delete('/user/commercialUser/3003')).status).toBe(200);
     expect((await (await as('commercial.csr@example.com')).delete('/user/commercialUser/3005')).status).toBe(403);
-    expect((await (await as('commercial.csr@example.com')).delete('/user/commercialUser/3004')).status).toBe(404);
+    // The engineer at the root exists but is beyond the reach of the CSR at 801.
+    expect((await (await as('commercial.csr@example.com')).delete('/user/commercialUser/3004')).status).toBe(403);
     // A super user reaches the units at and below its own.
     expect((await superUser.get('/orgunit/commercialOrgUnitsByNodeId')).body.map(({ id }: { id: number }) => id)).toEqual([801, 802, 803]);
   });

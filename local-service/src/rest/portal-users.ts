@@ -11,7 +11,7 @@ import { createInvitedUser, updatePerson } from './user-invitations';
 import { activeQuery, pageAnswer, sortedPage } from './user-paging';
 import { findUser, linkAt, userWithLinks } from './user-records';
 import { idList, personFields } from './user-request-body';
-import { utilityServiceLocations } from './user-service-locations';
+import { utilityServiceLocations } from './utility-network-locations';
 
 type Location = FixtureStore['serviceLocations'][number];
 
@@ -89,22 +89,33 @@ export function searchPage(exchange: Exchange, { store }: RestContext, scope: Po
 
 // ---- single users -----------------------------------------------------------------------------
 
+/** The refusal of a user beyond the caller's reach: 403 for one that exists, 404 for one that does not. */
+function outOfReach(store: FixtureStore, userId: number, what = 'user'): HttpError {
+  return store.users.some(({ id }) => id === userId) ? new HttpError(403, 'Forbidden') : new HttpError(404, `There is no such ${what} ${userId}`);
+}
+
+/** The utility staff in the caller's reach, with the other administrators for the product administrator. */
+function staffInReach(store: FixtureStore, scope: PortalScope): RestUser[] {
+  if (scope.kind !== 'utility') return [];
+  return [...staffOf(store, scope, false), ...(isProductAdmin(scope.caller) ? staffOf(store, scope, true) : [])];
+}
+
 function staffMember(store: FixtureStore, scope: PortalScope, userId: number, admins: boolean): RestUser {
   const user = staffOf(store, scope, admins).find(({ id }) => id === userId);
-  if (!user) throw new HttpError(404, `There is no such user ${userId}`);
+  if (!user) throw outOfReach(store, userId);
   return user;
 }
 
 function member(store: FixtureStore, scope: PortalScope, userId: number): { user: RestUser; unit: OrgUnitNode } {
   const found = membersOf(store, scope).find(({ user }) => user.id === userId);
-  if (!found) throw new HttpError(404, `There is no such commercial user ${userId}`);
+  if (!found) throw outOfReach(store, userId, 'commercial user');
   return found;
 }
 
 /** A resident in reach, with the links in reach. */
 function resident(store: FixtureStore, scope: PortalScope, userId: number) {
   const links = residentLinks(store, scope).filter(({ link }) => link.userId === userId);
-  if (links.length === 0) throw new HttpError(404, `There is no such residential user ${userId}`);
+  if (links.length === 0) throw outOfReach(store, userId, 'residential user');
   return { user: findUser(store, userId), links };
 }
 
@@ -140,8 +151,11 @@ export function createStaff(exchange: Exchange, context: RestContext, scope: Por
   return ok(createInvitedUser(context, person));
 }
 
+/** The update names its user by id alone: a staff member, or for the product administrator also another administrator. */
 export function updateStaff(exchange: Exchange, context: RestContext, scope: PortalScope): unknown {
-  const target = staffMember(context.store, scope, wholeNumber(exchange.query.get('userId'), 'userId'), isProductAdmin(scope.caller));
+  const userId = wholeNumber(exchange.query.get('userId'), 'userId');
+  const target = staffInReach(context.store, scope).find(({ id }) => id === userId);
+  if (!target) throw outOfReach(context.store, userId);
   const person = personFields(bodyObject(exchange), ['U', 'A']);
   allow(mayEditStaff(scope.caller, target) && mayCreateStaff(scope.caller, person.role.id));
   updatePerson(context, target, person);
@@ -209,7 +223,7 @@ function linkTo(store: FixtureStore, scope: PortalScope, userId: number, locatio
 }
 
 export function createResident(exchange: Exchange, context: RestContext, scope: PortalScope): unknown {
-  allow(mayCreateUsers(scope.caller) || mayManageResidents(scope.caller));
+  allow(mayCreateUsers(scope.caller));
   const body = bodyObject(exchange);
   const person = personFields(body, ['R']);
   const locationIds = idList(body['serviceLocations'] ?? [], 'serviceLocations');
@@ -270,12 +284,11 @@ export function deleteResident(exchange: Exchange, { store }: RestContext, scope
 /** Starts a password reset of a user in reach whom the caller may reset. */
 export function resetPassword(exchange: Exchange, { store }: RestContext, scope: PortalScope): unknown {
   const userId = wholeNumber(exchange.query.get('userId'), 'userId');
-  const staff = scope.kind === 'utility' ? [...staffOf(store, scope, false), ...(isProductAdmin(scope.caller) ? staffOf(store, scope, true) : [])] : [];
-  const target = staff.find(({ id }) => id === userId);
+  const target = staffInReach(store, scope).find(({ id }) => id === userId);
   if (target) allow(mayResetStaff(scope.caller, target));
   else if (membersOf(store, scope).some(({ user }) => user.id === userId)) allow(mayResetCommercial(scope.caller));
   else if (residentsOf(store, scope).some(({ user }) => user.id === userId)) allow(mayManageResidents(scope.caller));
-  else throw new HttpError(404, `There is no such user ${userId}`);
+  else throw outOfReach(store, userId);
   const user = findUser(store, userId);
   const account = store.identity.find(user.email);
   if (!account) throw new HttpError(400, 'The user has no account to reset');

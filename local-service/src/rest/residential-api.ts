@@ -6,7 +6,7 @@ import { serviceLocationById, visibleServiceLocations } from './user-service-loc
 /** The REST back end under "/residential". */
 export function residentialApi({ store, presigned, origin }: RestContext): Router {
   return new Router('/residential')
-    .get('/mqtt-presigned-url', () => ({ url: presigned.create(origin()) }))
+    .get('/mqtt-presigned-url', (exchange) => ({ url: presigned.create(origin(), signedInUser(exchange, store).id) }))
     .get('/site/serviceLocation', (exchange) => {
       const user = signedInUser(exchange, store);
       if (exchange.query.has('serviceLocationId')) return serviceLocationById(store, user, exchange.query.get('serviceLocationId'));

@@ -53,7 +53,7 @@ export function restRouters(context: RestContext): Router[] {
     uploadApi(context),
     applianceCheckApi(context),
     alertApi(context),
-    orgUnitApi(),
+    orgUnitApi(context),
     versionApi(),
     reportApi(context),
     telemetryDataApi(context),

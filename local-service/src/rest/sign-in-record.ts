@@ -14,7 +14,7 @@ import { userServiceLocations } from './user-service-locations';
  * The branding is that of the utility or of the organisation's root.
  */
 export function signInRecord({ store, presigned, origin }: RestContext, user: RestUser): Record<string, unknown> {
-  const preSignedUrl = () => ({ body: JSON.stringify({ url: presigned.create(origin()) }) });
+  const preSignedUrl = () => ({ body: JSON.stringify({ url: presigned.create(origin(), user.id) }) });
   switch (userKind(user)) {
     case 'utility': {
       const { substations: _network, ...utility } = store.utilityHierarchy;

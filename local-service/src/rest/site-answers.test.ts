@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { isOfflineLocation } from '../fixtures/demo-utility-network';
 import { DEMO_UTILITY_HIERARCHY } from '../fixtures/demo-utility-portal';
-import { utilityServiceLocations } from './user-service-locations';
+import { utilityServiceLocations } from './utility-network-locations';
 import { bearer, signInDemoUser } from '../identity/demo-sign-in.testing';
 import { withLocalService } from '../server.testing';
 
@@ -68,7 +68,7 @@ describe('site answers for a home owner', () => {
     for (const path of ['/residential/site/utilityHierarchy?utilityId=11', '/residential/site/feeder-lines?utilityId=11', '/residential/site/substations?utilityId=11']) {
       expect((await get(path)).status).toBe(403);
     }
-    expect((await get('/residential/site/serviceLocation?serviceLocationId=5003')).status).toBe(404);
+    expect((await get('/residential/site/serviceLocation?serviceLocationId=5003')).status).toBe(403);
     expect(await (await get('/residential/site/serviceLocation?serviceLocationId=502')).json()).toMatchObject({ id: 502, name: 'Lakeside Cabin' });
   });
 });

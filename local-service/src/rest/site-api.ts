@@ -8,7 +8,7 @@ import { signedInUser } from './bearer-check';
 import { bodyObject, wholeNumber } from './request-body';
 import type { RestContext, RestUser } from './rest-context';
 import { userKind } from './user-kind';
-import { utilityServiceLocations } from './user-service-locations';
+import { utilityServiceLocations } from './utility-network-locations';
 
 const STATES = [
   { id: 1, name: 'Texas', code: 'TX' },

@@ -1,11 +1,12 @@
 import type { DemoCommercialOrganisation, DemoPremise } from '../fixtures/demo-commercial';
 import { orgUnitsOf, premiseServiceLocationFacts } from '../fixtures/demo-commercial';
-import type { DemoUtilityHierarchy } from '../fixtures/demo-utility-portal';
 import type { FixtureStore } from '../fixtures/fixture-store';
 import { HttpError } from '../http/http-error';
 import { wholeNumber } from './request-body';
 import type { RestUser } from './rest-context';
+import { portalScope } from './portal-scope';
 import { userKind } from './user-kind';
+import { utilityServiceLocations } from './utility-network-locations';
 
 /** The service locations where the user's service is current, each with only the user's own link record. */
 export function userServiceLocations(store: FixtureStore, user: RestUser): FixtureStore['serviceLocations'] {
@@ -15,23 +16,18 @@ export function userServiceLocations(store: FixtureStore, user: RestUser): Fixtu
     .map((location) => ({ ...location, userServiceLocationMapping: location.userServiceLocationMapping.filter(own) }));
 }
 
-/** The service locations a user sees: a portal user those of the utility's network or of the organisation, anyone else their own. */
+/** The service locations a user sees: utility staff those of the utility's network, a commercial user those at and below the user's unit, anyone else their own. */
 export function visibleServiceLocations(store: FixtureStore, user: RestUser): unknown[] {
   switch (userKind(user)) {
     case 'utility':
       return utilityServiceLocations(store.utilityHierarchy);
-    case 'commercial':
-      return organisationServiceLocations(store.commercialOrganisation);
+    case 'commercial': {
+      const { locationIds } = portalScope(store, user);
+      return organisationServiceLocations(store.commercialOrganisation).filter(({ id }) => locationIds.has(id));
+    }
     case 'residential':
       return userServiceLocations(store, user);
   }
-}
-
-/** Every service location on the phases of the utility's feeders, in the order of the network. */
-export function utilityServiceLocations(utility: DemoUtilityHierarchy) {
-  return utility.substations.flatMap(({ transformers }) =>
-    transformers.flatMap(({ feeders }) => feeders.flatMap((feeder) => [...feeder.phaseA, ...feeder.phaseB, ...feeder.phaseC, ...feeder.threePhase].map((entry) => entry.serviceLocation))),
-  );
 }
 
 /** The organisation's service-location units as the service-location records they stand for. */
@@ -50,10 +46,11 @@ export function organisationServiceLocations(organisation: DemoCommercialOrganis
     });
 }
 
-/** One of the service locations the user sees, by its id; 404 for any other. */
+/** One of the service locations the user sees, by its id; 403 for another that exists, 404 for one that does not. */
 export function serviceLocationById(store: FixtureStore, user: RestUser, idText: string | null): unknown {
   const id = wholeNumber(idText, 'serviceLocationId');
   const found = visibleServiceLocations(store, user).find((location) => (location as { id: unknown }).id === id);
-  if (!found) throw new HttpError(404, `No service location ${id}`);
-  return found;
+  if (found) return found;
+  const known = [...store.serviceLocations, ...utilityServiceLocations(store.utilityHierarchy)].some((location) => location.id === id);
+  throw known ? new HttpError(403, 'Forbidden') : new HttpError(404, `No service location ${id}`);
 }

@@ -1,3 +1,4 @@
+import { reachableSiteIds } from '../access/site-reach';
 import { demoHomeModel } from '../energy/demo-home-model';
 import { homeForecast } from '../energy/weather-forecast';
 import { HttpError } from '../http/http-error';
@@ -5,8 +6,6 @@ import { Router } from '../http/router';
 import { signedInUser } from './bearer-check';
 import { wholeNumber } from './request-body';
 import type { RestContext } from './rest-context';
-import { userKind } from './user-kind';
-import { visibleServiceLocations } from './user-service-locations';
 
 /**
  * "/residential/weather/data": the forecast of the site the request pipeline names in "siteid",
@@ -17,8 +16,8 @@ export function weatherApi({ store }: RestContext): Router {
     const user = signedInUser(exchange, store);
     const raw = exchange.headers['siteid'];
     const id = wholeNumber(Array.isArray(raw) ? raw[0] : raw, 'siteid');
-    // A home owner asks about an own home; portal staff ask about the sites of their portal.
-    if (userKind(user) === 'residential' && !visibleServiceLocations(store, user).some((location) => (location as { id: unknown }).id === id)) throw new HttpError(403, 'Forbidden');
+    // A home owner asks about an own home; portal staff about a site in their reach.
+    if (!reachableSiteIds(store, user).has(id)) throw new HttpError(403, 'Forbidden');
     const home = demoHomeModel.home(id);
     if (!home) {
       exchange.response.writeHead(204, { 'cache-control': 'no-store' });

@@ -4,6 +4,7 @@
 // decimal texts. Nothing in the app reads these files; this test is what keeps
 // them honest.
 import { describe, expect, it } from 'vitest';
+import { demoAlertState } from '../fixtures/demo-alerts';
 import { decimalUnits, decodedSiteContext, instant, isStrictBase64, members, readSample, sampleFileNames, type Sample } from './sample-reader';
 
 const SECOND = 1000;
@@ -289,6 +290,19 @@ describe('alert samples', () => {
       );
     }
     expect(new Set(rows.map((row: Sample) => row.alertId))).toEqual(new Set([4, 6]));
+  });
+});
+
+describe("the local service's demo alert history", () => {
+  it('holds only values outside the range of their own thresholds', () => {
+    const rows = Object.values(demoAlertState().history).flat();
+    const inRange = rows.filter(({ recordedValue, minThreshold, maxThreshold }) => {
+      if (recordedValue === null || (minThreshold === null && maxThreshold === null)) return false;
+      const value = decimalUnits(recordedValue, 4);
+      return (minThreshold === null || value >= decimalUnits(minThreshold, 4)) && (maxThreshold === null || value <= decimalUnits(maxThreshold, 4));
+    });
+    expect(rows.filter(({ recordedValue, minThreshold }) => recordedValue !== null && minThreshold !== null).length).toBeGreaterThan(20);
+    expect(inRange.map(({ id, recordedValue, minThreshold, maxThreshold }) => `${id}: ${recordedValue} in ${minThreshold}..${maxThreshold}`)).toEqual([]);
   });
 });
 

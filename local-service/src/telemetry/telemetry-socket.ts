@@ -3,7 +3,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
 import type { FixtureStore } from '../fixtures/fixture-store';
 import { verifyIdToken } from '../identity/tokens';
-import { userServiceLocations } from '../rest/user-service-locations';
+import { reachableSiteIds } from '../access/site-reach';
 import { encodeTelemetryFrame } from './telemetry-frame';
 import { SUBSCRIPTION_GRAPHS, telemetryMessage, type ModelSite } from './telemetry-model';
 
@@ -123,10 +123,10 @@ export class TelemetrySocket {
     for (const { graph, compressed } of SUBSCRIPTION_GRAPHS) socket.send(encodeTelemetryFrame(telemetryMessage(site, graph, now), compressed));
   }
 
-  /** The user's own service location with this id, as the model sees it. */
+  /** The service location with this id when the user reaches it, as the model sees it. */
   private site(client: TelemetryClient, siteId: number): ModelSite | undefined {
     const user = this.store.users.find((candidate) => candidate.id === client.userId);
-    const location = user ? userServiceLocations(this.store, user).find((candidate) => candidate.id === siteId) : undefined;
+    const location = user && reachableSiteIds(this.store, user).has(siteId) ? this.store.serviceLocations.find((candidate) => candidate.id === siteId) : undefined;
     return location ? modelSite(location) : undefined;
   }
 

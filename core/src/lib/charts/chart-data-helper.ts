@@ -52,10 +52,11 @@ export class ChartDataHelper {
 
   /**
    * The CSV text of rows: the header holds every field of every row, in the order in which the
-   * fields first occur, so no value is lost when the first row lacks one. Names and texts are
-   * quoted with inner quotes doubled, so a comma, quote or line break in a name cannot shift the
-   * columns; numbers and true/false stand bare; null is an empty quoted text and a missing value
-   * an empty cell. Lines end with CR LF, the last one without.
+   * fields first occur, so no value is lost when the first row lacks one. A name stands bare
+   * unless it holds a comma, a double quote or a line break, which quoting (inner quotes doubled)
+   * keeps from shifting the columns; texts are quoted; numbers and true/false stand bare; null is
+   * an empty quoted text and a missing value an empty cell. A name or text that a spreadsheet
+   * would take for a formula gets a leading apostrophe. Lines end with CR LF, the last one without.
    */
   static csvText(rows: readonly CsvRow[]): string {
     const fields: string[] = [];
@@ -68,7 +69,7 @@ export class ChartDataHelper {
         }
       }
     }
-    const lines = [fields.map(quoteCsv).join(',')];
+    const lines = [fields.map(headerCell).join(',')];
     for (const row of rows) lines.push(fields.map((field) => csvCell(row, field)).join(','));
     return lines.join(LINE_BREAK);
   }
@@ -123,8 +124,21 @@ export class ChartDataHelper {
   }
 }
 
+/** A text that starts as a formula does (=, +, -, @, tab, carriage return) and is not a number with its unit. */
+const FORMULA_START = /^[=+\-@\t\r]/;
+const NUMBER_WITH_UNIT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?(?: [A-Za-z°$%/()]+)?$/i;
+
+/** The text as a spreadsheet shows it as text: a leading apostrophe before a formula's first character. */
+function asText(text: string): string {
+  return FORMULA_START.test(text) && !NUMBER_WITH_UNIT.test(text) ? "'" + text : text;
+}
+
 function quoteCsv(text: string): string {
-  return '"' + text.replace(/"/g, '""') + '"';
+  return '"' + asText(text).replace(/"/g, '""') + '"';
+}
+
+function headerCell(name: string): string {
+  return /[",\r\n]/.test(name) ? quoteCsv(name) : asText(name);
 }
 
 function csvCell(row: CsvRow, field: string): string {

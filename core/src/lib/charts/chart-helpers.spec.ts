@@ -101,7 +101,7 @@ describe('ChartDataHelper CSV', () => {
   afterEach(() => localStorage.clear());
 
   it('heads the file with every field of every row in first-occurrence order', () => {
-    expect(ChartDataHelper.csvText([{ A: 1, B: 'x' }, { A: null, C: 2 }])).toBe('"A","B","C"\r\n1,"x",\r\n"",,2');
+    expect(ChartDataHelper.csvText([{ A: 1, B: 'x' }, { A: null, C: 2 }])).toBe('A,B,C\r\n1,"x",\r\n"",,2');
   });
 
   it('keeps the dollar column of a series whose first point has no dollars', () => {
@@ -109,12 +109,32 @@ describe('ChartDataHelper CSV', () => {
       { Date: '3/1/2024 00:00:00', 'Usage (kWh)': 0 },
       { Date: '3/1/2024 01:00:00', 'Usage (kWh)': 1.5, 'Usage ($)': 0.18 },
     ];
-    expect(ChartDataHelper.csvText(rows).split('\r\n')).toEqual(['"Date","Usage (kWh)","Usage ($)"', '"3/1/2024 00:00:00",0,', '"3/1/2024 01:00:00",1.5,0.18']);
+    expect(ChartDataHelper.csvText(rows).split('\r\n')).toEqual(['Date,Usage (kWh),Usage ($)', '"3/1/2024 00:00:00",0,', '"3/1/2024 01:00:00",1.5,0.18']);
   });
 
-  it('quotes names and texts as RFC 4180 says, so commas and quotes cannot shift the columns', () => {
-    const text = ChartDataHelper.csvText([{ 'Kitchen, "east" & hall (kW)': 'a "b", c', flag: true, list: [1, 2], nan: NaN }]);
-    expect(text).toBe('"Kitchen, ""east"" & hall (kW)","flag","list","nan"\r\n"a ""b"", c",true,"[1,2]",""');
+  it('quotes a name only when it holds a comma, a quote or a line break, and every text, so nothing shifts the columns', () => {
+    const text = ChartDataHelper.csvText([{ 'Kitchen, "east" & hall (kW)': 'a "b", c', 'Line\nbreak': 1, flag: true, list: [1, 2], nan: NaN }]);
+    expect(text).toBe('"Kitchen, ""east"" & hall (kW)","Line\nbreak",flag,list,nan\r\n"a ""b"", c",1,true,"[1,2]",""');
+  });
+
+  it.each([
+    ['=HYPERLINK("http://x")', '"\'=HYPERLINK(""http://x"")"'],
+    ['+1+cmd', '"\'+1+cmd"'],
+    ['-2+3', '"\'-2+3"'],
+    ['@SUM(A1)', '"\'@SUM(A1)"'],
+    ['\tTab', '"\'\tTab"'],
+    ['\rReturn', '"\'\rReturn"'],
+    ['-12.500 kWh', '"-12.500 kWh"'],
+    ['-5 F', '"-5 F"'],
+    ['+3.5', '"+3.5"'],
+    ['$-5', '"$-5"'],
+    ['Plain = text', '"Plain = text"'],
+  ])('writes the text %j as a text a spreadsheet will not evaluate: %s', (value, cell) => {
+    expect(ChartDataHelper.csvText([{ A: value }]).split('\r\n')[1]).toBe(cell);
+  });
+
+  it('guards names from the service as it guards texts, and leaves numbers as they are', () => {
+    expect(ChartDataHelper.csvText([{ '=cmd|calc': -4, '-12.500 kWh': 1, '@a, b': 2 }])).toBe('\'=cmd|calc,-12.500 kWh,"\'@a, b"\r\n-4,1,2');
   });
 
   it('on the phone hands the file to the root component as Energy.csv', () => {
@@ -124,7 +144,7 @@ describe('ChartDataHelper CSV', () => {
     window.addEventListener('onChartExport', listener);
     ChartDataHelper.exportCsvFile([{ A: 1 }], 'Energy');
     window.removeEventListener('onChartExport', listener);
-    expect(events.map((event) => event.detail)).toEqual([{ fileObj: '"A"\r\n1', fileName: 'Energy.csv', contentType: 'text/csv' }]);
+    expect(events.map((event) => event.detail)).toEqual([{ fileObj: 'A\r\n1', fileName: 'Energy.csv', contentType: 'text/csv' }]);
   });
 
   it('in a browser downloads the file and releases its address', () => {

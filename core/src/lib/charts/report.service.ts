@@ -6,6 +6,7 @@ import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
 import { toQuery } from '@core/app/http/query-string';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
+import { chartTimeZone } from './chart-time-zone';
 import { decodeCompressedRows } from './decode-compressed-rows';
 import { GraphAggregatorService } from './graph-aggregator.service';
 import type { BillingPeriod } from './models/billing-period';
@@ -91,12 +92,12 @@ export class ReportService {
   efficiencyData?: EfficiencyReport;
 
   getFinancialReport(filter: ReportFilter, withGeneration: boolean): Observable<FinancialReport> {
-    return this.get<TelemetryIntervalRow[]>(this.apiUrl + '/financial', this.range(filter)).pipe(map((rows) => this.financial(rows, withGeneration, true, false)));
+    return this.get<TelemetryIntervalRow[]>(this.apiUrl + '/financial', this.range(filter)).pipe(map((rows) => this.financial(rows, withGeneration, true, false, filter.timezone)));
   }
 
   getNewFinancialReport(filter: ReportFilter, withGeneration: boolean, dateType: string): Observable<FinancialReport> {
     return this.get<TelemetryIntervalRow[]>(this.apiUrl + '/newFinancial', [...this.range(filter), ['dateType', dateType]]).pipe(
-      map((rows) => this.financial(rows, withGeneration, false, dateType === 'monthly')),
+      map((rows) => this.financial(rows, withGeneration, false, dateType === 'monthly', filter.timezone)),
     );
   }
 
@@ -281,12 +282,12 @@ export class ReportService {
    * "Z" (and `intervalend` too for the first report); then the rows themselves get epoch
    * milliseconds and three-decimal texts, in place and in the answer's order, and are parsed.
    */
-  private financial(rows: TelemetryIntervalRow[], withGeneration: boolean, trimEnd: boolean, monthly: boolean): FinancialReport {
+  private financial(rows: TelemetryIntervalRow[], withGeneration: boolean, trimEnd: boolean, monthly: boolean, homeZone: string | undefined): FinancialReport {
     const rawData = rows.map((row) => ({ ...row, intervalstart: withoutZone(row.intervalstart), ...(trimEnd ? { intervalend: withoutZone(row.intervalend) } : {}) }) as TelemetryIntervalRow);
     const parser = this.graphAggregator;
     parser.parseDateToMilliseconds(rows);
     parser.roundOffDataTo3Digits(rows);
-    const stackData = monthly ? parser.parseFinancialMonthsHistory(rows as unknown as FinancialMonthRow[], withGeneration) : parser.parseFinancialHistory(rows, withGeneration);
+    const stackData = monthly ? parser.parseFinancialMonthsHistory(rows as unknown as FinancialMonthRow[], withGeneration, chartTimeZone(homeZone)) : parser.parseFinancialHistory(rows, withGeneration);
     return { rawData, stackData };
   }
 }

@@ -1,10 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, DefaultUrlSerializer, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import { Subject, of } from 'rxjs';
 import { MqttClient } from '@core/app/live-connections/mqtt/mqtt-client';
+import { AppType } from '@core/app/request-options/app-type';
 import { setTestRequestOptions } from '@core/app/request-options/request-options.service.testing';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { decodeSiteContext, encodeSiteContext } from '@core/app/site-context/site-context-codec';
@@ -31,7 +32,10 @@ const locations = [
   { id: 602, name: 'Birch', timezone: 'Eastern Daylight Time' },
 ];
 
-function setup(currentUrl = '/') {
+/** The stored list of a user whose homes are Maple and the two above. */
+const ownHomes = [{ id: 501, name: 'Maple' }, ...locations];
+
+function setup(currentUrl = '/', app = AppType.Residential) {
   const navigated: string[] = [];
   const router = {
     url: currentUrl,
@@ -51,7 +55,7 @@ function setup(currentUrl = '/') {
       { provide: MqttClient, useValue: { connected: () => false, connect: () => of(true), disconnect: async () => undefined } },
     ],
   });
-  setTestRequestOptions({ url: '/api', redirectionUrl: '/pages/home' });
+  setTestRequestOptions({ url: '/api', redirectionUrl: '/pages/home', app });
   const guard = TestBed.inject(PagesEntityGuard);
   const enter = (url: string) => guard.canActivate({ queryParams: serializer.parse(url).queryParams } as ActivatedRouteSnapshot, { url } as RouterStateSnapshot);
   /** Enters `url`, then every address the guard sends the user to, as the router would. */
@@ -64,7 +68,7 @@ function setup(currentUrl = '/') {
     }
     throw new Error('the guard keeps re-targeting: ' + navigated.join(' then '));
   };
-  return { guard, enter, settle, navigated, site: TestBed.inject(SiteConfigService), storage: TestBed.inject(StorageService) };
+  return { guard, enter, settle, navigated, site: TestBed.inject(SiteConfigService), storage: TestBed.inject(StorageService), http: TestBed.inject(HttpTestingController) };
 }
 
 const query = (url: string) => serializer.parse(url).queryParams;
@@ -73,7 +77,8 @@ describe('PagesEntityGuard', () => {
   beforeEach(() => localStorage.clear());
 
   it('publishes the site context of the address and admits without a second navigation', async () => {
-    const { enter, navigated, site } = setup();
+    const { enter, navigated, site, storage } = setup();
+    storage.setJSONdata('serviceLocations', ownHomes);
     expect(await enter('/pages/home?entityData=' + encodeURIComponent(maple))).toBe(true);
     expect(navigated).toEqual([]);
     expect([site.siteID, site.siteName, site.siteType, site.currentEntityID]).toEqual([maple, 'Maple', 'serviceLocation', 501]);
@@ -94,11 +99,54 @@ describe('PagesEntityGuard', () => {
     expect(site.siteID).toBe(maple);
   });
 
+  describe('a site of the address that is not among the user\'s own service locations', () => {
+    const cedar = encodeSiteContext({ serviceLocation: { id: 601, name: 'Cedar' } } as never);
+    const enterMaple = (enter: (url: string) => Promise<boolean>) => enter('/pages/home?entityData=' + encodeURIComponent(maple));
+
+    it.each([
+      ['a list without it', { rows: locations, count: 2 }],
+      ['a failed read', null],
+    ])('is refused after one fresh read of the list that gives %s, and the address gets the current site', async (_case, answer) => {
+      const { enter, navigated, site, storage, http } = setup();
+      storage.setJSONdata('serviceLocations', locations);
+      site.updateSiteDetails(cedar, 'Cedar', 'serviceLocation');
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const admitted = enterMaple(enter);
+      const read = await vi.waitFor(() => http.expectOne('/api/site/serviceLocation'));
+      if (answer) read.flush(answer);
+      else read.flush('down', { status: 500, statusText: 'Server Error' });
+      expect(await admitted).toBe(true);
+      http.verify();
+      expect(error).toHaveBeenCalled();
+      expect(navigated.map(query)).toEqual([{ entityData: cedar }]);
+      expect([site.siteID, site.currentEntityID]).toEqual([cedar, 601]);
+    });
+
+    it('is taken when the fresh read has it (a home linked since the list was stored)', async () => {
+      const { enter, navigated, site, storage, http } = setup();
+      storage.setJSONdata('serviceLocations', locations);
+      const admitted = enterMaple(enter);
+      (await vi.waitFor(() => http.expectOne('/api/site/serviceLocation'))).flush({ rows: [...locations, { id: 501, name: 'Maple' }], count: 3 });
+      expect(await admitted).toBe(true);
+      expect(navigated).toEqual([]);
+      expect(site.siteID).toBe(maple);
+    });
+
+    it.each([AppType.Utility, AppType.Commercial])('is taken as it is in the %s, whose back end decides', async (app) => {
+      const { enter, navigated, site, http } = setup('/', app);
+      expect(await enterMaple(enter)).toBe(true);
+      http.verify();
+      expect(navigated).toEqual([]);
+      expect(site.siteID).toBe(maple);
+    });
+  });
+
   it.each([
     ['a page with a query of its own', '/pages/home?entityData=old&tab=2'],
     ['the sign-in with the address it was asked for', '/auth/login?returnUrl=%2Fpages%2Freports'],
   ])('adds the current site to an address without one, keeping its own query but not that of %s', async (_case, current) => {
-    const { settle, navigated, site } = setup(current);
+    const { settle, navigated, site, storage } = setup(current);
+    storage.setJSONdata('serviceLocations', ownHomes);
     site.updateSiteDetails(maple, 'Maple', 'serviceLocation');
     await settle('/pages/settings/alerts?isPredictiveAlert=true');
     expect(navigated).toHaveLength(1);
@@ -132,7 +180,8 @@ describe('PagesEntityGuard', () => {
 
   describe('the return from the SmartThings authorisation', () => {
     it('goes to the authorize page with the stored entityData, the code and the state', async () => {
-      const { settle, navigated } = setup();
+      const { settle, navigated, storage } = setup();
+      storage.setJSONdata('serviceLocations', ownHomes);
       localStorage.setItem('entityData', JSON.stringify(maple));
       await settle('/pages/smart-things?code=abc&state=sessionid:501');
       expect(navigated).toHaveLength(1);
@@ -144,7 +193,8 @@ describe('PagesEntityGuard', () => {
       ['code and state', '?code=abc&state=sessionid:501'],
       ['an error', '?error=access_denied'],
     ])('with %s and nothing stored re-targets once, with the current site', async (_case, search) => {
-      const { settle, navigated, site } = setup();
+      const { settle, navigated, site, storage } = setup();
+      storage.setJSONdata('serviceLocations', ownHomes);
       site.updateSiteDetails(maple, 'Maple', 'serviceLocation');
       await settle('/pages/smart-things/authorize' + search);
       expect(navigated).toHaveLength(1);

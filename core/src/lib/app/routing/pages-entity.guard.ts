@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Params, Router, RouterStateSnapshot } from '@angular/router';
 import { filter, firstValueFrom, map } from 'rxjs';
 import { EntityType } from '@core/app/site-context/entity-type';
@@ -11,33 +11,36 @@ import { PageAddress } from './page-addresses';
 
 /**
  * Makes every page address carry the current site context ("entityData"), and makes sure a
- * site context exists: the one in the address, the current one, or the first stored service
- * location. Each correction is a second navigation that passes this guard by its address.
+ * site context exists: the one in the address (in the residential app only one of the user's own
+ * service locations), the current one, or the first stored service location. Each correction is a second navigation that passes this guard by its address.
  */
 @Injectable({ providedIn: 'root' })
 export class PagesEntityGuard implements CanActivate {
   private readonly router = inject(Router);
   private readonly siteConfig = inject(SiteConfigService);
   private readonly storageService = inject(StorageService);
+  /** The app's injector, which the lazily loaded ownership check reads its services from. */
+  private readonly di = inject(Injector);
 
-  canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean> {
+  async canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean> {
     const params = route.queryParams;
     const entityData: unknown = params['entityData'];
     if (typeof entityData === 'string' && entityData) {
       const context = decodeSiteContext(entityData);
-      if (context) {
+      // The ownership check loads only when an address names a site.
+      if (context && (await (await import('@core/app/site-context/own-site-check')).default(context, this.di))) {
         const [kind, entity] = contextEntry(context);
         this.siteConfig.updateSiteDetails(entityData, entity['name'] as string, kind);
-        return Promise.resolve(true);
+        return true;
       }
-      console.error('The entityData of the address is no site context', entityData);
+      console.error('entityData has no site context', entityData);
     } else if (isAuthorizationReturn(params)) {
       // The phone comes back from the authorisation without a stored value: the current site
       // stands in for it. Without either, the address gets its site like any other page.
       const siteID = this.storedEntityData() || this.siteConfig.siteID;
       if (siteID) {
         void this.router.navigateByUrl(this.withQuery(PageAddress.smartThingsAuthorize, { ...params, entityData: siteID }));
-        return Promise.resolve(true);
+        return true;
       }
     }
     return this.checkEntityID(state.url);

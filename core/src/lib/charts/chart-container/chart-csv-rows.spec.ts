@@ -54,11 +54,25 @@ describe('chart CSV rows', () => {
     expect(seriesCsvRows({ kind: 'spline', title: 'THD', unit: '%', series: harmonic, isTotalHarmonic: true }, CONTEXT)).toEqual([{ Date: '7/15/2024 00:00:00', 'MIN THD (%)': 1.5, 'MAX THD (%)': 3.5 }]);
   });
 
-  it('writes market times in UTC and financial history in the device zone', () => {
+  it('writes market times in UTC and financial history in the home\'s zone, wherever the phone is', () => {
     const series: ChartSeries[] = [{ name: 'Load', data: [[T1, 1]] }];
     expect(seriesCsvRows({ kind: 'spline', title: 'Market Load', series }, CONTEXT)[0]['Date']).toBe('7/15/2024 05:00:00');
-    // The unit tests run in Asia/Kolkata (UTC+5:30).
-    expect(seriesCsvRows({ kind: 'stacked', title: 'Financial History', series }, CONTEXT)[0]['Date']).toBe('7/15/2024 10:30:00');
+    // The unit tests run in Asia/Kolkata (UTC+5:30); the home is in Chicago.
+    expect(seriesCsvRows({ kind: 'stacked', title: 'Financial History', series }, CONTEXT)[0]['Date']).toBe('7/15/2024 00:00:00');
+  });
+
+  it('keeps every series in its own column, after the date column, when names repeat or name the date', () => {
+    const series: ChartSeries[] = [
+      { name: 'Date', data: [[T1, 7]] },
+      { name: 'TARGET_LOAD', data: [[T1, -5]] },
+      { name: 'TARGET_LOAD', data: [[T1, 0]] },
+      { name: 'TARGET_LOAD', data: [[T1, 2, 0.25]] },
+    ];
+    const rows = seriesCsvRows({ kind: 'spline', title: 'DER', unit: 'kW', series }, CONTEXT);
+    expect(rows).toEqual([{ Date: '7/15/2024 00:00:00', 'Date (kW)': 7, 'TARGET_LOAD (kW)': -5, 'TARGET_LOAD (kW) 2': 0, 'TARGET_LOAD (kW) 3': 2, 'TARGET_LOAD ($)': 0.25 }]);
+    expect(Object.keys(seriesCsvRows({ kind: 'spline', title: 'DER', series }, CONTEXT)[0])).toEqual(['Date', 'Date 2', 'TARGET_LOAD', 'TARGET_LOAD 2', 'TARGET_LOAD 3', 'TARGET_LOAD ($)']);
+    const billing = seriesCsvRows({ kind: 'stacked', title: 'Billing', unit: '$', series: [{ name: 'Cost', data: [1] }, { name: 'Cost', data: [2] }], categories: ['May'] }, CONTEXT);
+    expect(billing).toEqual([{ ' ': 'May', Cost: '$1', 'Cost 2': '$2' }]);
   });
 
   it('the billing table has a row per category with each series as its unit writes it', () => {

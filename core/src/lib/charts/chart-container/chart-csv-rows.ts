@@ -27,6 +27,33 @@ export interface SeriesCsvSource {
 }
 
 const DATE_PATTERN = 'M/D/YYYY HH:mm:ss';
+const DATE_COLUMN = 'Date';
+
+/**
+ * The CSV columns of the series: each series keeps its own columns, so a name that an earlier
+ * series (or the first column) already holds gets a numbered suffix ("TARGET_LOAD 2").
+ */
+class SeriesColumns {
+  private readonly taken: Set<string>;
+  private readonly names = new Map<string, string>();
+
+  constructor(firstColumn: string) {
+    this.taken = new Set([firstColumn]);
+  }
+
+  /** The column of a series' field, the same for every row. */
+  name(position: number, field: string): string {
+    const key = `${position}\u0000${field}`;
+    let name = this.names.get(key);
+    if (name === undefined) {
+      name = field;
+      for (let suffix = 2; this.taken.has(name); suffix++) name = `${field} ${suffix}`;
+      this.taken.add(name);
+      this.names.set(key, name);
+    }
+    return name;
+  }
+}
 
 /** A value rounded to three decimals as a number; a missing value counts as 0. */
 const r = (value: unknown) => roundTo(Number(value ?? 0) || 0, 3);
@@ -45,17 +72,18 @@ export function seriesCsvRows(source: SeriesCsvSource, context: CsvContext): Csv
   const unitSuffix = source.unit ? ` (${source.unit})` : '';
   const temperature = context.translate('REPORT.LABEL.TEMPERATURE');
   if (source.kind === 'stacked' && title === context.translate('BILLING.TITLE')) {
+    const columns = new SeriesColumns(' ');
     return series[0].data.map((_point, index) => {
       const row: CsvRow = { ' ': source.categories?.[index] };
-      for (const item of series) {
+      series.forEach((item, position) => {
         const point = item.data[index];
-        row[item.name ?? ''] = addUnitValue(point === undefined ? 0 : pointValue(point, pointPositions(item).y), source.unit, item.name ?? '', temperature);
-      }
+        row[columns.name(position, item.name ?? '')] = addUnitValue(point === undefined ? 0 : pointValue(point, pointPositions(item).y), source.unit, item.name ?? '', temperature);
+      });
       return row;
     });
   }
   const zone = UTC_CHART_TITLE_KEYS.some((key) => context.translate(key) === title) ? 'UTC' : context.siteZone;
-  const deviceZone = source.kind === 'stacked' && title === context.translate('REPORT.FINANCIAL_HISTORY.TITLE');
+  const columns = new SeriesColumns(DATE_COLUMN);
   const times: number[] = [];
   const seen = new Set<number>();
   const byTime = series.map((item) => {
@@ -72,29 +100,31 @@ export function seriesCsvRows(source: SeriesCsvSource, context: CsvContext): Csv
     return points;
   });
   return times.map((time) => {
-    const row: CsvRow = { Date: (deviceZone ? moment(time) : moment.tz(time, zone)).format(DATE_PATTERN) };
+    const row: CsvRow = { [DATE_COLUMN]: moment.tz(time, zone).format(DATE_PATTERN) };
     series.forEach((item, position) => {
       const name = item.name ?? '';
+      const cells: CsvRow = {};
       const point = byTime[position].get(time);
       const value = point === undefined ? 0 : pointValue(point, pointPositions(item).y);
       const third = Array.isArray(point) && point.length > 2 ? point[2] : undefined;
       if (third !== undefined && third !== null && Number(third) !== 0) {
         if (source.kind === 'spline' && source.isTotalHarmonic) {
-          row[`MIN ${name}${unitSuffix}`] = value;
-          row[`MAX ${name}${unitSuffix}`] = third;
+          cells[`MIN ${name}${unitSuffix}`] = value;
+          cells[`MAX ${name}${unitSuffix}`] = third;
         } else {
-          row[name + unitSuffix] = r(value);
-          row[`${name} ($)`] = third;
+          cells[name + unitSuffix] = r(value);
+          cells[`${name} ($)`] = third;
         }
       } else if (name === 'Temperature') {
-        row[`${name} (°F)`] = r(value);
+        cells[`${name} (°F)`] = r(value);
       } else if (title === ChartTitle.MeterAV) {
-        row[`${name} (${name.includes('Voltage') ? 'V' : 'A'})`] = r(value);
+        cells[`${name} (${name.includes('Voltage') ? 'V' : 'A'})`] = r(value);
       } else if (title === ChartTitle.MeterRA) {
-        row[`${name} (${name.includes('Reactive') ? 'kVA' : 'VA'})`] = r(value);
+        cells[`${name} (${name.includes('Reactive') ? 'kVA' : 'VA'})`] = r(value);
       } else {
-        row[name + unitSuffix] = r(value);
+        cells[name + unitSuffix] = r(value);
       }
+      for (const [field, cell] of Object.entries(cells)) row[columns.name(position, field)] = cell;
     });
     return row;
   });

@@ -1,3 +1,4 @@
+import moment from 'moment-timezone';
 import type { GraphAggregatorService } from '../graph-aggregator.service';
 import type { BillingPeriod } from '../models/billing-period';
 import type { FinancialMonthRow } from '../models/financial-month-row';
@@ -76,8 +77,9 @@ describe('ReportGraphParser', () => {
     });
 
     it('draws a month with generation: avoided cost twice, negative earnings, a total without the avoided cost', () => {
-      const chart = parser.parseFinancialMonthsHistory([month('2024-03-01T00:00:00.000Z')], true);
-      const x = new Date(2024, 2, 1).getTime();
+      const chart = parser.parseFinancialMonthsHistory([month('2024-03-01T00:00:00.000Z')], true, 'America/Chicago');
+      // Midnight of 1 March in Chicago.
+      const x = utc(2024, 3, 1, 6);
       expect(chart.data!.map((series) => [series.name, series.data, series.legendOrder, series.stackOrder, series.color])).toEqual([
         ['REPORT.LABEL.FINANCIAL_MONTHS.SAVINGS_GENERATION_USED_ON_SITE', [[x, -12]], -2, 7, '#e6315b'],
         ['REPORT.LABEL.FINANCIAL_MONTHS.CONSUMPTION_SERVED_BY_GENERATION', [[x, 12]], -1, 8, '#00A8CC'],
@@ -94,7 +96,7 @@ describe('ReportGraphParser', () => {
     });
 
     it('draws tiers instead of the energy cost when the first tier has a cost, and no generation axes without generation', () => {
-      const chart = parser.parseFinancialMonthsHistory([month('2024-03-01T00:00:00.000Z', { first_tier_energy_cost: 25, second_tier_energy_cost: 5, generation_credit: 0 })], false);
+      const chart = parser.parseFinancialMonthsHistory([month('2024-03-01T00:00:00.000Z', { first_tier_energy_cost: 25, second_tier_energy_cost: 5, generation_credit: 0 })], false, 'America/Chicago');
       expect(chart.data!.map((series) => series.name)).toEqual([
         'REPORT.LABEL.FINANCIAL_MONTHS.CONSUMPTION_TIER_1',
         'REPORT.LABEL.FINANCIAL_MONTHS.CONSUMPTION_TIER_2',
@@ -102,18 +104,21 @@ describe('ReportGraphParser', () => {
         'REPORT.LABEL.FINANCIAL_MONTHS.DISTRIBUTION_COST',
         'REPORT.LABEL.FINANCIAL_MONTHS.TOTAL_BILL',
       ]);
-      expect(chart.data!.at(-1)!.data).toEqual([[new Date(2024, 2, 1).getTime(), 25 + 5 + 10 + 12]]);
+      expect(chart.data!.at(-1)!.data).toEqual([[utc(2024, 3, 1, 6), 25 + 5 + 10 + 12]]);
       expect(chart.yAxis).toBeNull();
     });
 
-    it.each(['Asia/Kolkata', 'America/Chicago'])('places each month at its own first day in %s', (zone) => {
-      inZone(zone, () => {
-        const chart = parser.parseFinancialMonthsHistory([month('2024-03-01T00:00:00.000Z'), month('2024-04-01T05:00:00.000Z')], false);
-        const months = chart.data!.at(-1)!.data.map((point) => new Date((point as number[])[0]));
-        expect(months.map((date) => [date.getMonth(), date.getDate(), date.getHours()])).toEqual([
-          [2, 1, 0],
-          [3, 1, 0],
-        ]);
+    it.each([
+      ['Asia/Kolkata', 'America/Chicago'],
+      ['America/Chicago', 'America/Chicago'],
+      ['America/Los_Angeles', 'America/Chicago'],
+      ['Asia/Kolkata', 'Asia/Kolkata'],
+      ['America/Chicago', 'Australia/Sydney'],
+    ])('with the phone in %s places each month at midnight of its first day in the home\'s %s', (phone, home) => {
+      inZone(phone, () => {
+        const chart = parser.parseFinancialMonthsHistory([month('2021-02-01T00:00:00.000Z'), month('2021-03-01T06:00:00.000Z')], false, home);
+        const months = chart.data!.at(-1)!.data.map((point) => moment.tz((point as number[])[0], home).format('YYYY-MM-DD HH:mm'));
+        expect(months).toEqual(['2021-02-01 00:00', '2021-03-01 00:00']);
       });
     });
 

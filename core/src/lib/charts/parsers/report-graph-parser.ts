@@ -162,15 +162,15 @@ export class ReportGraphParser {
   }
 
   /**
-   * Money per month in stacked columns with the bill total as a line. A row stands at the first
-   * day of its month (the month as the service writes it, in UTC) at local midnight, so a phone
-   * west of UTC draws a month's figures in that month and not in the one before.
+   * Money per month in stacked columns with the bill total as a line. A row stands at midnight of
+   * the first day of its month (the month as the service writes it, in UTC) in the home's zone,
+   * the zone in which the chart and its export read it, wherever the phone is.
    */
-  parseFinancialMonthsHistory(rows: FinancialMonthRow[], hasGeneration: boolean): ChartData {
+  parseFinancialMonthsHistory(rows: FinancialMonthRow[], hasGeneration: boolean, homeZone: string): ChartData {
     const lists = { savings: [], served: [], consumption: [], tier1: [], tier2: [], demand: [], availability: [], distribution: [], earnings: [], total: [] } as Record<string, [number, number][]>;
     for (const row of rows) {
       const month = moment.utc(row.intervalstart);
-      const x = moment([month.year(), month.month(), 1]).unix() * 1000;
+      const x = moment.tz([month.year(), month.month(), 1], homeZone).valueOf();
       const first = num(row.first_tier_energy_cost);
       const second = num(row.second_tier_energy_cost);
       const energy = num(row.energy_cost);

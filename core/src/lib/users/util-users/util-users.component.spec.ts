@@ -1,3 +1,5 @@
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { By } from '@angular/platform-browser';
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -103,6 +105,24 @@ describe('user list', () => {
     list.reload();
     pages[2].next(new HttpResponse({ status: 204, body: null }));
     expect([list.endOfData, list.noResult, list.userList.length]).toEqual([true, true, 0]);
+  });
+
+  it.each([
+    ['a box taller than the rows loaded', 2000, 2],
+    ['a box the rows fill', 600, 1],
+  ])('with %s asks for the next page without a scroll until the rows fill it or the data ends', (_case, boxHeight, requests) => {
+    const { list, pages, portalUserService, fixture } = setup();
+    const viewport = fixture.debugElement.query(By.directive(CdkVirtualScrollViewport)).injector.get(CdkVirtualScrollViewport);
+    vi.spyOn(viewport, 'getViewportSize').mockReturnValue(boxHeight);
+    pages[0].next(page(Array.from({ length: 10 }, (_, index) => person(index + 1, `P${index}`))));
+    expect(portalUserService.getUsers).toHaveBeenCalledTimes(requests);
+    if (requests === 1) return;
+    expect(portalUserService.getUsers.mock.calls[1][0]).toBe(1);
+    pages[1].next(page([person(11, 'Last')]));
+    expect(portalUserService.getUsers).toHaveBeenCalledTimes(3);
+    pages[2].next(new HttpResponse({ status: 204, body: null }));
+    expect(portalUserService.getUsers).toHaveBeenCalledTimes(3);
+    expect([list.userList.length, list.endOfData, list.noResult]).toEqual([11, true, false]);
   });
 
   it('acts on the search text each time it has stood for a second, also when it is the text acted on before', async () => {

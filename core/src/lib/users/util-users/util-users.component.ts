@@ -33,6 +33,8 @@ import { UserSearchService } from '@core/users/user-search.service';
 import { UserTableColumn } from '@core/users/user-table-column';
 
 const TOAST_MS = 5000;
+/** The height of a row of the list (the stylesheet's `.user-row`). */
+const ROW_HEIGHT_PX = 70;
 const NO_USERS_IMAGE = '/assets/images/user/no-users.svg';
 
 /** One count per tab, with its loading state. */
@@ -108,6 +110,7 @@ export class UtilUsersComponent implements OnInit, OnDestroy {
   private readonly destroy$ = new Subject<void>();
 
   @ViewChild('searchBox', { read: ElementRef }) private searchBox?: ElementRef<HTMLElement>;
+  @ViewChild('viewport') private viewport?: CdkVirtualScrollViewport;
 
   readonly UserListTab = UserListTab;
   readonly UserTableColumn = UserTableColumn;
@@ -338,8 +341,23 @@ export class UtilUsersComponent implements OnInit, OnDestroy {
   /** The next page once the rendered range reaches the end of the loaded rows. */
   onScrolledIndexChange(viewport: CdkVirtualScrollViewport): void {
     if (viewport.getRenderedRange().end !== this.rows.length || this.endOfData) return;
+    this.loadNextPage();
+  }
+
+  private loadNextPage(): void {
     if (this.searchView) this.loadSearchPage();
     else this.loadListPage();
+  }
+
+  /**
+   * A list shorter than its box never scrolls, so no scrolling asks for the next page: while the
+   * loaded rows do not fill the box and more may come, the next page is asked at once.
+   */
+  private fillViewport(): void {
+    const viewport = this.viewport;
+    if (!viewport || this.endOfData) return;
+    viewport.checkViewportSize();
+    if (this.rows.length * ROW_HEIGHT_PX < viewport.getViewportSize()) this.loadNextPage();
   }
 
   openUser(row: UserListItem): void {
@@ -495,6 +513,7 @@ export class UtilUsersComponent implements OnInit, OnDestroy {
   private pageDone(): void {
     this.fetching = false;
     this.listLoading = false;
+    this.fillViewport();
   }
 
   /** The debounced search text: a text searches, an empty one returns to the list. */
