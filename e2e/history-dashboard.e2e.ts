@@ -67,6 +67,24 @@ test.describe('the history dashboard', () => {
     await expect(app.locator('[data-test=from-date] input')).toHaveValue(/Feb 27th 2026/);
   });
 
+  test('a card in full screen covers the header and the tab bar, and its exit button leaves', async ({ app, control }) => {
+    await openHistory(app, control.url);
+    const card = energyCard(app);
+    await card.locator('.menu-toggle').click();
+    await app.locator('ion-action-sheet').getByRole('button', { name: 'View in Full Screen' }).click();
+    await expect(card.locator('.chart-card')).toHaveClass(/full-screen/);
+    await expect(app.locator('ion-action-sheet')).toHaveCount(0);
+    const exit = card.locator('.full-screen-bar app-button button');
+    const box = (await exit.boundingBox())!;
+    const viewport = app.viewportSize()!;
+    // The top element at the exit button's centre, at the header's place and at the tab bar's.
+    const onTop = (points: [number, number][]) => app.evaluate((points) => points.map(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.chart-card.full-screen')), points);
+    expect(await onTop([[box.x + box.width / 2, box.y + box.height / 2], [viewport.width - 20, 24], [viewport.width / 2, viewport.height - 20]])).toEqual([true, true, true]);
+    await exit.click();
+    await expect(card.locator('.chart-card')).not.toHaveClass(/full-screen/);
+    await expect(app.locator('ion-tab-bar')).toBeVisible();
+  });
+
   test('a failed energy answer ends the spinner with a message and an empty chart', async ({ app, control }) => {
     await control.script({ method: 'GET', path: ENERGY_PATH, status: 500, text: '<html><body>Internal error</body></html>' });
     await openHistory(app, control.url);
