@@ -93,3 +93,30 @@ test.describe('the history dashboard', () => {
     await expect(energyCard(app).locator('app-context-menu')).toHaveCount(0);
   });
 });
+
+test.describe('the history dashboard on a small phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('time-axis labels are not cut, and the circuits’ legend stands below their plot', async ({ app, control }) => {
+    await openHistory(app, control.url);
+    const circuits = app.locator('app-sub-circuit');
+    await expect(circuits.locator('.highcharts-legend')).toBeAttached();
+    await expect(energyCard(app).locator('.highcharts-xaxis-labels foreignObject div').first()).toBeAttached();
+    const cutLabels = await app
+      .locator('.highcharts-xaxis-labels foreignObject div')
+      .evaluateAll((labels) =>
+        labels
+          .filter((label) => {
+            // The text's own width, which an ellipsis does not shorten, against the label's box.
+            const text = document.createRange();
+            text.selectNodeContents(label);
+            return text.getBoundingClientRect().width > label.getBoundingClientRect().width + 0.01;
+          })
+          .map((label) => label.textContent),
+      );
+    expect(cutLabels).toEqual([]);
+    const axisLabelsEnd = await circuits.locator('.highcharts-xaxis-labels:not(.highcharts-navigator-xaxis)').evaluate((labels) => labels.getBoundingClientRect().bottom);
+    const legendTop = await circuits.locator('.highcharts-legend').evaluate((legend) => legend.getBoundingClientRect().top);
+    expect(legendTop).toBeGreaterThanOrEqual(axisLabelsEnd);
+  });
+});
