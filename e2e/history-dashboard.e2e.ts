@@ -114,6 +114,24 @@ test.describe('the history dashboard', () => {
     expect(await purchased(app)).toBe(shown);
   });
 
+  test('a card in full screen covers the header and the tab bar, and its exit button leaves', async ({ app, control }) => {
+    await openHistory(app, control.url);
+    const card = energyCard(app);
+    await card.locator('.menu-toggle').click();
+    await app.locator('ion-action-sheet').getByRole('button', { name: 'View in Full Screen' }).click();
+    await expect(card.locator('.chart-card')).toHaveClass(/full-screen/);
+    await expect(app.locator('ion-action-sheet')).toHaveCount(0);
+    const exit = card.locator('.full-screen-bar app-button button');
+    const box = (await exit.boundingBox())!;
+    const viewport = app.viewportSize()!;
+    // The top element at the exit button's centre, at the header's place and at the tab bar's.
+    const onTop = (points: [number, number][]) => app.evaluate((points) => points.map(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.chart-card.full-screen')), points);
+    expect(await onTop([[box.x + box.width / 2, box.y + box.height / 2], [viewport.width - 20, 24], [viewport.width / 2, viewport.height - 20]])).toEqual([true, true, true]);
+    await exit.click();
+    await expect(card.locator('.chart-card')).not.toHaveClass(/full-screen/);
+    await expect(app.locator('ion-tab-bar')).toBeVisible();
+  });
+
   test('a failed first energy answer ends the spinner with a message and an empty chart', async ({ app, control }) => {
     await control.script({ method: 'GET', path: ENERGY_PATH, status: 500, text: '<html><body>Internal error</body></html>' });
     await openHistory(app, control.url);
@@ -130,5 +148,32 @@ test.describe('the history dashboard', () => {
     // The other cards go on.
     await expect.poll(() => purchased(app)).toMatch(/KWh$/);
     await expect(app.locator('app-toastr')).toHaveCount(0);
+  });
+});
+
+test.describe('the history dashboard on a small phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('time-axis labels are not cut, and the circuits’ legend stands below their plot', async ({ app, control }) => {
+    await openHistory(app, control.url);
+    const circuits = app.locator('app-sub-circuit');
+    await expect(circuits.locator('.highcharts-legend')).toBeAttached();
+    await expect(energyCard(app).locator('.highcharts-xaxis-labels foreignObject div').first()).toBeAttached();
+    const cutLabels = await app
+      .locator('.highcharts-xaxis-labels foreignObject div')
+      .evaluateAll((labels) =>
+        labels
+          .filter((label) => {
+            // The text's own width, which an ellipsis does not shorten, against the label's box.
+            const text = document.createRange();
+            text.selectNodeContents(label);
+            return text.getBoundingClientRect().width > label.getBoundingClientRect().width + 0.01;
+          })
+          .map((label) => label.textContent),
+      );
+    expect(cutLabels).toEqual([]);
+    const axisLabelsEnd = await circuits.locator('.highcharts-xaxis-labels:not(.highcharts-navigator-xaxis)').evaluate((labels) => labels.getBoundingClientRect().bottom);
+    const legendTop = await circuits.locator('.highcharts-legend').evaluate((legend) => legend.getBoundingClientRect().top);
+    expect(legendTop).toBeGreaterThanOrEqual(axisLabelsEnd);
   });
 });

@@ -145,3 +145,24 @@ test.describe('the home screen', () => {
     await expect(app.locator('[data-test=bill-to-date-consumption]')).toContainText('Factura a la fecha por aparato');
   });
 });
+
+test.describe('the home screen on a small phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the net cost chart keeps its zero-line label at the right end, clear of both lines', async ({ app, control }) => {
+    await openHome(app, control.url);
+    const netCost = app.locator('app-net-cost-chart');
+    await expect(netCost.locator('.highcharts-plot-line-label')).toBeAttached();
+    const boxes = await netCost.evaluate((card) => {
+      const box = (element: Element) => element.getBoundingClientRect();
+      return {
+        label: box(card.querySelector('.highcharts-plot-line-label')!),
+        plot: box(card.querySelector('.highcharts-plot-background, .highcharts-plot-border') ?? card.querySelector('.highcharts-root')!),
+        lineEnds: Array.from(card.querySelectorAll('.highcharts-series .highcharts-graph')).map((line) => box(line).right),
+      };
+    });
+    expect(Math.max(...boxes.lineEnds)).toBeLessThan(boxes.label.left);
+    // The label stays right-aligned at the end of the zero line.
+    expect(boxes.plot.right - boxes.label.right).toBeLessThan(40);
+  });
+});

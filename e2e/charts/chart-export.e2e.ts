@@ -53,10 +53,15 @@ test.describe('chart card export in a browser', () => {
 
     const svg = await download(app, card, 'Download as SVG');
     expect(svg.suggestedFilename()).toBe('Energy.svg');
-    expect((await bytes(svg)).toString('utf8')).toMatch(/^<svg[^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
+    const drawing = (await bytes(svg)).toString('utf8');
+    expect(drawing).toMatch(/^<svg[^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
+    // The title shows once, in the band: the library's own title, hidden on screen, is not drawn.
+    expect([drawing.includes('>Energy</div>'), drawing.includes('highcharts-title')]).toEqual([true, false]);
 
     const pdf = await download(app, card, 'Download as PDF');
     expect(pdf.suggestedFilename()).toBe('Energy.pdf');
+    // The page holds the picture compressed, not its raw pixels.
+    expect((await bytes(pdf)).length).toBeLessThan(2 * picture.length);
     const document = (await bytes(pdf)).toString('latin1');
     expect(document.startsWith('%PDF-')).toBe(true);
     expect(document.match(/\/Type \/Page\b(?!s)/g)).toHaveLength(1);

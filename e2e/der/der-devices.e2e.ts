@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
 import { DER_BATTERY_ID, DER_ONBOARDING_ID, DER_THERMOSTAT_ID } from '../../local-service/src/fixtures/demo-der';
 import { expect, FAILED_REQUEST_ERRORS, type ServiceControl, test } from '../support/fixtures';
 import { choose, openDerPage } from '../support/der';
@@ -224,5 +225,46 @@ test.describe('DER devices in the utility portal', () => {
     await expect(dialog.locator('.error-bar')).toContainText(HOSTILE);
     expect(await app.evaluate(() => (window as { __derHacked?: number }).__derHacked)).toBeUndefined();
     expect(String(DER_BATTERY_ID)).toBe('801');
+  });
+});
+
+/** The horizontal space between two boxes, the first to the left of the second. */
+async function gapBetween(first: Locator, second: Locator): Promise<number> {
+  const [left, right] = [(await first.boundingBox())!, (await second.boundingBox())!];
+  return right.x - (left.x + left.width);
+}
+
+/** Whether an icon is drawn in a colour other than its button's background. */
+const iconStandsOut = (button: Locator) =>
+  button.locator('button').evaluate((element) => getComputedStyle(element.querySelector('app-icon')!).color !== getComputedStyle(element).backgroundColor);
+
+test.describe('DER on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the grid ends with its rows, the action icons show, the battery is battery-sized, and the detail passes contrast and chart names', async ({ app }) => {
+    await openDerPage(app);
+    const grid = (await app.locator('.der-grid').boundingBox())!;
+    const rowsEnd = await app.locator('.der-grid .ag-row').evaluateAll((found) => Math.max(...found.map((row) => row.getBoundingClientRect().bottom)));
+    // Room for the sideways scroll bar below the last row, no blank area.
+    expect(grid.y + grid.height - rowsEnd).toBeLessThan(30);
+    for (const action of ['.new-event', '.add-device']) expect(await iconStandsOut(app.locator(`app-der-device-management ${action}`))).toBe(true);
+
+    await openDevice(app, 'Maple Street Home');
+    for (const action of ['.delete', '.edit']) expect(await iconStandsOut(app.locator(`app-der-detail-view .actions ${action}`))).toBe(true);
+    const card = (await app.locator('.storage-card').boundingBox())!;
+    const battery = (await app.locator('.storage-card .battery-body').boundingBox())!;
+    expect(battery.width).toBeLessThan(card.width / 4);
+    await expect(app.locator('app-der-detail-view .highcharts-root')).toBeAttached();
+    const { violations } = await new AxeBuilder({ page: app }).include('app-der-detail-view').withRules(['color-contrast', 'svg-img-alt']).analyze();
+    expect(violations.map((violation) => violation.id)).toEqual([]);
+  });
+
+  test('the event dialog keeps its buttons and a step’s title and remove action apart', async ({ app }) => {
+    await openDerPage(app);
+    await app.locator('app-der-device-management .new-event button').click();
+    const dialog = app.locator('app-add-der-device-dialog:has(.add-der-event-dialog)');
+    await expect(dialog.locator('.der-form')).toBeVisible();
+    expect(await gapBetween(dialog.locator('.cancel'), dialog.locator('.confirm'))).toBeGreaterThanOrEqual(8);
+    expect(await gapBetween(dialog.locator('.step-title').first(), dialog.locator('.remove-step').first())).toBeGreaterThanOrEqual(8);
   });
 });

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { choose, openDerPage } from '../support/der';
+import { startClocksAt } from '../support/fixed-clock';
 
 const ZONE = 'America/Chicago';
 const clockIn = (instant: number) => new Intl.DateTimeFormat('en-GB', { timeZone: ZONE, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(new Date(instant));
@@ -8,6 +9,20 @@ const dayIn = (instant: number) => new Intl.DateTimeFormat('en-US', { timeZone: 
 
 /** The earliest starts the dialog may have worked out for a lead of `minutes`, around now. */
 const leadClocks = (minutes: number) => [-60_000, 0, 60_000].map((offset) => clockIn(Date.now() + minutes * 60_000 + offset));
+
+const OPEN_PICKER = 'ion-popover:not(.overlay-hidden)';
+
+/** Picks a time in a time field's wheel picker and closes the picker. */
+async function pickTime(app: Page, field: Locator, hour: string, minute: string) {
+  await field.locator('input').click();
+  const picker = app.locator(OPEN_PICKER).locator('ion-datetime');
+  await expect(picker).toHaveClass(/datetime-ready/);
+  for (const [column, text] of [['Select an hour', hour], ['Select a minute', minute]]) {
+    await picker.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`).getByText(text, { exact: true }).click();
+  }
+  await app.keyboard.press('Escape');
+  await expect(app.locator(OPEN_PICKER)).toHaveCount(0);
+}
 
 async function openEventDialog(app: Page) {
   await openDerPage(app);
@@ -74,6 +89,51 @@ test.describe('scheduling a DER event', () => {
     await dialog.locator('.cancel button').click();
     await expect(dialog).toHaveCount(0);
     await expect(app.locator('app-toastr')).toHaveCount(0);
+  });
+
+  test('a battery and an ADER schedule get their times from the time picker, above the dialog', async ({ app, control }) => {
+    // 09:00 in the event zone: the earliest start is 09:05 and the whole rest of the day is free.
+    const morning = new Date();
+    morning.setUTCHours(15, 0, 0, 0);
+    const restore = await startClocksAt(app, morning);
+    const dialog = await openEventDialog(app);
+    const step = dialog.locator('.step').first();
+    await step.locator('.field-startTime input').click();
+    const picker = app.locator(OPEN_PICKER).locator('ion-datetime');
+    await expect(picker).toBeVisible();
+    const box = (await picker.boundingBox())!;
+    expect(await app.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('ion-popover'), [box.x + box.width / 2, box.y + box.height / 2])).toBe(true);
+    // The earliest start is the first hour offered.
+    await expect(picker.locator('ion-picker-column[aria-label="Select an hour"] ion-picker-column-option').first()).toHaveText('09');
+    await app.keyboard.press('Escape');
+    await expect(app.locator(OPEN_PICKER)).toHaveCount(0);
+
+    await pickTime(app, step.locator('.field-startTime'), '10', '15');
+    await pickTime(app, step.locator('.field-endTime'), '11', '30');
+    await expect(step.locator('.field-startTime input')).toHaveValue('10:15');
+    await expect(step.locator('.field-endTime input')).toHaveValue('11:30');
+    await choose(step.locator('.command'), 'Discharge');
+    await step.locator('.field-amount input').fill('2.5');
+    await dialog.locator('.confirm button').click();
+    await expect(dialog).toHaveCount(0);
+
+    await app.locator('app-der-device-management .new-event button').click();
+    const ader = app.locator('app-add-der-device-dialog:has(.add-der-event-dialog)');
+    await choose(ader.locator('.event-type'), 'ADER');
+    await pickTime(app, ader.locator('.field-startTime'), '13', '00');
+    await pickTime(app, ader.locator('.field-endTime'), '14', '45');
+    await choose(ader.locator('.mode'), 'In market');
+    await ader.locator('.field-lpcLimit input').fill('1');
+    await ader.locator('.field-mpcLimit input').fill('2');
+    await ader.locator('.confirm button').click();
+    await expect(ader).toHaveCount(0);
+
+    const sent = (await control.requests({ method: 'POST', path: '/residential/derdevice/event' })).map((request) => request.body as { type: string; steps: object[] });
+    expect(sent.map(({ type, steps }) => [type, steps])).toEqual([
+      ['Standard', [expect.objectContaining({ startTime: '10:15', endTime: '11:30', commandType: 'Discharge' })]],
+      ['ADER', [expect.objectContaining({ startTime: '13:00', endTime: '14:45', mode: 'In market' })]],
+    ]);
+    await restore();
   });
 
   test('an Idle step hides its amount, and a thermostat of 4 minutes is refused with its notice', async ({ app }) => {

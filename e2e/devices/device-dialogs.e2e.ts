@@ -2,11 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { CURB_HUB, DEVICE_API, chooseHub, detailView, hubItems, openDevicePage, openDevicePageAsUtilityAdmin, showHubList } from './device-page';
 
+/** The options of the open select's list; a dialog's lists open on the dialog card, outside the select. */
+const openOptions = (app: Page) => app.locator('.ng-dropdown-panel .ng-option');
+
 /** Opens a searchable select, optionally types into it, and picks the option with this text. */
 async function pick(app: Page, select: Locator, option: string | RegExp, typed?: string): Promise<void> {
   await select.locator('.ng-select-container').click();
   if (typed !== undefined) await select.locator('input').pressSequentially(typed);
-  await select.locator('.ng-option', { hasText: option }).first().click();
+  await openOptions(app).filter({ hasText: option }).first().click();
 }
 
 const meterDialog = (app: Page) => app.locator('app-add-device-dialog');
@@ -49,8 +52,8 @@ test.describe('device dialogs', () => {
     await pick(app, meterDialog(app).locator('.leg-select.leg1'), 'B');
     // Phase B is leg 1's: leg 2 cannot take it.
     await meterDialog(app).locator('.leg-select.leg2 .ng-select-container').click();
-    await expect(meterDialog(app).locator('.leg-select.leg2 .ng-option.ng-option-disabled')).toHaveText('B');
-    await meterDialog(app).locator('.leg-select.leg2 .ng-option', { hasText: 'A' }).click();
+    await expect(openOptions(app).and(app.locator('.ng-option-disabled'))).toHaveText('B');
+    await openOptions(app).filter({ hasText: 'A' }).click();
     await meterDialog(app).locator('.confirm button').click();
     await expect(meterDialog(app)).toBeVisible();
     expect(await control.requests({ path: `${DEVICE_API}/eGuage` })).toEqual([]);
@@ -141,5 +144,70 @@ test.describe('device dialogs', () => {
     await expect(card.locator('.appliance-select .ng-option')).toHaveText(['Water Heater']);
     expect(aborted).toEqual(['W']);
     expect((await control.requests({ path: `${DEVICE_API}/appliance/search` })).map(({ query }) => query['searchText'])).toEqual(['W', 'Wa']);
+  });
+});
+
+/**
+ * A select drawn as the kit draws it: a framed field with a caret, no placeholder beside a chosen
+ * value, and an open list that is opaque and the top element over whatever field follows.
+ */
+async function expectKitSelect(app: Page, select: Locator): Promise<void> {
+  const container = select.locator('.ng-select-container');
+  expect(await container.evaluate((box) => getComputedStyle(box).borderTopWidth)).not.toBe('0px');
+  expect((await select.locator('.ng-arrow').boundingBox())?.width).toBeGreaterThan(0);
+  if ((await select.locator('.ng-value').count()) > 0) await expect(select.locator('.ng-placeholder')).toBeHidden();
+  await container.click();
+  const option = openOptions(app).first();
+  const box = (await option.boundingBox())!;
+  const [onTop, background] = await option.evaluate((element, [x, y]) => [!!document.elementFromPoint(x, y)?.closest('.ng-dropdown-panel'), getComputedStyle(element.closest('.ng-dropdown-panel')!).backgroundColor], [box.x + box.width / 2, box.y + box.height / 2]);
+  expect([onTop, background]).toEqual([true, expect.not.stringMatching(/^(transparent|rgba\(.*, 0\))$/)]);
+  await app.keyboard.press('Escape');
+  await expect(openOptions(app)).toHaveCount(0);
+}
+
+test.describe('device dialogs on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the meter and link dialogs and the circuit form draw their selects as the kit does', async ({ app }) => {
+    await openDevicePageAsUtilityAdmin(app);
+    await showHubList(app);
+    await app.locator('.add-device').click();
+    await pick(app, meterDialog(app).locator('.phase-select'), 'Single Phase');
+    for (const select of ['.phase-select', '.communication-select']) await expectKitSelect(app, meterDialog(app).locator(select));
+    await meterDialog(app).locator('.cancel button').click();
+
+    await app.locator('.link-device').click();
+    const link = app.locator('app-link-dialog');
+    await pick(app, link.locator('.location-select'), 'Lakeside Cabin');
+    await expectKitSelect(app, link.locator('.location-select'));
+    await link.locator('.cancel button').click();
+
+    await app.locator('app-device-management .pane-toggle').click();
+    await detailView(app).locator('#configure-device-btn').click();
+    const airConditioner = detailView(app).locator('.circuit-card').filter({ hasText: 'Air Conditioner' });
+    await airConditioner.locator('.expand').click();
+    await expectKitSelect(app, airConditioner.locator('ng-select').first());
+  });
+
+  test('a meter dialog taller than the screen keeps its title and buttons in view and scrolls its fields', async ({ app }) => {
+    await openDevicePageAsUtilityAdmin(app);
+    await showHubList(app);
+    await app.locator('.add-device').click();
+    const dialog = meterDialog(app);
+    await pick(app, dialog.locator('.location-select'), 'Maple Street Home');
+    await pick(app, dialog.locator('.phase-select'), 'Three Phase');
+    await pick(app, dialog.locator('.communication-select'), 'Wi-Fi');
+    await pick(app, dialog.locator('.device-select'), 'Create New eGauge', '12345');
+    await expect(dialog.locator('.fact-hardware input')).toBeAttached();
+    const body = dialog.locator('app-card-body');
+    expect(await body.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+    for (const part of [dialog.locator('app-card-header'), dialog.locator('.cancel button'), dialog.locator('.confirm button')]) {
+      const box = (await part.boundingBox())!;
+      expect([box.y >= 0, box.y + box.height <= 844]).toEqual([true, true]);
+      expect(await part.evaluate((element, [x, y]) => element.contains(document.elementFromPoint(x, y)), [box.x + box.width / 2, box.y + box.height / 2])).toBe(true);
+    }
+    // The last field is reached by scrolling the body.
+    await dialog.locator('.leg-select').last().scrollIntoViewIfNeeded();
+    await expect(dialog.locator('.leg-select').last()).toBeInViewport();
   });
 });

@@ -100,7 +100,7 @@ test.describe('device page with hostile server texts', () => {
       ['.leg-select.leg2', 'B'],
     ]) {
       await dialog.locator(`${select} .ng-select-container`).click();
-      await dialog.locator(`${select} .ng-option`, { hasText: option }).first().click();
+      await dialog.locator('.ng-dropdown-panel .ng-option', { hasText: option }).first().click();
     }
     await dialog.locator('.confirm button').click();
     await expect(dialog.locator('.save-error')).toContainText(HOSTILE[0]);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoArticles } from '../../local-service/src/fixtures/demo-marketing';
+import { DESKTOP } from '../support/desktop';
 import { expect, FAILED_REQUEST_ERRORS, type ServiceControl, test } from '../support/fixtures';
 import { hostileTexts, scriptRan, watchForScripts } from '../support/hostile-texts';
 import { openWithStorage, signedInStorage } from '../support/session';
@@ -293,5 +294,26 @@ test.describe('e-mail content page in the other app kinds', () => {
     await expect(app.locator('app-email-content .no-organisation')).toContainText(englishText('LABEL.SETTINGS.EMAIL_CONTENT.NO_ORGANISATION'));
     expect(await control.requests({ pathPrefix: '/residential/marketing/' })).toEqual([]);
     expect(await control.requests({ path: '/residential/billing/serLoc' })).toEqual([]);
+  });
+});
+
+test.describe('e-mail content page on a desktop', () => {
+  test.use({ ...DESKTOP, viewport: { width: 1280, height: 800 } });
+
+  test('the Utility/Commercial toggle’s highlight covers exactly the chosen option, whatever the texts’ widths', async ({ app }) => {
+    await openEmailContent(app);
+    const toggle = app.locator('app-toggle-button.entity-kind');
+    for (const [index, text] of [[0, 'Utility'], [1, 'Commercial']] as const) {
+      if (index === 1) await toggle.locator('.option').nth(1).click();
+      await expect(toggle.locator('.option').nth(index)).toHaveText(text);
+      const option = (await toggle.locator('.option').nth(index).boundingBox())!;
+      // The highlight slides over in a quarter of a second.
+      await expect
+        .poll(async () => {
+          const glider = (await toggle.locator('.glider').boundingBox())!;
+          return [Math.abs(glider.x - option.x) <= 1, Math.abs(glider.width - option.width) <= 1];
+        })
+        .toEqual([true, true]);
+    }
   });
 });

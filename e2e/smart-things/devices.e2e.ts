@@ -47,6 +47,23 @@ test.describe('SmartThings devices on a phone', () => {
     await expect(app.locator('.manage__header')).toHaveCount(0);
   });
 
+  test('a tile’s tooltip shown by a tap closes on the next touch anywhere, a swipe too', async ({ app, control }) => {
+    await openSmartThings(app, control);
+    const tooltip = app.locator('app-tooltip');
+    const lamp = (await tiles(app).filter({ hasText: 'Living Room Lamp' }).boundingBox())!;
+    await app.touchscreen.tap(lamp.x + lamp.width / 2, lamp.y + lamp.height / 2);
+    await expect(tooltip).toHaveText('Living Room Lamp');
+    // A swipe below the card: unlike a tap, it moves no pointer off the tile.
+    const below = (await card(app).boundingBox())!;
+    const x = below.x + below.width / 2;
+    const y = below.y + below.height + 200;
+    const touch = await app.context().newCDPSession(app);
+    for (const [type, points] of [['touchStart', [{ x, y }]], ['touchMove', [{ x, y: y - 40 }]], ['touchMove', [{ x, y: y - 80 }]], ['touchEnd', []]] as const) {
+      await touch.send('Input.dispatchTouchEvent', { type, touchPoints: [...points] });
+    }
+    await expect(tooltip).toHaveCount(0);
+  });
+
   test('each control sends its command, and the card shows the state the device took', async ({ app, control }) => {
     await openSmartThings(app, control);
     await expect(card(app).locator('app-spinner')).toHaveCount(0);

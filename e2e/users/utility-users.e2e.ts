@@ -331,3 +331,19 @@ test.describe('users page on a tall screen', () => {
     expect(offsets).toEqual(['0', '1', '2']);
   });
 });
+
+test.describe('users page of the utility portal at 1280 × 800', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('with a user’s pane open the list keeps its columns whole and scrolls sideways, the page does not', async ({ app }) => {
+    await openPortalUsers(app, 'utilityApp', PRODUCT_ADMIN, SITES.utility);
+    await rowOf(app, 'Avery Quinn').click();
+    await expect(pane(app)).toBeVisible();
+    const cut = await rowOf(app, 'Avery Quinn')
+      .locator('.cell')
+      .evaluateAll((cells) => cells.filter((cell) => cell.scrollWidth > cell.clientWidth).map((cell) => cell.className));
+    expect(cut).toEqual([]);
+    expect(await app.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+    await expect(pane(app)).toBeInViewport();
+  });
+});

@@ -172,7 +172,7 @@ export class DerDetailViewComponent implements OnInit, OnDestroy {
       .subscribe({
         next: (answer) => {
           this.loadingPower = false;
-          this.powerData = this.graphs.parseDerPowerData(this.telemetryOf(answer), chosen.derSteps ?? [], chosen.type === 'ADER', chosen.dermsEventHistory ?? [], this.isThermostat);
+          this.powerData = this.named(this.graphs.parseDerPowerData(this.telemetryOf(answer), chosen.derSteps ?? [], chosen.type === 'ADER', chosen.dermsEventHistory ?? [], this.isThermostat));
         },
         error: () => (this.loadingPower = false),
       });
@@ -256,7 +256,7 @@ export class DerDetailViewComponent implements OnInit, OnDestroy {
         next: (answer) => {
           this.loadingPower = false;
           const telemetry = this.telemetryOf(answer);
-          this.powerData = this.graphs.parsePowerData(telemetry.derData, telemetry.targetData, this.isThermostat);
+          this.powerData = this.named(this.graphs.parsePowerData(telemetry.derData, telemetry.targetData, this.isThermostat));
         },
         error: () => {
           this.loadingPower = false;
@@ -281,7 +281,17 @@ export class DerDetailViewComponent implements OnInit, OnDestroy {
     return { ...(answer ?? {}), derData: list(answer?.derData), targetData: list(answer?.targetData), stepData: list(answer?.stepData) };
   }
 
+  /** The telemetry card's header: consumption for a thermostat, else the device's power. */
+  get telemetryTitle(): string {
+    return this.isThermostat ? 'LABEL.DERDEVICEMANAGEMENT.CONSUMPTION_LOAD' : 'LABEL.DERDEVICEMANAGEMENT.DER_TELEMETRY_GRAPH';
+  }
+
   private emptyChart(): ChartData {
-    return this.graphs.parsePowerData([], [], this.isThermostat);
+    return this.named(this.graphs.parsePowerData([], [], this.isThermostat));
+  }
+
+  /** The telemetry chart titled as its card's header: the title is the chart's name for screen readers and in exports. */
+  private named(chart: ChartData): ChartData {
+    return { ...chart, title: this.translate.instant(this.telemetryTitle) };
   }
 }

@@ -1,7 +1,7 @@
 import { Component, inject, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import type { ColDef, GridApi, GridReadyEvent, RowSelectedEvent, RowSelectionOptions } from 'ag-grid-community';
+import type { ColDef, GridApi, GridReadyEvent, RowSelectedEvent, RowSelectionOptions, SizeColumnsToContentStrategy } from 'ag-grid-community';
 import { Subject, takeUntil, timer } from 'rxjs';
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
 import { TokenService } from '@core/app/sign-in/token.service';
@@ -66,6 +66,8 @@ export class DerDeviceDetailViewComponent implements OnInit, OnDestroy {
 
   readonly columnDefs: ColDef<DerDevice>[] = COLUMNS.map(([key, field]) => ({ headerName: this.translate.instant(LABEL + key), field }));
   readonly defaultColDef: ColDef<DerDevice> = { sortable: true, filter: true, resizable: true, minWidth: 110 };
+  /** Columns as wide as their texts, so that a phone's screen shows more than two of them. */
+  readonly autoSizeStrategy: SizeColumnsToContentStrategy = { type: 'fitCellContents' };
   readonly rowSelection: RowSelectionOptions = { mode: 'multiRow', enableClickSelection: true, checkboxes: false, headerCheckbox: false };
 
   @Input() set derDeviceList(list: DerDevice[] | null | undefined) {

@@ -10,6 +10,7 @@ import { ControlsModule } from '@core/components/controls/controls.module';
 import { IconModule } from '@core/components/icon/icon.module';
 import { InputModule } from '@core/components/input/input.module';
 import { SnackbarModule } from '@core/components/message-bar/snackbar.module';
+import { IN_APP_OVERLAYS } from '@core/components/modal/app-overlay-container';
 import { ModalModule } from '@core/components/modal/modal.module';
 import { LoadFailureModule } from '@core/components/load-failure/load-failure.module';
 import { NotFoundTemplateModule } from '@core/components/not-found-template/not-found-template.module';
@@ -51,6 +52,6 @@ import { DerDialogOpener } from './der-dialog-opener.service';
     AddDerDeviceDialogModule,
     AddDerEventDialogModule,
   ],
-  providers: [DerDialogOpener],
+  providers: [DerDialogOpener, ...IN_APP_OVERLAYS],
 })
 export class DerDeviceManagementModule {}

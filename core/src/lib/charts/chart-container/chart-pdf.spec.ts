@@ -3,6 +3,9 @@ import { chartPdf } from './chart-pdf';
 // A grey picture of 2 x 8 pixels (tall) and one of 8 x 2 pixels (wide).
 const TALL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAAICAAAAAD2RnGeAAAAC0lEQVR4nGNgwA4AABgAAdV/xOwAAAAASUVORK5CYII=';
 const WIDE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAgAAAACCAAAAABA/8IxAAAAC0lEQVR4nGNgQAcAABIAAXfx+gAAAAAASUVORK5CYII=';
+// A half-transparent orange picture of 64 x 64 pixels, as the page renderer draws them: with an alpha channel.
+const TRANSLUCENT =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAYAAACqaXHeAAAAZklEQVR42u3QQREAAAQAMJlkEkQ8seRw9liBxVT2ZyFAgAABAgQIECBAgAABAgQIECBAgAABAgQIECBAgAABAgQIECBAgAABAgQIECBAgAABAgQIECBAgAABAgQIECBAgAABAgTct9AE4bReeAwuAAAAAElFTkSuQmCC';
 const MM = 72 / 25.4;
 
 /** Where the page's one picture stands, in millimetres from the top left: x, y, width, height. */
@@ -31,5 +34,10 @@ describe('chartPdf', () => {
     expect(y + height).toBeCloseTo(297, 1);
     expect(height / width).toBeCloseTo(4, 2);
     expect(x + width / 2).toBeCloseTo(105, 1);
+  });
+
+  it('embeds a picture with transparency compressed, not as its raw 16 kB of pixels', async () => {
+    const file = (await chartPdf(TRANSLUCENT)).output();
+    expect(file.length).toBeLessThan(4000);
   });
 });

@@ -17,6 +17,7 @@ export async function chartPdf(png: string) {
     width = (width * room) / height;
     height = room;
   }
-  document.addImage(png, 'PNG', (pageWidth - width) / 2, TOP_MM, width, height);
+  // Embedded compressed: uncompressed, the picture's pixels make a file many times its size.
+  document.addImage(png, 'PNG', (pageWidth - width) / 2, TOP_MM, width, height, undefined, 'FAST');
   return document;
 }

@@ -26,7 +26,7 @@ function localClipPaths(copy: HTMLElement): void {
 
 /**
  * The chart as a picture (a data address): a copy of the card's frame is put out of view, cleaned
- * (local clip paths, no reset-zoom button, nothing cut off), given the title as a band on top,
+ * (local clip paths, no reset-zoom button and no library title, nothing cut off), given the title as a band on top,
  * and its chart element is drawn at twice its size on white. The copy is removed in every case;
  * a failure reaches the caller as the promise's rejection.
  */
@@ -38,7 +38,8 @@ export async function renderChartPicture(request: PictureRequest): Promise<strin
   document.body.appendChild(copy);
   try {
     localClipPaths(copy);
-    copy.querySelectorAll('.highcharts-reset-zoom').forEach((button) => button.remove());
+    // The band below carries the title; the library's own title, hidden on screen, is not drawn.
+    copy.querySelectorAll('.highcharts-reset-zoom, .highcharts-title').forEach((element) => element.remove());
     const chart = copy.querySelector<HTMLElement>(chartSelector);
     if (!chart) throw new Error(`No ${chartSelector} in the chart card`);
     const legend = copy.querySelector<HTMLElement>(legendSelector);

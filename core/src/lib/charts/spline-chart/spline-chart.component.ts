@@ -291,6 +291,8 @@ export class SplineChartComponent implements OnChanges, OnInit, OnDestroy {
     const chartZone = this.applyTimezone ? this.zone : 'GMT';
     const monthly = this.current || this.monthGroup;
     const navigator = this.showNavigator;
+    /** The navigator's chart with the library's legend under the plot. */
+    const besideLegend = navigator && this.showLegends;
     const weather = this.weatherData ?? [];
     const noWeather = this.translate.instant('LABEL.CHART_TOOLTIP.NO_WEATHER');
     const xAxis: Highcharts.XAxisOptions = {
@@ -300,7 +302,10 @@ export class SplineChartComponent implements OnChanges, OnInit, OnDestroy {
       labels: {
         align: 'left',
         useHTML: true,
-        style: { fontSize: '10px', fontWeight: 'bold', margin: '2px' },
+        // The 2-pixel gap stands beside the tick as an offset: a margin inside the label's box,
+        // which the library sizes to the text, would cut the text ("29 D…").
+        x: 2,
+        style: { fontSize: '10px', fontWeight: 'bold' },
         ...(weather.length
           ? {
               formatter: (context: Highcharts.AxisLabelsFormatterContextObject) => {
@@ -330,8 +335,9 @@ export class SplineChartComponent implements OnChanges, OnInit, OnDestroy {
       chart: {
         type: data.type || 'spline',
         animation: true,
-        height: navigator ? (this.chartHeight ? 600 : undefined) : this.chartHeight,
-        ...(navigator ? { marginTop: 180, marginBottom: -60 } : {}),
+        height: navigator ? (this.chartHeight || besideLegend ? 600 : undefined) : this.chartHeight,
+        // The negative bottom margin would run the plot into the library's legend below it.
+        ...(navigator ? { marginTop: 180, marginBottom: besideLegend ? undefined : -60 } : {}),
         zooming: {
           type: 'x',
           resetButton: {

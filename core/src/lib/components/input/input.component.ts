@@ -29,6 +29,7 @@ import { merge, Subject, takeUntil } from 'rxjs';
 import { DatePickerConfig } from './date-picker-config';
 import { loadPickerElements, pickerElementsLoaded } from './picker-elements';
 import { InputErrorOverrides, inputErrorText } from './input-error-text';
+import { hourAndMinute, isoDay, pickerLimit, PickerMode, pickerTime } from './picker-values';
 import { isRefusedDay } from './refused-day';
 
 const DEFAULT_DATE_FORMAT = 'MM-DD-YYYY';
@@ -38,29 +39,18 @@ const PICKER_CLOSE_DELAY_MS = 10;
 
 /** What the picker of a date or time field currently holds. */
 interface PickerState {
-  mode: 'date' | 'time';
-  /** The picker's value: an ISO day for dates, "HH:mm" or an ISO date-time for times. */
+  mode: PickerMode;
+  /** The picker's value: an ISO day for dates, a date-time on the picker's day for times. */
   value?: string;
   settings: DatePickerConfig;
-}
-
-const two = (value: number) => String(value).padStart(2, '0');
-
-/** The local calendar day of a date as "YYYY-MM-DD". */
-function isoDay(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  /** The day a time picker puts its clock times and limits on. */
+  day: string;
 }
 
 /** The local midnight of an ISO day text ("YYYY-MM-DD", anything after the day ignored). */
 function localDay(isoDate: string): Date {
   const [year, month, day] = isoDate.slice(0, 10).split('-').map(Number);
   return new Date(year, month - 1, day);
-}
-
-/** The hour and minute of a picker value ("07:30" or "2024-01-01T07:30:00") as "HH:mm". */
-function hourAndMinute(value: string | undefined): string | undefined {
-  const match = value ? /(?:^|T)(\d{2}):(\d{2})/.exec(value) : null;
-  return match ? `${match[1]}:${match[2]}` : undefined;
 }
 
 /**
@@ -330,9 +320,9 @@ export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, 
       disableLeapYear: this.disableLeapYear,
     });
 
-  /** A picker limit as the picker takes it: a day as ISO text, a text as it stands. */
-  pickerLimit(limit: Date | string | undefined): string | undefined {
-    return limit instanceof Date ? isoDay(limit) : limit;
+  /** A limit of the field's settings as the picker takes it. */
+  pickerLimit(picker: PickerState, limit: Date | string | undefined): string | undefined {
+    return pickerLimit(picker.mode, limit, picker.day);
   }
 
   /** The popover is about to be laid out: its calendar or clock must be there before that. */
@@ -347,7 +337,7 @@ export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, 
     if (picker?.mode === 'time') {
       this.later(() => {
         const value: unknown = this.control?.value;
-        this.picker = { ...picker, value: value ? String(value) : undefined };
+        this.picker = { ...picker, value: value ? pickerTime(String(value), picker.day) : undefined };
       });
     }
   }
@@ -426,7 +416,7 @@ export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, 
     }
     const mode = this.inputType === 'time' ? 'time' : 'date';
     const settings: DatePickerConfig = { ...this.dateConfig };
-    this.picker = { mode, settings, value: mode === 'date' ? this.pickerDay(settings) : undefined };
+    this.picker = { mode, settings, day: isoDay(new Date()), value: mode === 'date' ? this.pickerDay(settings) : undefined };
   }
 
   /** The control's value as the picker's day, when it holds a date or a text that reads as one. */

@@ -143,6 +143,20 @@ describe('TooltipDirective', () => {
     expect(host.states).toEqual([true, false]);
   });
 
+  it('hint: a tooltip that a tap showed closes on the next press anywhere, the host included', async () => {
+    vi.useFakeTimers();
+    for (const pressed of [document.body, button]) {
+      // A tap enters the host and never leaves it.
+      button.dispatchEvent(new Event('mouseenter'));
+      vi.advanceTimersByTime(100);
+      expect(tooltipBody()).not.toBeNull();
+      pressed.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      expect(tooltipBody()).toBeNull();
+      button.dispatchEvent(new Event('mouseleave'));
+    }
+    expect(host.states).toEqual([true, false, true, false]);
+  });
+
   it('focus: with showing switched off, focus, blur and key-up show nothing', async () => {
     host.trigger = TooltipTrigger.FOCUS;
     host.showEnabled = false;

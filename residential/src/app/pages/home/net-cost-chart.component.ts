@@ -32,9 +32,16 @@ export class NetCostChartComponent extends MonthOverMonthChart {
   }
 }
 
+/** The share of the x axis kept free after the last day, for the zero line's label. */
+const LABEL_ROOM = 0.25;
+
 function decorateNetCost(options: Highcharts.Options, current: (number | null | undefined)[], previous: (number | null | undefined)[]): void {
   const { min, max } = netCostBounds(current, previous);
-  options.xAxis = { ...(options.xAxis as Highcharts.XAxisOptions), visible: true, labels: { enabled: false }, gridLineWidth: 0, lineWidth: 0, tickLength: 0 };
+  // The axis runs a quarter of the period past the last day: the zero line's label, at its right
+  // end, then stands clear of the lines.
+  const xAxis = options.xAxis as Highcharts.XAxisOptions;
+  const lastDay = (xAxis.categories?.length ?? 1) - 1;
+  options.xAxis = { ...xAxis, visible: true, labels: { enabled: false }, gridLineWidth: 0, lineWidth: 0, tickLength: 0, max: Math.ceil(lastDay * (1 + LABEL_ROOM)) };
   options.yAxis = {
     visible: true,
     title: { text: undefined },
