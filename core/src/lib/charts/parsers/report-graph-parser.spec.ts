@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '@core/app/date-time/zoned-moment';
 import type { GraphAggregatorService } from '../graph-aggregator.service';
 import type { BillingPeriod } from '../models/billing-period';
 import type { FinancialMonthRow } from '../models/financial-month-row';
