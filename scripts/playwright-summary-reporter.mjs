@@ -5,9 +5,11 @@ export default class SummaryReporter {
   passed = 0;
   failed = 0;
 
+  // A test marked to fail (`test.fail()`) passes when it fails.
   onTestEnd(test, result) {
-    if (result.status === 'passed') this.passed++;
-    else if (result.status !== 'skipped') this.failed++;
+    if (result.status === 'skipped') return;
+    if (result.status === test.expectedStatus) this.passed++;
+    else this.failed++;
   }
 
   onError() {

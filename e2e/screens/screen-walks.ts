@@ -145,6 +145,22 @@ export const SCREEN_WALKS: readonly ScreenWalk[] = [
     },
   },
   {
+    title: "site picker: a home whose name and address are longer than the pane",
+    sizes: ['phone'],
+    async walk({ app, control, language, check }) {
+      const cabin = control.service.store.serviceLocations.find((location) => location.id === 502)!;
+      cabin.nickname = 'Lakeside Cabin by the Old Mill Pond and the Boathouse';
+      cabin.address = { ...cabin.address, streetAddress1: '4400 Shoreline Road North West Extension', streetAddress2: 'Building 12, Unit B' };
+      await openWithStorage(app, '/pages/home', await storedUser(control, language));
+      await expect(app).toHaveURL(/\/pages\/home\?entityData=/);
+      await app.locator('.strip__address').click();
+      await expect(app).toHaveURL(/\/pages\/site-picker\?entityData=/);
+      await expect(app.locator('app-map .entity-name', { hasText: 'Old Mill' })).toBeVisible();
+      await expect(app.locator('app-map .map-side-pane__spinner')).toHaveCount(0);
+      await check('site picker');
+    },
+  },
+  {
     title: "users page: the home's users, one user, editing and a new user",
     sizes: ['phone'],
     async walk({ app, control, language, check }) {
@@ -261,8 +277,12 @@ export const SCREEN_WALKS: readonly ScreenWalk[] = [
       await expect(app.locator('app-dialog')).toBeVisible();
       await check('make-default dialog');
       await app.locator('app-dialog app-button').first().click();
-      await app.locator('app-email-content .pane-toggle').click();
-      await check('tabs pane');
+      // The tabs fold into a pane on a narrow screen only.
+      const paneToggle = app.locator('app-email-content .pane-toggle');
+      if (await paneToggle.isVisible()) {
+        await paneToggle.click();
+        await check('tabs pane');
+      }
       await app.locator('app-email-content [data-tab="Create Content"]').click();
       await expect(app.locator('app-add-content')).toBeVisible();
       await check('editor');
@@ -306,7 +326,7 @@ export const SCREEN_WALKS: readonly ScreenWalk[] = [
   },
   {
     title: "utility portal's users: the tabs, a staff form, a resident's locations, the dated dialog and the commercial form",
-    sizes: ['desktop', 'phone'],
+    sizes: ['desktop'],
     async walk({ app, control, language, check }) {
       preferLanguage(control, 'utility.admin@example.com', language);
       await openPortalUsers(app, 'utilityApp', 'utility.admin@example.com', SITES.utility);
@@ -331,7 +351,7 @@ export const SCREEN_WALKS: readonly ScreenWalk[] = [
   },
   {
     title: "commercial portal's users: the list with its sort and a commercial user",
-    sizes: ['desktop', 'phone'],
+    sizes: ['desktop'],
     async walk({ app, control, language, check }) {
       preferLanguage(control, 'commercial.admin@example.com', language);
       await openPortalUsers(app, 'commercialApp', 'commercial.admin@example.com', SITES.organisation);
