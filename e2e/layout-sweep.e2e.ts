@@ -119,3 +119,12 @@ test.describe('every screen at phone size, and the portal screens at 1280 px, in
     }
   }
 });
+
+test('the viewport lets the user zoom', async ({ app }) => {
+  await app.goto('/auth/login');
+  const viewport = (await app.locator('meta[name="viewport"]').getAttribute('content')) ?? '';
+  const settings = Object.fromEntries(viewport.split(',').map((entry) => entry.split('=').map((part) => part.trim())));
+  expect(settings).toMatchObject({ width: 'device-width' });
+  expect(settings['user-scalable']).not.toBe('no');
+  expect(settings['maximum-scale']).toBeUndefined();
+});
