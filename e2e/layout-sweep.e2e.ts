@@ -19,7 +19,7 @@ const KNOWN_FAILURES: Readonly<Record<string, string>> = {
   "users page: the home's users, one user, editing and a new user @ phone": `${SMALL_TARGETS}: the user pane's close button (18x20)`,
   'alert page: its pane, the subscription form with a threshold error @ phone': `${SMALL_TARGETS}: the link buttons (22 px high), the search action, the snooze inputs (15 px high)`,
   'account page: profile, editing, security and its sections pane @ phone': `${SMALL_TARGETS}: the sections button (19 px high), the slide toggle (22 px high)`,
-  'SmartThings: the link pane, every device card with its controls, and the manage page @ phone': `set points "68 F" without " °"; ${SMALL_TARGETS}: the colour swatches (22x22)`,
+  'SmartThings: the link pane, every device card with its controls, and the manage page @ phone': `${SMALL_TARGETS}: the colour swatches (22x22)`,
   'e-mail content page: drafts, tabs pane, editor and a dialog @ phone': `the open tabs pane covers the portal and language toggles; ${SMALL_TARGETS}: the search input, the card's delete button`,
   'e-mail content page: drafts, tabs pane, editor and a dialog @ desktop': `${SMALL_TARGETS}: the search input, the card's delete button`,
   'SmartThings in a browser: the device page, its manage panel and the link dialog @ desktop': `${SMALL_TARGETS}: the link action (17 px high), the close buttons of the manage panel and the link dialog`,
