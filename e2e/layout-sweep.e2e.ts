@@ -14,7 +14,7 @@ const KNOWN_FAILURES: Readonly<Record<string, string>> = {
   'sign-in, reset request and two-step screens @ phone': `${SMALL_TARGETS}: the language switch (16 px high)`,
   'first password of an invitation and the agreement @ phone': `${SMALL_TARGETS}: the language switch (16 px high)`,
   'page shell, its menu and the pages of the tab bar and the menu @ phone':
-    `My Day's range, Reports' and History's axis labels and figures in English in Spanish; ${SMALL_TARGETS}: the tip answers, the alert page's link buttons and search, the chart card's menu`,
+    `in Spanish, History's axis times ("8:00 AM") and the figures of Home, My Day, Reports, History and Devices written the English way ("15.8 kWh"); ${SMALL_TARGETS}: the tip answers, the alert page's link buttons and search, the chart card's menu`,
   'site picker: a home whose name and address are longer than the pane @ phone': `${SMALL_TARGETS}: the search action (10x10), the rows' name links (16 px high)`,
   "users page: the home's users, one user, editing and a new user @ phone": `${SMALL_TARGETS}: the user pane's close button (18x20)`,
   'alert page: its pane, the subscription form with a threshold error @ phone': `${SMALL_TARGETS}: the link buttons (22 px high), the search action, the snooze inputs (15 px high)`,

@@ -134,7 +134,7 @@ test.describe('alert settings page of the home owner', () => {
               const range = document.createRange();
               range.setStart(node, match.index);
               range.setEnd(node, match.index + match[0].length);
-              const lines = [...new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)))];
+              const lines = [...new Set(Array.from(range.getClientRects()).filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)))];
               dateLines.push({ shown: lines.filter((top) => top < bottom), hidden: lines.filter((top) => top >= bottom).length });
             }
           }
