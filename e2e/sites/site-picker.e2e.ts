@@ -64,7 +64,7 @@ test.describe('site picker of a home owner with two homes', () => {
     await expect(row).toHaveCount(1);
     const pane = (await app.locator('app-map .map-side-pane').boundingBox())!;
     expect(pane.width).toBe(300);
-    for (const text of [row.locator('.entity-name__text'), row.locator('.entity-address')]) {
+    for (const text of [row.locator('.entity-name'), row.locator('.entity-address')]) {
       const box = (await text.boundingBox())!;
       expect(box.x + box.width).toBeLessThanOrEqual(pane.x + pane.width);
       // Cut, and cut with an ellipsis.
