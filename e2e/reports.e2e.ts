@@ -177,6 +177,21 @@ test.describe('the reports screen', () => {
     await expect(app.locator('[data-test=range-text]')).toHaveText('Domingo, Mar. 08');
     await expect(items(app).first().locator('b')).toHaveText('Toda la casa');
   });
+
+  test("in Spanish, the day chart's hours and My Day's estimate dates are written in Spanish", async ({ app, control }) => {
+    restoreClock = await openAtSiteEvening(app, control.url, '/pages/reports', 'es');
+    await expect(app.locator('[data-test=reports]')).toBeVisible();
+    // English writes the day's hours as "12:00 AM"; Spanish as "0:00".
+    const hours = app.locator('[data-test=reports] .highcharts-xaxis-labels').first().locator('text');
+    await expect(hours.first()).toBeVisible();
+    const texts = await hours.allTextContents();
+    expect(texts.length).toBeGreaterThan(1);
+    for (const text of texts) expect(text.trim()).toMatch(/^\d{1,2}:\d{2}$/);
+
+    const entityData = new URL(app.url()).searchParams.get('entityData') ?? '';
+    await app.goto(`/pages/dashboard?entityData=${encodeURIComponent(entityData)}`);
+    await expect(app.locator('.estimate-dates')).toHaveText(/^[a-zñé]{3}\. \d{2} - [a-zñé]{3}\. \d{2}$/);
+  });
 });
 
 // A month of the year opens the four weeks of the home's calendar (Chicago), wherever the phone is.

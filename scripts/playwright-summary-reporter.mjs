@@ -5,8 +5,8 @@ export default class SummaryReporter {
   passed = 0;
   failed = 0;
 
+  // A test marked to fail (`test.fail()`) passes when it fails.
   onTestEnd(test, result) {
-    // A test marked to fail passes when it fails as expected.
     if (result.status === 'skipped') return;
     if (result.status === test.expectedStatus) this.passed++;
     else this.failed++;

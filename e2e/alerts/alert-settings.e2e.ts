@@ -120,6 +120,44 @@ test.describe('alert settings page of the home owner', () => {
     expect(await historyRowCount(app)).toBe(23);
   });
 
+  test('a history row cut at its two lines ends in an ellipsis, never inside the alert date', async ({ app, control }) => {
+    await openAlertPage(app, control.url);
+    await expect.poll(() => historyRowCount(app)).toBe(10);
+    // The rows as laid out at phone widths, each alert date of a message with the lines it is laid out
+    // on: those in view, and how many more below the message's two lines.
+    const layouts = async () =>
+      app.locator('app-alert .history-row').evaluateAll((elements) =>
+        elements.map((row) => {
+          const message = row.querySelector('.row-message')!;
+          const bottom = message.getBoundingClientRect().bottom;
+          const dateLines: { shown: number[]; hidden: number }[] = [];
+          const walker = document.createTreeWalker(message, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            for (const match of (node.textContent ?? '').matchAll(/\d{2}-\d{2}-\d{4}\s\d{2}:\d{2}\s[AP]M/g)) {
+              const range = document.createRange();
+              range.setStart(node, match.index);
+              range.setEnd(node, match.index + match[0].length);
+              const lines = [...new Set(Array.from(range.getClientRects()).filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)))];
+              dateLines.push({ shown: lines.filter((top) => top < bottom), hidden: lines.filter((top) => top >= bottom).length });
+            }
+          }
+          return { height: row.getBoundingClientRect().height, clamp: getComputedStyle(message).webkitLineClamp, cut: message.scrollHeight > message.clientHeight, dateLines };
+        }),
+      );
+    for (let width = 320; width <= 440; width += 8) {
+      await app.setViewportSize({ width, height: 844 });
+      const rows = await layouts();
+      expect(rows.some((row) => row.cut), `${width} px: some message is longer than its two lines`).toBe(true);
+      expect(rows.flatMap((row) => row.dateLines)).not.toEqual([]);
+      for (const row of rows) {
+        expect(row.height).toBe(72);
+        expect(row.clamp).toBe('2');
+        // A date in view is whole on one line; one cut by the message's end is not in view at all.
+        for (const lines of row.dateLines) if (lines.shown.length > 0) expect(lines, `${width} px: the lines of a date`).toEqual({ shown: [lines.shown[0]], hidden: 0 });
+      }
+    }
+  });
+
   test('a short first page fetched again is not shown twice', async ({ app, control }) => {
     const rows = Array.from({ length: 7 }, (_, index) => ({ id: index + 1, alertId: 3, alertSubject: `Row ${index + 1}`, eventTime: new Date(Date.now() - index * 3600_000).toISOString(), acknowledged: false }));
     await control.script({ method: 'GET', path: HISTORY_PATH, body: { count: 7, rows } });

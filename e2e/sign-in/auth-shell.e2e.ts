@@ -20,6 +20,19 @@ test.describe('sign-in frame', () => {
     await expect(app.locator('app-auth .languages')).toHaveText(/English\s*\|\s*Spanish/);
   });
 
+  test('the screen keeps its place when the logo shows', async ({ app }) => {
+    // The logo waits for a timer of the frame: held by the clock, the screen is read before and after.
+    await app.clock.install();
+    await app.goto('/auth/login');
+    const screen = app.locator('app-auth .screen');
+    await expect(screen.locator('app-login')).toBeVisible();
+    await expect(app.getByAltText('Quorvane logo')).toHaveCount(0);
+    const before = await screen.boundingBox();
+    await app.clock.runFor(2100);
+    await expect(app.getByAltText('Quorvane logo')).toBeVisible();
+    expect(await screen.boundingBox()).toEqual(before);
+  });
+
   test('Spanish lasts until the area is entered again', async ({ app }) => {
     await app.goto('/auth/login');
     await app.getByRole('button', { name: 'Spanish' }).click();

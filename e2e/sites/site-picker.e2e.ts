@@ -55,6 +55,26 @@ test.describe('site picker of a home owner with two homes', () => {
     await expect(app.locator('app-map .back-to-utility-view')).toHaveCount(0);
   });
 
+  test('a name and an address longer than the pane end in an ellipsis at its edge, and the link icon stays in view', async ({ app, control }) => {
+    const cabin = control.service.store.serviceLocations.find((location) => location.id === 502)!;
+    cabin.nickname = 'Lakeside Cabin by the Old Mill Pond and the Boathouse';
+    cabin.address = { ...cabin.address, streetAddress1: '4400 Shoreline Road North West Extension', streetAddress2: 'Building 12, Unit B' };
+    await openPicker(app, control);
+    const row = siteMap(app).rows.filter({ hasText: 'Old Mill Pond' });
+    await expect(row).toHaveCount(1);
+    const pane = (await app.locator('app-map .map-side-pane').boundingBox())!;
+    expect(pane.width).toBe(300);
+    for (const text of [row.locator('.entity-name'), row.locator('.entity-address')]) {
+      const box = (await text.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(pane.x + pane.width);
+      // Cut, and cut with an ellipsis.
+      expect(await text.evaluate((element) => [element.scrollWidth > element.clientWidth, getComputedStyle(element).textOverflow])).toEqual([true, 'ellipsis']);
+    }
+    const icon = (await row.locator('.link-icon').boundingBox())!;
+    expect(icon.width).toBeGreaterThan(0);
+    expect(icon.x + icon.width).toBeLessThanOrEqual(pane.x + pane.width);
+  });
+
   test('the search finds homes by name and nickname as one text, or by city; blanks around it are ignored', async ({ app, control }) => {
     await openPicker(app, control);
     const map = siteMap(app);

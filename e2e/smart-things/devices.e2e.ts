@@ -93,7 +93,7 @@ test.describe('SmartThings devices on a phone', () => {
     await expect(fan.locator('.mode-button.active')).toHaveText('on');
     const heating = card(app).locator('.set-point', { hasText: 'Heating' });
     for (let press = 0; press < 3; press++) await heating.locator('button.increase').click();
-    await expect(heating.locator('.set-point__value')).toHaveText('71 F');
+    await expect(heating.locator('.set-point__value')).toHaveText('71 °F');
     await card(app).locator('.set-point', { hasText: 'Cooling' }).locator('button.decrease').click();
     await expect.poll(async () => (await controlBodies(control)).length).toBe(6);
     expect((await controlBodies(control)).slice(2)).toEqual([
@@ -121,7 +121,7 @@ test.describe('SmartThings devices on a phone', () => {
     await app.reload();
     await pick(app, 'Hallway Thermostat');
     await expect(card(app).locator('app-sub-widget-toggle', { hasText: 'Mode' }).locator('.ng-value-label')).toHaveText('cool');
-    await expect(card(app).locator('.set-point', { hasText: 'Heating' }).locator('.set-point__value')).toHaveText('71 F');
+    await expect(card(app).locator('.set-point', { hasText: 'Heating' }).locator('.set-point__value')).toHaveText('71 °F');
     await pick(app, 'Garage Motion Sensor');
     await expect(card(app).locator('app-sub-widget-scale')).toHaveText([/Motion\s*Inactive/, /Battery\s*87%/, /Temperature\s*64 °F/]);
   });

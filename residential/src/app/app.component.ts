@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
@@ -29,6 +30,7 @@ import { NativeBridgeService } from './native-bridge/native-bridge.service';
 export class AppComponent implements OnInit, OnDestroy {
   private readonly environment = inject(ENVIRONMENT);
   private readonly platform = inject(Platform);
+  private readonly document = inject(DOCUMENT);
   private readonly translate = inject(TranslateService);
   private readonly requestOption = inject(RequestOptionsService);
   private readonly storageService = inject(StorageService);
@@ -62,6 +64,8 @@ export class AppComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.requestOption.setBranding(null, true);
+    // The page's language is the one chosen: the charts write their dates and numbers in it.
+    this.translate.onLangChange.pipe(takeUntil(this.destroy$)).subscribe(({ lang }) => (this.document.documentElement.lang = lang));
     this.signInLoading.noSLAssigned.pipe(takeUntil(this.destroy$)).subscribe((none) => (this.noSLAssigned = none));
     this.signInLoading.loadFailed.pipe(takeUntil(this.destroy$)).subscribe((failed) => (this.loadFailed = failed));
     if (this.cacheCurrent) this.signInLoading.start(this.translate, this.destroy$);

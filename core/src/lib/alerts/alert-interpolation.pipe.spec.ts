@@ -56,7 +56,7 @@ describe('AlertInterpolationPipe', () => {
 
   it('removes leftover placeholders and keeps one whose name is not letters and digits', () => {
     const { text } = transform({ alertId: 26, eventTime: '2024-03-01T19:55:00.000Z' });
-    expect(text).toBe('restored - at 03-01-2024 01:55 PM, {{site-name}}');
+    expect(text).toBe('restored - at <span class="event-time">03-01-2024 01:55 PM</span>, {{site-name}}');
   });
 
   it.each([

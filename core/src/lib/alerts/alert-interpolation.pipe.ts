@@ -62,13 +62,16 @@ export class AlertInterpolationPipe implements PipeTransform {
     }
     const template = templates?.[this.templateKey(record)] ?? '';
     record.eventDateTime = this.eventDateTime(record.eventTime);
+    const zoned = this.zonedTime(record.eventTime) !== undefined;
     record.recordedValue = typeof record.recordedValue === 'number' ? record.recordedValue.toFixed(4) : (record.recordedValue ?? '');
     record.outageNo = fills(record.outageNo) ? record.outageNo : '-';
     record.alertSiteType = record.alertSiteType || (record.siteTypeId === null || record.siteTypeId === undefined ? undefined : AlertSiteTypeName[record.siteTypeId]);
     return template.replace(PLACEHOLDER, (_placeholder, name: string) => {
       if (!Object.hasOwn(record, name)) return '';
       const value = record[name];
-      return fills(value) ? escapeMarkup(String(value)) : '';
+      if (!fills(value)) return '';
+      // The event time is one unit: a line that cuts the message ends before it, never inside it.
+      return name === 'eventDateTime' && zoned ? `<span class="event-time">${escapeMarkup(String(value))}</span>` : escapeMarkup(String(value));
     });
   }
 
@@ -82,6 +85,13 @@ export class AlertInterpolationPipe implements PipeTransform {
     return record.phase ? 'maxThresholdPhase' : 'maxThreshold';
   }
 
+  /** The event time as a date, when it is one. */
+  private zonedTime(eventTime: AlertHistoryEvent['eventTime']): Date | undefined {
+    if (eventTime === undefined || eventTime === null || eventTime === '') return undefined;
+    const time = eventTime instanceof Date ? eventTime : typeof eventTime === 'number' || ISO_TIME.test(eventTime) ? new Date(eventTime) : undefined;
+    return time && !Number.isNaN(time.getTime()) ? time : undefined;
+  }
+
   /**
    * The event time in the site's zone. A time that is no date (an
    * outage-management record carries its time already written out) is shown
@@ -89,8 +99,8 @@ export class AlertInterpolationPipe implements PipeTransform {
    */
   private eventDateTime(eventTime: AlertHistoryEvent['eventTime']): string {
     if (eventTime === undefined || eventTime === null || eventTime === '') return '';
-    const time = eventTime instanceof Date ? eventTime : typeof eventTime === 'number' || ISO_TIME.test(eventTime) ? new Date(eventTime) : undefined;
-    if (!time || Number.isNaN(time.getTime())) return String(eventTime);
+    const time = this.zonedTime(eventTime);
+    if (!time) return String(eventTime);
     return zonedEventTime(time, DateTimeHelper.getTimezoneForEntity(this.storageService.getText(StorageKeys.entityTimezone)));
   }
 }

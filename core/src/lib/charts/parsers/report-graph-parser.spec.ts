@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import moment from '@core/app/date-time/zoned-moment';
 import type { GraphAggregatorService } from '../graph-aggregator.service';
 import type { BillingPeriod } from '../models/billing-period';
@@ -155,6 +157,14 @@ describe('ReportGraphParser', () => {
       actDemandCharge: null,
     };
     const current: BillingPeriod = { billed: false, startDate: '2024-03-05', endDate: '2024-04-04', estTotalBill: '41.5', estEnergyCharge: 30, estDistributionCharge: 6 };
+
+    it.each([
+      ['en', 'Feb 05 - Mar 04'],
+      ['es', 'feb. 05 - mar. 04'],
+    ])('names the billed period by its days in the current language (%s)', (language, range) => {
+      TestBed.inject(TranslateService).use(language);
+      expect(parser.getPreviousBillingData([current, billed], 0.12)!.compxAxis).toEqual({ categories: [range] });
+    });
 
     it('compares the first billed period: actual, estimate, offset and total consumption', () => {
       const chart = parser.getPreviousBillingData([current, billed], 0.12)!;

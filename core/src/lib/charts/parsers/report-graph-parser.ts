@@ -1,5 +1,6 @@
 import type { TranslateService } from '@ngx-translate/core';
 import moment from '@core/app/date-time/zoned-moment';
+import { dayRange } from '@core/app/date-time/day-range';
 import { MeasureType } from '@core/app/energy/measure-type';
 import { ChartColors } from '../chart-colors';
 import { ChartDataHelper } from '../chart-data-helper';
@@ -272,9 +273,9 @@ export class ReportGraphParser {
     return sum - charge(period[prefix + 'GenerationCredit']);
   }
 
-  /** "MMM DD - MMM DD" of a period. */
+  /** "MMM DD - MMM DD" of a period, in the current language. */
   private billingRange(period: BillingPeriod): string {
-    return `${moment(period.startDate).format('MMM DD')} - ${moment(period.endDate).format('MMM DD')}`;
+    return dayRange(period.startDate, period.endDate, this.translate.getCurrentLang() ?? 'en');
   }
 
   private comparisonChart(period: BillingPeriod, series: ChartSeries[]): ChartData {

@@ -6,6 +6,7 @@ import { ToastService } from '@core/components/toast/toast.service';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
 import type { SmartThingsControlRequest } from '@core/interfaces/smart-things/smart-things-control-request';
 import { SmartThingsService } from '../smart-things.service';
+import { withUnit } from './capability-value';
 
 const TOAST_MS = 5000;
 
@@ -31,5 +32,5 @@ export class CapabilityCommandService {
 /** The failure message of a value: the capability's name, " = ", the value and, where given, a blank and the unit. */
 export function valueMessage(displayName: unknown, value: unknown, unit?: unknown): string {
   const name = typeof displayName === 'string' ? displayName : '';
-  return `${name} = ${String(value ?? '')}${typeof unit === 'string' && unit !== '' ? ' ' + unit : ''}`;
+  return `${name} = ${withUnit(String(value ?? ''), typeof unit === 'string' ? unit : '')}`;
 }

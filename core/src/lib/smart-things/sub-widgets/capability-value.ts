@@ -12,6 +12,11 @@ export function temperatureMark(unit: unknown): string {
   return unit === 'C' || unit === 'F' ? ' °' : '';
 }
 
+/** A value with its unit, as a set point and a message show it: " °" before "C" and "F", a blank before any other unit. */
+export function withUnit(value: string, unit: string): string {
+  return unit === '' ? value : `${value}${temperatureMark(unit) || ' '}${unit}`;
+}
+
 /** Writes a value into the record's own state, which the card, its poll and the control share. */
 export function setCapabilityValue(record: Capabilities, value: unknown): void {
   record.val ??= {};

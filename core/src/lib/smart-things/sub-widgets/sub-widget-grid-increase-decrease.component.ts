@@ -2,7 +2,7 @@ import { Component, Input, OnDestroy, inject } from '@angular/core';
 import { Subject, debounceTime, takeUntil } from 'rxjs';
 import type { Capabilities } from '@core/interfaces/smart-things/capabilities';
 import { CapabilityCommandService, valueMessage } from './capability-command.service';
-import { displayText, setCapabilityValue } from './capability-value';
+import { displayText, setCapabilityValue, withUnit } from './capability-value';
 
 /** Only a row's last press within this time sends a command. */
 export const SET_POINT_DEBOUNCE_MS = 500;
@@ -37,12 +37,9 @@ export class SubWidgetGridIncreaseDecreaseComponent implements OnDestroy {
     this.destroy$.complete();
   }
 
-  valueOf(row: Capabilities): string {
-    return displayText(row.val?.value);
-  }
-
-  unitOf(row: Capabilities): string {
-    return displayText(row.val?.unit);
+  /** The row's value with its unit. */
+  shownValue(row: Capabilities): string {
+    return withUnit(displayText(row.val?.value), displayText(row.val?.unit));
   }
 
   increaseValue(row: Capabilities): void {

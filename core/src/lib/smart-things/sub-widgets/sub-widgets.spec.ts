@@ -149,6 +149,18 @@ describe('set-point grid', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  it.each([
+    ['in F', { value: 68, unit: 'F' }, '68 °F'],
+    ['in C', { value: 20, unit: 'C' }, '20 °C'],
+    ['in another unit', { value: 40, unit: '%' }, '40 %'],
+    ['in a unit only like F', { value: 68, unit: 'f' }, '68 f'],
+    ['without a unit', { value: 3 }, '3'],
+  ])('a set point %s shows its value with its unit', (_case, val, text) => {
+    const row: Capabilities = { capability: 'heat', displayName: 'Heat', val, commands: [{ cmd: 'setHeatingSetpoint', min: 0, max: 100 }] };
+    const { element } = mount(SubWidgetGridIncreaseDecreaseComponent, { gridIncreaseDecreaseData: [row], deviceId: DEVICE });
+    expect(element.querySelector('.set-point__value')!.textContent!.trim()).toBe(text);
+  });
+
   it('three presses within the debounce send one command with the value raised by three; each row has its own debounce', async () => {
     const rows = [setPoint('heat', 'Heat', 68), setPoint('cool', 'Cool', 76)];
     const { click, sent } = mount(SubWidgetGridIncreaseDecreaseComponent, { gridIncreaseDecreaseData: rows, deviceId: DEVICE });
@@ -192,7 +204,7 @@ describe('set-point grid', () => {
     smartThings.last('updateDeviceControl').fail();
     fixture.detectChanges();
     expect(heat.val!.value).toBe(69);
-    expect(failureToasts()).toEqual([['TOAST_MESSAGE.SMART_THINGS.UPDATE_VALUE_FAILED', 'Heat = 70 F', 5000, 'alert', 'danger']]);
+    expect(failureToasts()).toEqual([['TOAST_MESSAGE.SMART_THINGS.UPDATE_VALUE_FAILED', 'Heat = 70 °F', 5000, 'alert', 'danger']]);
     expect(element.querySelector('.set-point app-spinner')).toBeNull();
   });
 

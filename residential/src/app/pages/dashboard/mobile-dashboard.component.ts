@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import type Highcharts from 'highcharts/esm/highcharts';
 import moment from '@core/app/date-time/zoned-moment';
+import { dayRange } from '@core/app/date-time/day-range';
 import { ReplaySubject, Subject, type Subscription, filter, map, shareReplay, switchMap, take, takeUntil } from 'rxjs';
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
 import { AuthState } from '@core/app/sign-in/auth-state';
@@ -516,8 +517,8 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
     const open = periods.find((period) => period?.billed === false);
     const bill = Number(open?.estTotalBill);
     this.estimatedAmount = String(Math.round(Number.isFinite(bill) ? bill : 0));
-    const format = (date: moment.MomentInput) => moment(date).format('MMM DD');
-    this.estDate = open ? `${format(open.startDate)} - ${format(open.endDate)}` : `${format(moment().startOf('month'))} - ${format(moment())}`;
+    const language = this.translate.getCurrentLang() ?? 'en';
+    this.estDate = open ? dayRange(open.startDate, open.endDate, language) : dayRange(moment().startOf('month'), moment(), language);
   }
 
   // The summary cards

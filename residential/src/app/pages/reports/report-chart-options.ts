@@ -22,6 +22,13 @@ export function reportChartOptions(points: [number, number][], label: string, un
       type: 'datetime',
       offset: 40,
       dateTimeLabelFormats: { millisecond: '%H:%M:%S.%L', second: '%l:%M:%S %p', minute: '%l:%M %p ', hour: ' %l:%M %p', day: '%e %b', week: '%e %b', month: "%b '%y", year: '%Y' },
+      labels: {
+        // A time of day the way the chosen language writes it ("12:00 AM", "0:00"); dates as the axis writes them.
+        formatter: function () {
+          if (this.dateTimeLabelFormat?.includes('%l:%M %p')) return moment(Number(this.value)).tz(zone).locale(language).format('LT');
+          return this.axis.defaultLabelFormatter.call(this);
+        },
+      },
     },
     yAxis: { title: { text: undefined } },
     tooltip: {
