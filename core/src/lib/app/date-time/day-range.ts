@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '@core/app/date-time/zoned-moment';
 import 'moment/locale/es';
 
 // Loading a language of the date library makes it the library's own: English stays the default.
