@@ -2,9 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import moment from 'moment-timezone';
 import { RATE } from '../local-service/src/energy/home-profile';
 import { startClocksAt } from './support/fixed-clock';
-import { expect, test } from './support/fixtures';
+import { expect, test, FAILED_REQUEST_ERRORS } from './support/fixtures';
 import { HOMEOWNER } from './support/home-pages';
 import { openWithStorage, signedInStorage } from './support/session';
+
+// The clocks moved to the test days end the live connections, which the app logs.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 /**
  * The money figures of the demo home, read from Home, Reports and My Day as the owner sees them,

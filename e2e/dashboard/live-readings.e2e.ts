@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../support/fixtures';
+import { expect, test, FAILED_REQUEST_ERRORS } from '../support/fixtures';
 import { englishText } from '../sign-in/sign-in-steps';
 import { DASHBOARD, EXPORTING, HUBS, IMPORTING, lastReadingLines, liveList, openMyDay, openWithReadings, publish, publishMoment, register, shownArrows, shownLines, tableRows } from './my-day-page';
+
+// Outages of the service and scripted failures are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 const SECOND = 1000;
 const ZONE = 'America/Chicago';

@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type ServiceControl } from '../support/fixtures';
+import { expect, test, type ServiceControl, FAILED_REQUEST_ERRORS } from '../support/fixtures';
 import { DEVICE_API, detailView, openDevicePage } from './device-page';
+
+// The failures that tests of this file script are logged by the browser and the app.
+test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
 
 const METER = '40123';
 type Stage = { code: number; progress: number; message?: string; isRetry?: boolean; isCancel?: boolean };

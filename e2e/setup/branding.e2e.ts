@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, FAILED_REQUEST_ERRORS, type ServiceControl, test } from '../support/fixtures';
+import { eitherError, expect, FAILED_REQUEST_ERRORS, type ServiceControl, test } from '../support/fixtures';
 import { hostileTexts, scriptRan, watchForScripts } from '../support/hostile-texts';
 import { openWithStorage, signedInStorage } from '../support/session';
 import { BRANDING_PATH, ORGANISATION_SITE, UTILITY_SITE, openSetupPage, storedBranding } from '../support/setup-pages';
 import { englishText } from '../sign-in/sign-in-steps';
 
-// The failures that tests of this file script are logged by the browser and the app.
-test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
+// The failures that tests of this file script are logged by the browser and the app; the image
+// cropper logs the load event of a file that is no picture.
+test.use({ expectedErrors: eitherError(FAILED_REQUEST_ERRORS, /^Event$/) });
 
 const UPSERT = '/residential/branding/upsert';
 const SIGNED_URL = '/residential/branding/requestSignedUrl';

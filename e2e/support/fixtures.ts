@@ -169,7 +169,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
  * "… failed"), some of which log the error record as it stands (its class name, minified).
  */
 export const FAILED_REQUEST_ERRORS =
-  /^Failed to load resource|^WebSocket connection to .* failed|^(?:0|[1-5]\d\d) https?:\/\/|could not|cannot be|failed|holds no list|is no site context|^[\w$]{1,4}$/;
+  /^Failed to load resource|^WebSocket connection to .* failed|^(?:0|[1-5]\d\d) https?:\/\/|could not|cannot be|failed|holds no list|(?:is|has) no site context|^[\w$]{1,4}$/;
 
 /** Errors of either pattern. */
 export const eitherError = (...patterns: RegExp[]): RegExp => new RegExp(patterns.map((pattern) => `(?:${pattern.source})`).join('|'));
