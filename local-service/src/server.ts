@@ -73,7 +73,8 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       if (options.logToConsole) console.log(RequestLog.line(exchange));
 
       const scripted = scripts.take(exchange.method, exchange.path);
-      if (scripted) return await answerScripted(response, scripted);
+      if (scripted?.passThrough) await wait(scripted.delay);
+      else if (scripted) return await answerScripted(response, scripted);
 
       for (const router of routers) {
         const handler = router.match(exchange);
@@ -141,8 +142,12 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   };
 }
 
+function wait(ms: number | undefined): Promise<void> {
+  return ms ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+}
+
 async function answerScripted(response: ServerResponse, answer: ScriptedAnswer): Promise<void> {
-  if (answer.delay) await new Promise((resolve) => setTimeout(resolve, answer.delay));
+  await wait(answer.delay);
   if (answer.text !== undefined) sendText(response, answer.status, answer.text);
   else sendJson(response, answer.status, answer.body);
 }

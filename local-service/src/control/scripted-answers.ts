@@ -12,6 +12,8 @@ export interface ScriptedAnswer {
   delay?: number;
   /** How many requests it answers; unlimited when absent. */
   times?: number;
+  /** Only delays the request: the service then answers it as it would without a script (status, body and text unused). */
+  passThrough?: boolean;
 }
 
 export class ScriptedAnswers {
@@ -43,7 +45,7 @@ export class ScriptedAnswers {
 
 function validate(input: unknown): ScriptedAnswer {
   if (!input || typeof input !== 'object') throw new HttpError(400, 'A script is an object with method, path and status');
-  const { method, path, status, body, text, delay, times } = input as Record<string, unknown>;
+  const { method, path, status, body, text, delay, times, passThrough } = input as Record<string, unknown>;
   if (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method)) throw new HttpError(400, 'method must be an HTTP method name');
   if (typeof path !== 'string' || !path.startsWith('/')) throw new HttpError(400, 'path must start with "/"');
   if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599) {
@@ -56,5 +58,6 @@ function validate(input: unknown): ScriptedAnswer {
     throw new HttpError(400, 'times must be a positive whole number');
   }
   if (text !== undefined && typeof text !== 'string') throw new HttpError(400, 'text must be a string');
-  return { method: method.toUpperCase(), path, status, body, text, delay, times } as ScriptedAnswer;
+  if (passThrough !== undefined && typeof passThrough !== 'boolean') throw new HttpError(400, 'passThrough must be true or false');
+  return { method: method.toUpperCase(), path, status, body, text, delay, times, passThrough } as ScriptedAnswer;
 }
