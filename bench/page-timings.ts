@@ -17,7 +17,7 @@ export interface VisitTimings {
   scriptsUpToForm: string[];
 }
 
-const PHONE = {
+export const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 3,
   isMobile: true,

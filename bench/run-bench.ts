@@ -9,7 +9,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { DEMO_USERS } from '../local-service/src/fixtures/demo-home';
 import { DEMO_PASSWORD } from '../local-service/src/identity/demo-identities';
-import { startLocalService } from '../local-service/src/server';
+import { startLocalService, type LocalService } from '../local-service/src/server';
 import type { ByteCount } from '../e2e/support/byte-count';
 import { allScripts, initialBundle, initialFiles } from './built-sizes';
 import { contentsOf, ownCodeBytes } from './bundle-contents';
@@ -24,6 +24,7 @@ import { benchSplineChart } from './spline-chart.bench';
 import { benchSitePicker } from './site-picker.bench';
 import { benchLivePipeline } from './live-pipeline.bench';
 import { benchMyDayHeap } from './my-day-heap.bench';
+import { benchMyDayCpu } from './my-day-cpu.bench';
 
 const VISITS = 5;
 const CPU_SLOWDOWN = 4;
@@ -105,8 +106,18 @@ async function benchDecode(browser: Browser): Promise<void> {
   await page.close();
 }
 
+/** Runs a part against a local service of its own on the build. */
+async function onLocalService(run: (service: LocalService) => Promise<void>): Promise<void> {
+  const service = await startLocalService({ port: 0, staticRoot: root });
+  try {
+    await run(service);
+  } finally {
+    await service.close();
+  }
+}
+
 /** `npm run bench -- pages decode` runs only those parts; all of them by default. */
-const parts = new Set(process.argv.slice(2).length ? process.argv.slice(2) : ['sizes', 'floor', 'pages', 'decode', 'charts', 'spline', 'sites', 'live', 'heap']);
+const parts = new Set(process.argv.slice(2).length ? process.argv.slice(2) : ['sizes', 'floor', 'pages', 'decode', 'charts', 'spline', 'sites', 'live', 'heap', 'myday']);
 
 async function main(): Promise<void> {
   if (parts.has('sizes')) {
@@ -124,14 +135,8 @@ async function main(): Promise<void> {
     if (parts.has('spline')) await benchSplineChart();
     if (parts.has('sites')) await benchSitePicker(browser, root, CPU_SLOWDOWN);
     if (parts.has('live')) benchLivePipeline();
-    if (parts.has('heap')) {
-      const service = await startLocalService({ port: 0, staticRoot: root });
-      try {
-        await benchMyDayHeap(browser, service);
-      } finally {
-        await service.close();
-      }
-    }
+    if (parts.has('heap')) await onLocalService((service) => benchMyDayHeap(browser, service));
+    if (parts.has('myday')) await onLocalService((service) => benchMyDayCpu(browser, service, CPU_SLOWDOWN, VISITS));
   } finally {
     await browser.close();
   }

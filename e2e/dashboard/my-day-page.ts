@@ -22,6 +22,11 @@ export async function queueCalls(control: ServiceControl): Promise<string[][]> {
   return calls.map((call) => [call.path.split('/').pop() ?? '', call.query['externalDeviceId'], call.query['deviceType'], call.query['postFrequency']]);
 }
 
+/** The hubs the live-data queue of the service holds now, sorted. */
+export async function queuedHubs(control: ServiceControl): Promise<string[]> {
+  return (((await (await fetch(`${control.url}/__control/live`)).json()) as { queued: string[] }).queued).sort();
+}
+
 export const added = Object.entries(HUBS).map(([hub, type]) => ['add', hub, type, '1000']);
 export const removed = Object.entries(HUBS).map(([hub, type]) => ['remove', hub, type, '1000']);
 

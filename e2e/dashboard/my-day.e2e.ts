@@ -2,8 +2,10 @@ import { expect, test } from '../support/fixtures';
 import { englishText, translatedText } from '../sign-in/sign-in-steps';
 import {
   DASHBOARD,
+  HUBS,
   openMyDay,
   queueCalls,
+  queuedHubs,
   added,
   removed,
   streamSubscriptions,
@@ -97,6 +99,25 @@ test.describe('My Day', () => {
     await expect(app.locator('app-mobile-home').getByRole('tab')).toHaveCount(3);
     await restart();
     await expect(app.locator('app-mobile-home').getByRole('tab')).toHaveText(['Total bill', 'Consumed', 'Generation']);
+  });
+
+  test('after a reload each hub joins the live-data queue once the service answered its removal, however slowly', async ({ app, control }) => {
+    await openMyDay(app, control);
+    const hubs = Object.keys(HUBS).sort();
+    await expect.poll(() => queuedHubs(control)).toEqual(hubs);
+    await control.script({ method: 'GET', path: '/residential/egauge/remove', delay: 1500, passThrough: true, times: hubs.length });
+    const removals: string[] = [];
+    app.on('response', (response) => {
+      if (response.url().includes('/egauge/remove')) removals.push(response.url());
+    });
+    await app.reload();
+    await expect(app.locator(DASHBOARD)).toBeVisible();
+    await expect.poll(() => removals.length, { timeout: 10_000 }).toBe(hubs.length);
+    // Each addition was sent once its removal was answered, so it is the service's last word.
+    await expect.poll(() => queuedHubs(control)).toEqual(hubs);
+    const calls = (await queueCalls(control)).slice(added.length);
+    for (const hub of hubs) expect(calls.filter((call) => call[1] === hub).map((call) => call[0])).toEqual(['remove', 'add']);
+    await expect.poll(() => liveList(app)).not.toEqual([]);
   });
 
   test('bad readings on the stream change nothing shown, and later good readings still show', async ({ app, control }) => {

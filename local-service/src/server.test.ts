@@ -86,6 +86,15 @@ describe('local service', () => {
     expect(((await answer.json()) as { count: number }).count).toBe(2);
   });
 
+  it('with passThrough only delays a request, which the service then answers itself', async () => {
+    await post('/__control/script', { method: 'GET', path: '/residential/site/serviceLocation', status: 503, delay: 150, passThrough: true, times: 1 });
+    const started = Date.now();
+    const answer = await fetch(`${service.url}/residential/site/serviceLocation`, { headers: bearer(session) });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(answer.status).toBe(200);
+    expect(((await answer.json()) as { count: number }).count).toBe(2);
+  });
+
   it('uses a script only as many times as asked, and forgets scripts on reset', async () => {
     await post('/__control/script', { method: 'GET', path: '/residential/site/serviceLocation', status: 500, times: 1 });
     expect((await fetch(`${service.url}/residential/site/serviceLocation`, { headers: bearer(session) })).status).toBe(500);

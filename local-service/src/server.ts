@@ -76,6 +76,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
 
       const scripted = scripts.take(exchange.method, exchange.path);
       if (scripted?.hold) await scripts.waitForRelease();
+      else if (scripted?.passThrough) await wait(scripted.delay);
       else if (scripted) return await answerScripted(request, response, scripted);
 
       for (const router of routers) {
@@ -145,8 +146,12 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   };
 }
 
+function wait(ms: number | undefined): Promise<void> {
+  return ms ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+}
+
 async function answerScripted(request: IncomingMessage, response: ServerResponse, answer: ScriptedAnswer): Promise<void> {
-  if (answer.delay) await new Promise((resolve) => setTimeout(resolve, answer.delay));
+  await wait(answer.delay);
   if (answer.drop) request.socket.destroy();
   else if (answer.text !== undefined) sendText(response, answer.status, answer.text);
   else sendJson(response, answer.status, answer.body);

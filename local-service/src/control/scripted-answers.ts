@@ -16,6 +16,8 @@ export interface ScriptedAnswer {
   drop?: boolean;
   /** Keeps the request waiting until the next release, then lets the service answer it as its own. */
   hold?: boolean;
+  /** Only delays the request: the service then answers it as it would without a script (status, body and text unused). */
+  passThrough?: boolean;
 }
 
 export class ScriptedAnswers {
@@ -62,7 +64,7 @@ export class ScriptedAnswers {
 
 function validate(input: unknown): ScriptedAnswer {
   if (!input || typeof input !== 'object') throw new HttpError(400, 'A script is an object with method, path and status');
-  const { method, path, status, body, text, delay, times, drop, hold } = input as Record<string, unknown>;
+  const { method, path, status, body, text, delay, times, drop, hold, passThrough } = input as Record<string, unknown>;
   if (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method)) throw new HttpError(400, 'method must be an HTTP method name');
   if (typeof path !== 'string' || !path.startsWith('/')) throw new HttpError(400, 'path must start with "/"');
   if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599) {
@@ -77,6 +79,7 @@ function validate(input: unknown): ScriptedAnswer {
   if (text !== undefined && typeof text !== 'string') throw new HttpError(400, 'text must be a string');
   if (drop !== undefined && typeof drop !== 'boolean') throw new HttpError(400, 'drop must be a boolean');
   if (hold !== undefined && typeof hold !== 'boolean') throw new HttpError(400, 'hold must be a boolean');
-  if (drop && hold) throw new HttpError(400, 'a script either drops or holds a request');
-  return { method: method.toUpperCase(), path, status, body, text, delay, times, drop, hold } as ScriptedAnswer;
+  if (passThrough !== undefined && typeof passThrough !== 'boolean') throw new HttpError(400, 'passThrough must be true or false');
+  if ([drop, hold, passThrough].filter(Boolean).length > 1) throw new HttpError(400, 'a script either drops, holds or only delays a request');
+  return { method: method.toUpperCase(), path, status, body, text, delay, times, drop, hold, passThrough } as ScriptedAnswer;
 }

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import type Highcharts from 'highcharts/esm/highcharts';
 import moment from '@core/app/date-time/zoned-moment';
 import { dayRange } from '@core/app/date-time/day-range';
-import { ReplaySubject, Subject, type Subscription, filter, map, shareReplay, switchMap, take, takeUntil } from 'rxjs';
+import { EMPTY, ReplaySubject, Subject, type Observable, type Subscription, catchError, concat, defer, filter, ignoreElements, map, shareReplay, switchMap, take, takeUntil } from 'rxjs';
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
 import { AuthState } from '@core/app/sign-in/auth-state';
 import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
@@ -251,9 +251,13 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
           return;
         }
         if (this.storageService.getText(ON_REFRESH_KEY) === 'true') {
+          // Requests sent together may arrive in any order: each hub joins the queue again only
+          // once its removal is answered (or failed), so that the removal cannot come last; not
+          // after the screen is gone, nor while the window is without focus (focus adds it).
           for (const [hub, type] of this.queuedHubs()) {
-            this.send(this.deviceMngService.removeDeviceFromQueue(hub, type));
-            this.send(this.deviceMngService.addDeviceToQueue(hub, type));
+            const removed = this.deviceMngService.removeDeviceFromQueue(hub, type).pipe(ignoreElements(), catchError(() => EMPTY));
+            const added = defer(() => (this.showData ? this.deviceMngService.addDeviceToQueue(hub, type) : EMPTY));
+            this.send(concat(removed, added).pipe(takeUntil(this.destroy$)));
           }
         } else {
           this.addDevice();
@@ -389,7 +393,7 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
   }
 
   /** Sends a queue request; its answer and its failure mean nothing to the screen. */
-  private send(request: ReturnType<DeviceManagementService['addDeviceToQueue']>): void {
+  private send(request: Observable<unknown>): void {
     request.subscribe({ error: () => undefined });
   }
 

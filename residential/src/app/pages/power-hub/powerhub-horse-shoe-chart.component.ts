@@ -50,6 +50,10 @@ export function chordPeriod(powerValue: number | undefined): number {
   return Math.min(SLOWEST_S, Math.max(FASTEST_S, PERIOD_WATT_SECONDS / powerValue));
 }
 
+const chordDuration = (chord: HorseShoeChord) => `${chordPeriod(chord.source.powerValue)}s`;
+/** A chord is hidden while its circuit draws nothing; shown also without a live value. */
+const chordVisibility = (chord: HorseShoeChord) => (chord.source.powerValue === 0 ? 'hidden' : 'visible');
+
 /**
  * The lower half of the power-hub diagram: a ring open at the top with one slice per circuit,
  * sized by its energy of today, and an animated ribbon from the opening into each slice whose
@@ -77,6 +81,8 @@ export class PowerhubHorseShoeChartComponent implements OnChanges, AfterViewInit
   chartOptions: Highcharts.Options = this.options([]);
   readonly width = WIDTH;
   private slices: HorseShoeSlice[] = [];
+  /** The names and shares of the slices the ring and the ribbons were last drawn with. */
+  private drawnRing?: string;
   private surface?: Selection<SVGGElement, unknown, null, undefined>;
 
   ngOnChanges(): void {
@@ -108,19 +114,29 @@ export class PowerhubHorseShoeChartComponent implements OnChanges, AfterViewInit
     this.storageService.removeItem(ON_REFRESH_KEY);
   }
 
-  /** The chord arcs, the ribbons and the ring of a slice list; an empty list changes nothing. */
+  /**
+   * The chord arcs, the ribbons and the ring of a slice list; an empty list changes nothing. The
+   * ring and the ribbons follow the slices' names and shares, which change only when a circuit
+   * joins; a live list that changes only the watts sets each chord's pace and visibility in place,
+   * so that a reading neither rebuilds the drawing nor restarts the chart's animation.
+   */
   renderChart(slices: HorseShoeSlice[]): void {
     if (slices.length === 0) return;
     this.PowerLineData.getGroup(slices, (2 * START_ANGLE * Math.PI) / 360).subscribe((groups) => {
       const topLine: ChordGroup = { color: COLOR_DEFAULT, powerValue: 0, ...TOP_ARC };
       this.groups = [topLine, ...groups];
       this.chords = groups.map((source, index) => ({ id: `chord${index + 1}`, source, target: { ...TOP_ARC } }));
+      const ring = JSON.stringify(slices.map((slice) => [slice.name, slice.y]));
+      if (ring === this.drawnRing) {
+        this.paceChords();
+        return;
+      }
+      this.drawnRing = ring;
       this.surface?.selectAll('*').remove();
       this.drowChords();
       this.chartOptions = this.options(slices);
     });
   }
-
   private createSurface(): void {
     const box = this.host.nativeElement.querySelector<HTMLElement>('#chords');
     if (!box) return;
@@ -150,15 +166,25 @@ export class PowerhubHorseShoeChartComponent implements OnChanges, AfterViewInit
         .attr('y2', shape.y2)
         .attr('gradientTransform', `rotate(${shape.rotation})`);
       for (let stop = 0; stop < STOPS; stop++) gradient.append('stop').attr('offset', stop / (STOPS - 1)).attr('stop-color', FLOW_COLOURS[stop % 2]);
-      const duration = `${chordPeriod(chord.source.powerValue)}s`;
-      for (const [attribute, values] of shape.animate) gradient.append('animate').attr('attributeName', attribute).attr('values', values).attr('dur', duration).attr('repeatCount', 'indefinite');
+      for (const [attribute, values] of shape.animate) gradient.append('animate').attr('attributeName', attribute).attr('values', values).attr('dur', chordDuration(chord)).attr('repeatCount', 'indefinite');
       this.surface
         .append('path')
         .attr('class', 'chord')
         .attr('id', chord.id)
         .attr('d', ribbonPath(chord.source, chord.target, CHORD_RADIUS))
         .attr('fill', `url(#${chord.id}-chord)`)
-        .attr('visibility', chord.source.powerValue === 0 ? 'hidden' : 'visible');
+        .attr('visibility', chordVisibility(chord));
+    }
+  }
+
+  /** The drawn chords take the pace and visibility of the current live watts; an attribute is set only when it changes. */
+  private paceChords(): void {
+    if (!this.surface) return;
+    for (const chord of this.chords) {
+      const duration = chordDuration(chord);
+      this.surface.selectAll<SVGAnimateElement, unknown>(`#${chord.id}-chord animate`).filter((_, index, nodes) => nodes[index].getAttribute('dur') !== duration).attr('dur', duration);
+      const visibility = chordVisibility(chord);
+      this.surface.selectAll<SVGPathElement, unknown>(`#${chord.id}`).filter((_, index, nodes) => nodes[index].getAttribute('visibility') !== visibility).attr('visibility', visibility);
     }
   }
 
