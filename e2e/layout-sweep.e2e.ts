@@ -7,24 +7,18 @@ import { LANGUAGES, SCREEN_WALKS, type Language, type ScreenSize, type ScreenWal
 import { MIN_TARGET, readLayout, type LayoutReading } from './screens/layout-findings';
 import { FIXED_ENGLISH_AREAS, languageBoundTexts } from './screens/fixed-texts';
 
-const SMALL_TARGETS = 'tap targets under 24 px, not mended yet';
-
 /** Screens with faults still to mend, by "title @ size", each with the faults it still has. */
 const KNOWN_FAILURES: Readonly<Record<string, string>> = {
-  'sign-in, reset request and two-step screens @ phone': `${SMALL_TARGETS}: the language switch (16 px high)`,
-  'first password of an invitation and the agreement @ phone': `${SMALL_TARGETS}: the language switch (16 px high)`,
+  'first password of an invitation and the agreement @ phone': "the agreement's terms card cuts its paragraphs without an ellipsis",
   'page shell, its menu and the pages of the tab bar and the menu @ phone':
-    `in Spanish, History's axis times ("8:00 AM") and the figures of Home, My Day, Reports, History and Devices written the English way ("15.8 kWh"); ${SMALL_TARGETS}: the tip answers, the alert page's link buttons and search, the chart card's menu`,
-  'site picker: a home whose name and address are longer than the pane @ phone': `${SMALL_TARGETS}: the search action (10x10), the rows' name links (16 px high)`,
-  "users page: the home's users, one user, editing and a new user @ phone": `${SMALL_TARGETS}: the user pane's close button (18x20)`,
-  'alert page: its pane, the subscription form with a threshold error @ phone': `${SMALL_TARGETS}: the link buttons (22 px high), the search action, the snooze inputs (15 px high)`,
-  'account page: profile, editing, security and its sections pane @ phone': `${SMALL_TARGETS}: the sections button (19 px high), the slide toggle (22 px high)`,
-  'SmartThings: the link pane, every device card with its controls, and the manage page @ phone': `${SMALL_TARGETS}: the colour swatches (22x22)`,
-  'e-mail content page: drafts, tabs pane, editor and a dialog @ phone': `the open tabs pane covers the portal and language toggles; ${SMALL_TARGETS}: the search input, the card's delete button`,
-  'e-mail content page: drafts, tabs pane, editor and a dialog @ desktop': `${SMALL_TARGETS}: the search input, the card's delete button`,
-  'SmartThings in a browser: the device page, its manage panel and the link dialog @ desktop': `${SMALL_TARGETS}: the link action (17 px high), the close buttons of the manage panel and the link dialog`,
-  "utility portal's users: the tabs, a staff form, a resident's locations, the dated dialog and the commercial form @ desktop": `${SMALL_TARGETS}: the search action, the pane's close button, the location select's input`,
-  "commercial portal's users: the list with its sort and a commercial user @ desktop": `${SMALL_TARGETS}: the search action, the pane's close button`,
+    'in Spanish, History\'s axis times ("8:00 AM") and the figures of Home, My Day, Reports, History and Devices written the English way ("15.8 kWh"); History\'s last x-axis label ("31 Dec") cut by the chart',
+  "users page: the home's users, one user, editing and a new user @ phone": "the users list cuts a long e-mail address without an ellipsis",
+  'SmartThings: the link pane, every device card with its controls, and the manage page @ phone': "the device tiles' labels cut without an ellipsis",
+  'e-mail content page: drafts, tabs pane, editor and a dialog @ phone': "the cards' messages and date chips cut without an ellipsis",
+  'e-mail content page: drafts, tabs pane, editor and a dialog @ desktop': "the cards' messages and date chips cut without an ellipsis",
+  "utility portal's users: the tabs, a staff form, a resident's locations, the dated dialog and the commercial form @ desktop":
+    'with the pane open, the mobile numbers and initials of the list cut without an ellipsis',
+  "commercial portal's users: the list with its sort and a commercial user @ desktop": 'with the pane open, the mobile numbers of the list cut without an ellipsis',
 };
 
 /** A walk's readings in one language: each state's, and every text the service answered with. */
