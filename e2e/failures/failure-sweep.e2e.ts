@@ -252,11 +252,6 @@ const KNOWN_FAILURES: Record<string, { reason: string; answers?: string[] }> = {
     reason: 'an error envelope or an empty answer of the configuration reads as a configuration',
     answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500', '200 with an empty body'],
   },
-  'users: GET /residential/user/residentialUsers': { reason: 'a failed user list shows an empty list under the count' },
-  'users: GET /residential/user/count': {
-    reason: 'an error envelope or an empty answer of the count is not told',
-    answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500', '200 with an empty body'],
-  },
   'account: GET /residential/account/getAccountInformation/1001': { reason: 'a failed profile load shows the profile with empty fields' },
   'smart things: GET /residential/smart-things/devices': { reason: 'a failed device list is not told' },
   'branding: GET /residential/branding/get': {
@@ -265,13 +260,11 @@ const KNOWN_FAILURES: Record<string, { reason: string; answers?: string[] }> = {
   },
   'profile: POST /residential/account/updateAccountInformation': { reason: 'a profile save answered with an error envelope, an empty body or nothing is not told as failed', answers: UNTOLD_SAVE },
   'a resident: PUT /residential/user/residentialUser': { reason: 'a resident save answered with an error envelope, an empty body or nothing is not told as failed', answers: UNTOLD_SAVE },
-  'portal users: GET /residential/user/residentialUsers': { reason: 'a failed user list shows an empty list under the count' },
   'portal alerts: GET /residential/alert/utility': { reason: "a failed load of the utility's alert configurations is not told" },
   'e-mail content: GET /residential/marketing/all': {
     reason: 'an error envelope of the article list reads as a list without articles',
     answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500'],
   },
-  'commercial users: GET /residential/user/commercialUsers': { reason: 'a failed user list shows an empty list under the count' },
 };
 
 /** Why the case of a screen or save is expected to fail, or undefined when it is expected to pass. */
