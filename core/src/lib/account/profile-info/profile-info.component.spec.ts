@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { AccountSettingsModule } from '@core/account/account-settings.module';
 import { AlertService } from '@core/alerts/alert.service';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
@@ -136,6 +136,21 @@ describe('ProfileInfoComponent', () => {
       expect(page.querySelector('.push-notification')).toBeNull();
     });
 
+    it.each([
+      ['a failed request', () => throwError(() => new HttpErrorResponse({ status: 500 }))],
+      ['an error envelope', () => of({ status: 500, message: 'The store is out of reach' })],
+      ['an empty body', () => of(null)],
+    ])('tells a load answered with %s as failed instead of empty fields, and tries again', (_case, answer) => {
+      const { page, userService, fixture, text } = setup();
+      userService.getUserByID.mockImplementationOnce(answer as never);
+      fixture.componentInstance.loadUser();
+      fixture.detectChanges();
+      expect([page.querySelector('app-load-failure.profile-failed') !== null, page.querySelector('.profile-form') === null]).toEqual([true, true]);
+      page.querySelector<HTMLButtonElement>('app-load-failure.profile-failed .retry button')!.click();
+      fixture.detectChanges();
+      expect([page.querySelector('app-load-failure.profile-failed'), text('.first-name .value')]).toEqual([null, 'Jane']);
+    });
+
     it('without a stored user shows the page with empty values and sends nothing', () => {
       const { page, component, userService, click } = setup({ stored: null });
       expect(userService.getUserByID).not.toHaveBeenCalled();
@@ -233,6 +248,21 @@ describe('ProfileInfoComponent', () => {
       expect(text('.profile-error .message')).toBe(shown);
       expect(component.editForm).toBe(true);
       expect(saveDisabled()).toBe(false);
+    });
+
+    it.each([
+      ['an error envelope, with its message', { status: 400, message: 'The site is not served here' }, 'The site is not served here'],
+      ['an empty body, with the translated fallback', null, 'ERRORMESSAGES.AUTH.SOMETHING_WRONG'],
+    ])('tells a save answered with %s as failed and keeps what was typed', (_case, answer, shown) => {
+      const { component, click, type, text, updates, fixture, toastService } = setup();
+      click('.edit button');
+      type('last-name', 'Dough');
+      click('.save button');
+      updates[0].next(answer);
+      fixture.detectChanges();
+      expect(text('.profile-error .message')).toBe(shown);
+      expect([component.editForm, component.profileForm.controls.lastName.value, component.user?.lastName]).toEqual([true, 'Dough', 'Doe']);
+      expect(toastService.show).not.toHaveBeenCalled();
     });
   });
 
