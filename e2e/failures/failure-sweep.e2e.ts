@@ -106,7 +106,8 @@ const SCREENS: ScreenRow[] = [
     viewer: HOME_OWNER,
     path: '/pages/smart-things',
     ready: '.device-tile',
-    requests: [get('/smart-things/devices'), get('/smart-things/device/list')],
+    // The devices are stored once, on the way back from linking the account, not when the page opens.
+    requests: [get('/smart-things/authorize/state'), get('/smart-things/device/list')],
     prepare: (control) => linkDemoAccount(control.url),
   },
   {
@@ -250,7 +251,10 @@ const KNOWN_FAILURES: Record<string, { reason: string; answers?: string[] }> = {
     reason: 'an error envelope or an empty answer of the configuration reads as a configuration',
     answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500', '200 with an empty body'],
   },
-  'smart things: GET /residential/smart-things/devices': { reason: 'a failed device list is not told' },
+  'smart things: GET /residential/smart-things/authorize/state': {
+    reason: 'an error envelope of the link state reads as a linked account, an empty answer as an account not linked',
+    answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500', '200 with an empty body'],
+  },
   'branding: GET /residential/branding/get': {
     reason: 'an error envelope of the branding reads as a branding without logo or theme',
     answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500'],
