@@ -255,10 +255,6 @@ const KNOWN_FAILURES: Record<string, { reason: string; answers?: string[] }> = {
     reason: 'an error envelope of the link state reads as a linked account, an empty answer as an account not linked',
     answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500', '200 with an empty body'],
   },
-  'branding: GET /residential/branding/get': {
-    reason: 'an error envelope of the branding reads as a branding without logo or theme',
-    answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500'],
-  },
   // The save is told as failed and keeps what was typed; the count of sends is the browser's, which sends a write again on kept-alive connections the service drops.
   'profile: POST /residential/account/updateAccountInformation': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
   'a resident: PUT /residential/user/residentialUser': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
