@@ -259,10 +259,6 @@ const KNOWN_FAILURES: Record<string, { reason: string; answers?: string[] }> = {
   'profile: POST /residential/account/updateAccountInformation': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
   'a resident: PUT /residential/user/residentialUser': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
   'portal alerts: GET /residential/alert/utility': { reason: "a failed load of the utility's alert configurations is not told" },
-  'e-mail content: GET /residential/marketing/all': {
-    reason: 'an error envelope of the article list reads as a list without articles',
-    answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500'],
-  },
 };
 
 /** Why the case of a screen or save is expected to fail, or undefined when it is expected to pass. */
