@@ -230,38 +230,28 @@ describe('ProfileInfoComponent', () => {
       expect(component.profileForm.getRawValue()).toEqual({ firstName: null, lastName: null, email: null, phoneNumber: null, preferredLanguage: 'en', loading: false });
     });
 
+    const failWith = (failure: unknown) => (answer: Subject<unknown>) => answer.error(failure);
+    const answerWith = (body: unknown) => (answer: Subject<unknown>) => answer.next(body);
     it.each([
-      ['the server message', new HttpErrorResponse({ status: 400, error: { error: { message: 'The e-mail address is taken' } } }), 'The e-mail address is taken'],
-      ['the translated fallback without one', new HttpErrorResponse({ status: 500, error: '<html><body>Internal error</body></html>' }), 'ERRORMESSAGES.AUTH.SOMETHING_WRONG'],
+      ['the server message', failWith(new HttpErrorResponse({ status: 400, error: { error: { message: 'The e-mail address is taken' } } })), 'The e-mail address is taken'],
+      ['the translated fallback without one', failWith(new HttpErrorResponse({ status: 500, error: '<html><body>Internal error</body></html>' })), 'ERRORMESSAGES.AUTH.SOMETHING_WRONG'],
       [
         'the translated fallback, not the parse error, for a 200 answer with an HTML body',
-        new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token \'<\', "<html><bod"... is not valid JSON'), text: '<html><body>Portal</body></html>' } }),
+        failWith(new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token \'<\', "<html><bod"... is not valid JSON'), text: '<html><body>Portal</body></html>' } })),
         'ERRORMESSAGES.AUTH.SOMETHING_WRONG',
       ],
-    ])('on a failed save shows %s and leaves Save usable', (_case, failure, shown) => {
-      const { component, click, type, text, saveDisabled, updates, fixture } = setup();
+      ['the message of an error envelope', answerWith({ status: 400, message: 'The site is not served here' }), 'The site is not served here'],
+      ['the translated fallback for an empty body', answerWith(null), 'ERRORMESSAGES.AUTH.SOMETHING_WRONG'],
+    ])('on a failed save shows %s, keeps what was typed and leaves Save usable', (_case, answer, shown) => {
+      const { component, click, type, text, saveDisabled, updates, fixture, toastService } = setup();
       click('.edit button');
       type('last-name', 'Dough');
       click('.save button');
-      updates[0].error(failure);
-      fixture.detectChanges();
-      expect(text('.profile-error .message')).toBe(shown);
-      expect(component.editForm).toBe(true);
-      expect(saveDisabled()).toBe(false);
-    });
-
-    it.each([
-      ['an error envelope, with its message', { status: 400, message: 'The site is not served here' }, 'The site is not served here'],
-      ['an empty body, with the translated fallback', null, 'ERRORMESSAGES.AUTH.SOMETHING_WRONG'],
-    ])('tells a save answered with %s as failed and keeps what was typed', (_case, answer, shown) => {
-      const { component, click, type, text, updates, fixture, toastService } = setup();
-      click('.edit button');
-      type('last-name', 'Dough');
-      click('.save button');
-      updates[0].next(answer);
+      answer(updates[0]);
       fixture.detectChanges();
       expect(text('.profile-error .message')).toBe(shown);
       expect([component.editForm, component.profileForm.controls.lastName.value, component.user?.lastName]).toEqual([true, 'Dough', 'Doe']);
+      expect(saveDisabled()).toBe(false);
       expect(toastService.show).not.toHaveBeenCalled();
     });
   });
