@@ -106,7 +106,8 @@ const SCREENS: ScreenRow[] = [
     viewer: HOME_OWNER,
     path: '/pages/smart-things',
     ready: '.device-tile',
-    requests: [get('/smart-things/devices'), get('/smart-things/device/list')],
+    // The devices are stored once, on the way back from linking the account, not when the page opens.
+    requests: [get('/smart-things/authorize/state'), get('/smart-things/device/list')],
     prepare: (control) => linkDemoAccount(control.url),
   },
   {
@@ -227,8 +228,6 @@ const FAILED_ANSWERS: FailedAnswer[] = [
   },
 ];
 
-/** The answers that the profile and resident saves do not tell as failures. */
-const UNTOLD_SAVE = ['200 with an error envelope of status 400', '200 with an error envelope of status 500', '200 with an empty body', 'a dropped connection'];
 
 /**
  * Cases that fail because of a fault of the screen itself, to be mended there; each runs as
@@ -252,26 +251,14 @@ const KNOWN_FAILURES: Record<string, { reason: string; answers?: string[] }> = {
     reason: 'an error envelope or an empty answer of the configuration reads as a configuration',
     answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500', '200 with an empty body'],
   },
-  'users: GET /residential/user/residentialUsers': { reason: 'a failed user list shows an empty list under the count' },
-  'users: GET /residential/user/count': {
-    reason: 'an error envelope or an empty answer of the count is not told',
+  'smart things: GET /residential/smart-things/authorize/state': {
+    reason: 'an error envelope of the link state reads as a linked account, an empty answer as an account not linked',
     answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500', '200 with an empty body'],
   },
-  'account: GET /residential/account/getAccountInformation/1001': { reason: 'a failed profile load shows the profile with empty fields' },
-  'smart things: GET /residential/smart-things/devices': { reason: 'a failed device list is not told' },
-  'branding: GET /residential/branding/get': {
-    reason: 'an error envelope of the branding reads as a branding without logo or theme',
-    answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500'],
-  },
-  'profile: POST /residential/account/updateAccountInformation': { reason: 'a profile save answered with an error envelope, an empty body or nothing is not told as failed', answers: UNTOLD_SAVE },
-  'a resident: PUT /residential/user/residentialUser': { reason: 'a resident save answered with an error envelope, an empty body or nothing is not told as failed', answers: UNTOLD_SAVE },
-  'portal users: GET /residential/user/residentialUsers': { reason: 'a failed user list shows an empty list under the count' },
+  // The save is told as failed and keeps what was typed; the count of sends is the browser's, which sends a write again on kept-alive connections the service drops.
+  'profile: POST /residential/account/updateAccountInformation': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
+  'a resident: PUT /residential/user/residentialUser': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
   'portal alerts: GET /residential/alert/utility': { reason: "a failed load of the utility's alert configurations is not told" },
-  'e-mail content: GET /residential/marketing/all': {
-    reason: 'an error envelope of the article list reads as a list without articles',
-    answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500'],
-  },
-  'commercial users: GET /residential/user/commercialUsers': { reason: 'a failed user list shows an empty list under the count' },
 };
 
 /** Why the case of a screen or save is expected to fail, or undefined when it is expected to pass. */

@@ -8,6 +8,7 @@ import { CardModule } from '@core/components/card/card.module';
 import { ControlsModule } from '@core/components/controls/controls.module';
 import { IconModule } from '@core/components/icon/icon.module';
 import { InputModule } from '@core/components/input/input.module';
+import { LoadFailureModule } from '@core/components/load-failure/load-failure.module';
 import { SnackbarModule } from '@core/components/message-bar/snackbar.module';
 import { PipesModule } from '@core/components/pipes/pipes.module';
 import { ToasterModule } from '@core/components/toast/toaster.module';
@@ -34,6 +35,7 @@ import { ProfileSecurityComponent } from './profile-security/profile-security.co
     ControlsModule,
     CardModule,
     InputModule,
+    LoadFailureModule,
     SnackbarModule,
     PipesModule,
     SearchableSelectModule,

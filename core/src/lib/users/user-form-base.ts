@@ -4,6 +4,7 @@ import type { ComponentType } from '@angular/cdk/overlay';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, take, takeUntil } from 'rxjs';
 import { AppType } from '@core/app/request-options/app-type';
+import { isRefusedAnswer } from '@core/app/http/refused-answer';
 import { serverMessageOf } from '@core/app/http/server-message';
 import { decodeSiteContext } from '@core/app/site-context/site-context-codec';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
@@ -212,16 +213,18 @@ export abstract class UserFormBase<Body> implements OnDestroy {
   }
 
   /**
-   * Sends an action and tells the list page of its success: any answer counts, with or without a
-   * body. A failure shows the service's text (or a general one) in the error bar. The request is
-   * not cancelled when the pane closes meanwhile.
+   * Sends an action and tells the list page of its success: an answer counts with or without a
+   * body, unless `recordDue` asks for one, but never an envelope that names a status other than
+   * 200. A failure shows the service's text (or a general one) in the error bar and keeps the
+   * form as it is. The request is not cancelled when the pane closes meanwhile.
    */
-  protected send(request: Observable<unknown>, busy: (on: boolean) => void, type: UserFormRefreshEvent['type']): void {
+  protected send(request: Observable<unknown>, busy: (on: boolean) => void, type: UserFormRefreshEvent['type'], recordDue = false): void {
     busy(true);
     request.subscribe({
-      next: () => {
+      next: (answer) => {
         busy(false);
-        this.refresh.emit({ type });
+        if ((recordDue || (answer !== null && answer !== undefined)) && isRefusedAnswer(answer)) this.showFailure({ error: answer });
+        else this.refresh.emit({ type });
       },
       error: (failure: unknown) => {
         busy(false);

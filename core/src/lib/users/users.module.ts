@@ -8,6 +8,7 @@ import { ContextMenuModule } from '@core/components/context-menu/context-menu.mo
 import { ControlsModule } from '@core/components/controls/controls.module';
 import { IconModule } from '@core/components/icon/icon.module';
 import { InputModule } from '@core/components/input/input.module';
+import { LoadFailureModule } from '@core/components/load-failure/load-failure.module';
 import { NotFoundTemplateModule } from '@core/components/not-found-template/not-found-template.module';
 import { PipesModule } from '@core/components/pipes/pipes.module';
 import { ToasterModule } from '@core/components/toast/toaster.module';
@@ -37,6 +38,7 @@ import { UtilUsersComponent } from './util-users/util-users.component';
     ControlsModule,
     IconModule,
     InputModule,
+    LoadFailureModule,
     ContextMenuModule,
     NotFoundTemplateModule,
     PipesModule,

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { AccountSettingsModule } from '@core/account/account-settings.module';
 import { AlertService } from '@core/alerts/alert.service';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
@@ -136,6 +136,21 @@ describe('ProfileInfoComponent', () => {
       expect(page.querySelector('.push-notification')).toBeNull();
     });
 
+    it.each([
+      ['a failed request', () => throwError(() => new HttpErrorResponse({ status: 500 }))],
+      ['an error envelope', () => of({ status: 500, message: 'The store is out of reach' })],
+      ['an empty body', () => of(null)],
+    ])('tells a load answered with %s as failed instead of empty fields, and tries again', (_case, answer) => {
+      const { page, userService, fixture, text } = setup();
+      userService.getUserByID.mockImplementationOnce(answer as never);
+      fixture.componentInstance.loadUser();
+      fixture.detectChanges();
+      expect([page.querySelector('app-load-failure.profile-failed') !== null, page.querySelector('.profile-form') === null]).toEqual([true, true]);
+      page.querySelector<HTMLButtonElement>('app-load-failure.profile-failed .retry button')!.click();
+      fixture.detectChanges();
+      expect([page.querySelector('app-load-failure.profile-failed'), text('.first-name .value')]).toEqual([null, 'Jane']);
+    });
+
     it('without a stored user shows the page with empty values and sends nothing', () => {
       const { page, component, userService, click } = setup({ stored: null });
       expect(userService.getUserByID).not.toHaveBeenCalled();
@@ -215,24 +230,29 @@ describe('ProfileInfoComponent', () => {
       expect(component.profileForm.getRawValue()).toEqual({ firstName: null, lastName: null, email: null, phoneNumber: null, preferredLanguage: 'en', loading: false });
     });
 
+    const failWith = (failure: unknown) => (answer: Subject<unknown>) => answer.error(failure);
+    const answerWith = (body: unknown) => (answer: Subject<unknown>) => answer.next(body);
     it.each([
-      ['the server message', new HttpErrorResponse({ status: 400, error: { error: { message: 'The e-mail address is taken' } } }), 'The e-mail address is taken'],
-      ['the translated fallback without one', new HttpErrorResponse({ status: 500, error: '<html><body>Internal error</body></html>' }), 'ERRORMESSAGES.AUTH.SOMETHING_WRONG'],
+      ['the server message', failWith(new HttpErrorResponse({ status: 400, error: { error: { message: 'The e-mail address is taken' } } })), 'The e-mail address is taken'],
+      ['the translated fallback without one', failWith(new HttpErrorResponse({ status: 500, error: '<html><body>Internal error</body></html>' })), 'ERRORMESSAGES.AUTH.SOMETHING_WRONG'],
       [
         'the translated fallback, not the parse error, for a 200 answer with an HTML body',
-        new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token \'<\', "<html><bod"... is not valid JSON'), text: '<html><body>Portal</body></html>' } }),
+        failWith(new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token \'<\', "<html><bod"... is not valid JSON'), text: '<html><body>Portal</body></html>' } })),
         'ERRORMESSAGES.AUTH.SOMETHING_WRONG',
       ],
-    ])('on a failed save shows %s and leaves Save usable', (_case, failure, shown) => {
-      const { component, click, type, text, saveDisabled, updates, fixture } = setup();
+      ['the message of an error envelope', answerWith({ status: 400, message: 'The site is not served here' }), 'The site is not served here'],
+      ['the translated fallback for an empty body', answerWith(null), 'ERRORMESSAGES.AUTH.SOMETHING_WRONG'],
+    ])('on a failed save shows %s, keeps what was typed and leaves Save usable', (_case, answer, shown) => {
+      const { component, click, type, text, saveDisabled, updates, fixture, toastService } = setup();
       click('.edit button');
       type('last-name', 'Dough');
       click('.save button');
-      updates[0].error(failure);
+      answer(updates[0]);
       fixture.detectChanges();
       expect(text('.profile-error .message')).toBe(shown);
-      expect(component.editForm).toBe(true);
+      expect([component.editForm, component.profileForm.controls.lastName.value, component.user?.lastName]).toEqual([true, 'Dough', 'Doe']);
       expect(saveDisabled()).toBe(false);
+      expect(toastService.show).not.toHaveBeenCalled();
     });
   });
 

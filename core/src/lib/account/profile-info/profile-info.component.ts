@@ -18,6 +18,7 @@ import { LanguageCode, LanguageName } from '@core/app/translation/language';
 import { phoneNumberValidator } from '@core/app/validators/phone-number-validator';
 import { markBusy } from '@core/components/input/busy-form';
 import { ToastService } from '@core/components/toast/toast.service';
+import { isRefusedAnswer } from '@core/app/http/refused-answer';
 import type { CommercialOrgUnit } from '@core/interfaces/commercial-org-unit';
 import type { PortalUser } from '@core/interfaces/portal-user';
 import type { ServiceLocation } from '@core/interfaces/service-location';
@@ -88,6 +89,8 @@ export class ProfileInfoComponent implements OnInit, DoCheck, OnDestroy {
   customErrorMessage = '';
   pageLoading = true;
   loadingUserData = true;
+  /** The account could not be loaded: the section says so in place of empty fields. */
+  loadFailed = false;
 
   readonly countryCode = '+1';
   readonly isMobilePlatform = this.storageService.hasData(StorageKeys.deviceId);
@@ -174,6 +177,8 @@ export class ProfileInfoComponent implements OnInit, DoCheck, OnDestroy {
       return;
     }
     this.userId = stored.id;
+    this.loadFailed = false;
+    this.loadingUserData = true;
     this.userService
       .getUserByID(stored.id)
       .pipe(
@@ -185,13 +190,16 @@ export class ProfileInfoComponent implements OnInit, DoCheck, OnDestroy {
       )
       .subscribe({
         next: (answer) => {
-          const user = (answer as { response?: PortalUser } | null)?.response;
-          if (!user) return;
+          const user = isRefusedAnswer(answer) ? undefined : (answer as { response?: PortalUser }).response;
+          if (typeof user !== 'object' || user === null) {
+            this.loadFailed = true;
+            return;
+          }
           this.user = user;
           const preference = user.notificationPreference;
           if (preference) this.notifyPreference = { email: preference.email, sms: preference.sms, push: preference.push };
         },
-        error: () => undefined,
+        error: () => (this.loadFailed = true),
       });
   }
 
@@ -276,19 +284,26 @@ export class ProfileInfoComponent implements OnInit, DoCheck, OnDestroy {
       .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (answer) => {
-          if (answer) this.user = answer as PortalUser;
+          // Only the updated record confirms the save; an error envelope or no record is a failure.
+          if (isRefusedAnswer(answer) || typeof answer !== 'object') {
+            this.updateFailed({ error: answer });
+            return;
+          }
+          this.user = answer as PortalUser;
           markBusy(this.profileForm, false);
           this.customErrorMessage = '';
           if (isProfileSave) this.editForm = false;
           this.toastService.show('', this.translate.instant('TOAST_MESSAGE.ACCOUNT.UPDATE_PROFILE'), TOAST_MS, 'checkmark');
           this.storeUpdatedUser(record);
         },
-        error: (failure: unknown) => {
-          markBusy(this.profileForm, false);
-          // Shown only through the message bar, which keeps no markup of the server's but bold and line breaks.
-          this.customErrorMessage = serverMessageOf(failure) ?? this.translate.instant('ERRORMESSAGES.AUTH.SOMETHING_WRONG');
-        },
+        error: (failure: unknown) => this.updateFailed(failure),
       });
+  }
+
+  private updateFailed(failure: unknown): void {
+    markBusy(this.profileForm, false);
+    // Shown only through the message bar, which keeps no markup of the server's but bold and line breaks.
+    this.customErrorMessage = serverMessageOf(failure) ?? this.translate.instant('ERRORMESSAGES.AUTH.SOMETHING_WRONG');
   }
 
   /** The stored user takes the sent notification choices and the language of the updated record. */

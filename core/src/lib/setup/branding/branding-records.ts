@@ -1,7 +1,10 @@
+import { isRefusedAnswer } from '@core/app/http/refused-answer';
 import type { Branding } from '@core/interfaces/branding';
 
 /** The records of a branding answer: a list as it stands, a single record as a list of one; nothing else counts. */
 export function brandingRecords(answer: unknown): Branding[] {
+  // An error envelope is no branding: the owner's records could not be had.
+  if (isRefusedAnswer(answer)) return [];
   const list: unknown[] = Array.isArray(answer) ? answer : answer ? [answer] : [];
   return list.filter((record): record is Branding => typeof record === 'object' && record !== null && !Array.isArray(record));
 }

@@ -161,7 +161,8 @@ export class UserResidentialComponent extends UserFormBase<ResidentialUserReques
     const request = this.inResidentialApp
       ? this.residentialUserService.updateResidentialUser(body, userId)
       : this.portalUserService.updateResidentialUser(body, userId, this.utilityId);
-    this.send(request, this.saving, 'update');
+    // The updated user confirms the change: an answer without one is no confirmation.
+    this.send(request, this.saving, 'update', true);
   }
 
   protected saveChanges(body: ResidentialUserRequest): void {

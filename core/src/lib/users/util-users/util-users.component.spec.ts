@@ -100,11 +100,29 @@ describe('user list', () => {
     list.loadListPage();
     expect(portalUserService.getUsers).toHaveBeenCalledTimes(2);
     pages[1].error(new HttpErrorResponse({ status: 500 }));
-    expect([list.endOfData, list.fetching, list.listLoading, list.userList.length]).toEqual([true, false, false, 1]);
+    expect([list.endOfData, list.fetching, list.listLoading, list.userList.length, list.listFailed]).toEqual([true, false, false, 1, false]);
 
     list.reload();
     pages[2].next(new HttpResponse({ status: 204, body: null }));
     expect([list.endOfData, list.noResult, list.userList.length]).toEqual([true, true, 0]);
+  });
+
+  it.each([
+    ['a 500', () => throwError(() => new HttpErrorResponse({ status: 500 }))],
+    ['an error envelope', () => of(new HttpResponse({ status: 200, body: { status: 500, message: 'The store is out of reach' } }))],
+    ['an empty body', () => of(new HttpResponse({ status: 200, body: null }))],
+  ])('tells a first page answered with %s as a failure, never as an empty list, and tries again', (_case, answer) => {
+    const { list, pages, portalUserService, fixture } = setup();
+    portalUserService.getUsers.mockImplementationOnce(answer);
+    list.reload();
+    fixture.detectChanges();
+    const shown = (selector: string) => fixture.nativeElement.querySelector(selector) !== null;
+    expect([list.listFailed, list.noResult, shown('app-load-failure.users-failed'), shown('app-not-found-template.no-users')]).toEqual([true, false, true, false]);
+
+    fixture.nativeElement.querySelector('app-load-failure.users-failed .retry button').click();
+    pages.at(-1)!.next(page([person(1, 'Ana')]));
+    fixture.detectChanges();
+    expect([list.listFailed, shown('app-load-failure.users-failed'), list.userList.length]).toEqual([false, false, 1]);
   });
 
   it.each([
@@ -145,13 +163,16 @@ describe('user list', () => {
     }
   });
 
-  it('counts each tab from its own answer, a missing field as 0, and ends a failed count with a toast', () => {
+  it('counts each tab from its own answer, a missing field as 0, and ends a failed count with a toast and no figure', () => {
     const { list, portalUserService, toastService } = setup();
     expect([UserListTab.Utility, UserListTab.Commercial, UserListTab.Residential, UserListTab.QVNAdmin].map((tab) => list.counts[tab].count)).toEqual([1, 0, 0, 2]);
     portalUserService.getUtilityUsers.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 500 })));
     portalUserService.getAdminUsers.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 502 })));
+    portalUserService.getCommercialUsers.mockReturnValue(of({ status: 400, message: 'The site is not served here' }));
+    portalUserService.getResidentialUsers.mockReturnValue(of(null));
     list.switchActive(2);
     expect(list.anyCountLoading).toBe(false);
+    expect([UserListTab.Utility, UserListTab.Commercial, UserListTab.Residential, UserListTab.QVNAdmin].map((tab) => list.counts[tab].failed)).toEqual([true, true, true, true]);
     expect(toastService.show).toHaveBeenCalledTimes(1);
     expect(toastService.show.mock.calls[0][3]).toBe('alert');
     expect(portalUserService.getUsers.mock.calls.at(-1)?.[2]).toBe(0);

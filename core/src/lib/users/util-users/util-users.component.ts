@@ -8,6 +8,7 @@ import { Observable, Subject, Subscription, catchError, debounceTime, forkJoin, 
 import { UserListTab, UserRoleCode } from '@core/app/user-roles/user-kind';
 import { ContextMenuTrigger } from '@core/app/charts/context-menu';
 import { AppType } from '@core/app/request-options/app-type';
+import { isRefusedAnswer } from '@core/app/http/refused-answer';
 import { EntityType } from '@core/app/site-context/entity-type';
 import { OrgUnitType } from '@core/app/site-context/org-unit-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
@@ -37,8 +38,8 @@ const TOAST_MS = 5000;
 const ROW_HEIGHT_PX = 70;
 const NO_USERS_IMAGE = '/assets/images/user/no-users.svg';
 
-/** One count per tab, with its loading state. */
-type TabCounts = Record<UserListTab, { count: number; loading: boolean }>;
+/** One count per tab, with its loading state; a failed count shows no figure. */
+type TabCounts = Record<UserListTab, { count: number; loading: boolean; failed?: boolean }>;
 
 /** The sort state of a column: -1 none, 0 ascending, 1 descending. */
 interface ColumnSort {
@@ -147,6 +148,8 @@ export class UtilUsersComponent implements OnInit, OnDestroy {
   noResult = false;
   fetching = false;
   listLoading = false;
+  /** The first page of the list could not be loaded: the list says so in place of rows. */
+  listFailed = false;
 
   searchView = false;
   searchText = '';
@@ -444,6 +447,7 @@ export class UtilUsersComponent implements OnInit, OnDestroy {
     this.userList = [];
     this.searchList = [];
     this.noResult = false;
+    this.listFailed = false;
     this.endOfData = false;
     if (this.searchView) this.loadSearchPage();
     else this.loadListPage();
@@ -457,6 +461,10 @@ export class UtilUsersComponent implements OnInit, OnDestroy {
     const offset = this.offset;
     this.pageRequest = this.portalUserService.getUsers(offset, this.currentTab, this.active, this.signedIn.quorvaneAdmin, sortingOption, sortingOrder).subscribe({
       next: (page) => {
+        if (page.status !== 204 && isRefusedAnswer(page.body)) {
+          this.pageFailed(offset);
+          return;
+        }
         const rows = page.status === 204 ? undefined : page.body?.response;
         const items = Array.isArray(rows) ? rows.filter(isRecord).map((row) => listRowItem(row, this.isResidentialApp)).filter(hasPerson) : [];
         if (items.length === 0) {
@@ -468,10 +476,7 @@ export class UtilUsersComponent implements OnInit, OnDestroy {
         }
         this.pageDone();
       },
-      error: () => {
-        this.endOfData = true;
-        this.pageDone();
-      },
+      error: () => this.pageFailed(offset),
     });
   }
 
@@ -508,6 +513,14 @@ export class UtilUsersComponent implements OnInit, OnDestroy {
         this.pageDone();
       },
     });
+  }
+
+  /** A failed first page is told in place of the list; a later one keeps the rows loaded and toasts. */
+  private pageFailed(offset: number): void {
+    this.endOfData = true;
+    if (offset === 0) this.listFailed = true;
+    else this.loadFailed();
+    this.pageDone();
   }
 
   private pageDone(): void {
@@ -597,15 +610,17 @@ export class UtilUsersComponent implements OnInit, OnDestroy {
     this.countRequests = new Subscription();
     const load = (request: Observable<ServiceAnswer<UserCounts>>, fields: [UserListTab, keyof UserCounts][]) => {
       for (const [tab] of fields) this.counts[tab].loading = true;
+      const failed = () => {
+        for (const [tab] of fields) this.counts[tab] = { count: 0, loading: false, failed: true };
+        if (!failureShown) this.loadFailed();
+        failureShown = true;
+      };
       this.countRequests.add(request.subscribe({
         next: (answer) => {
-          for (const [tab, field] of fields) this.counts[tab] = { count: Number(answer?.response?.[field]) || 0, loading: false };
+          if (isRefusedAnswer(answer)) failed();
+          else for (const [tab, field] of fields) this.counts[tab] = { count: Number(answer.response?.[field]) || 0, loading: false };
         },
-        error: () => {
-          for (const [tab] of fields) this.counts[tab].loading = false;
-          if (!failureShown) this.loadFailed();
-          failureShown = true;
-        },
+        error: () => failed(),
       }));
     };
     if (this.isUtilityApp) {

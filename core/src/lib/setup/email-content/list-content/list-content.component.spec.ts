@@ -68,9 +68,13 @@ describe('ListContentComponent', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('app-not-found-template')).not.toBeNull();
   });
 
-  it('tells a failure that is not the normal end of the list, and stops its spinner', () => {
-    const { component, toast } = setup([() => throwError(() => new HttpErrorResponse({ status: 500, error: '<html>down</html>' }))]);
-    expect(component.pageLoading).toBe(false);
+  it.each([
+    ['a 500', () => throwError(() => new HttpErrorResponse({ status: 500, error: '<html>down</html>' }))],
+    ['an error envelope of status 400', () => of({ status: 400, message: 'The site is not served here' } as unknown as MarketingArticlePage)],
+    ['an error envelope of status 500', () => of({ status: 500, message: 'The store is out of reach' } as unknown as MarketingArticlePage)],
+  ])('tells %s as a failure, not as the normal end of the list, and stops its spinner', (_case, answer) => {
+    const { component, toast } = setup([answer]);
+    expect([component.pageLoading, component.listFailed]).toEqual([false, true]);
     expect(toast.show.mock.calls[0][0]).toBe('TOAST_MESSAGE.SETTINGS.EMAIL_CONTENT.LIST_FAILED');
   });
 

@@ -3,6 +3,7 @@ import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, Subscription, filter, map, take, takeUntil } from 'rxjs';
+import { isRefusedAnswer } from '@core/app/http/refused-answer';
 import { serverMessageOf } from '@core/app/http/server-message';
 import { DialogComponent } from '@core/components/modal/dialog.component';
 import type { DialogData } from '@core/components/modal/dialog-data';
@@ -199,6 +200,11 @@ export class ListContentComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   private pageArrived(page: MarketingArticlePage | null): void {
+    // No body ends the list; an error envelope is a failure, told as one.
+    if (page !== null && isRefusedAnswer(page)) {
+      this.pageFailed({ error: page });
+      return;
+    }
     const rows = page && Array.isArray(page.response) ? page.response : [];
     this.pageLoading = false;
     if (rows.length === 0) {
