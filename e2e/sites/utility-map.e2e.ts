@@ -137,3 +137,13 @@ test.describe('hierarchy map of the utility portal', () => {
     expect(siteOf(app.url()).utility).toMatchObject({ id: DEMO_UTILITY_HIERARCHY.id, name: DEMO_UTILITY_HIERARCHY.name });
   });
 });
+
+test('a substation opened from the picker lands on its dashboard, and the header strip names it', async ({ app, control }) => {
+  await openUtilityPicker(app, control);
+  await row(app, 'Cedar Ridge Substation').locator('.entity-name').click();
+  await expect(app).toHaveURL(/\/pages\/dashboard\?entityData=/);
+  expect(siteOf(app.url()).substation).toMatchObject({ name: 'Cedar Ridge Substation' });
+  await expect(app.locator('.strip__name')).toHaveText('Cedar Ridge Substation');
+  // A substation has no street address of its own.
+  await expect(app.locator('.strip__address')).toHaveText('');
+});

@@ -112,7 +112,6 @@ interface TestFixtures {
  * failed for it until then. Each with the fault it comes from.
  */
 const KNOWN_APP_FAULTS: { error: RegExp; fault: string }[] = [
-  { error: /siteid must be a whole number/, fault: 'portal screens (the commercial map\'s weather, the landing dashboard) send a siteid the service refuses' },
   {
     error: /Found a character that cannot be part of a valid base64 string|invalid zlib data/,
     fault: "the history dashboard's circuit history decodes an error envelope or an empty answer as a compressed series",

@@ -73,6 +73,9 @@ const RESIDENTIAL_USER = 10;
 /** The demo home owner's first home, with its hubs and meter. */
 const HOME = 501;
 const home = { siteid: String(HOME) };
+/** The organisation's store, as the commercial portal names it: by the unit that stands for it. */
+const STORE = 601;
+const storeUnit = { orgunitid: '802' };
 
 /** The utility's staff and the organisation's users at unit 802 or above it (all but the clerk of 803). */
 const REACH_UNIT_802: Audience = { any: ['utility', { users: [3001, 3002, 3003, 3004, 3005, 3006, 3007] }] };
@@ -151,6 +154,7 @@ const TABLE: Row[] = [
   { endpoint: 'PUT /residential/alert/subscribe', headers: home, body: {}, audience: { site: HOME } },
   { endpoint: 'PUT /residential/alert/unsubscribe/:id', path: '/residential/alert/unsubscribe/3101', headers: home, audience: { site: HOME } },
   { endpoint: 'GET /residential/alert/history', path: '/residential/alert/history?offset=0', headers: home, audience: { site: HOME } },
+  ...['definitions', 'subscriptions', 'history?offset=0'].map((path): Row => ({ endpoint: `GET /residential/alert/${path.split('?')[0]}`, path: `/residential/alert/${path}`, headers: storeUnit, audience: { site: STORE } })),
   { endpoint: 'GET /residential/alert/utility', audience: 'utility' },
   { endpoint: 'GET /residential/alert/resComm', audience: 'utility' },
   { endpoint: 'GET /residential/alert/definedResComm', audience: 'utility' },
@@ -191,6 +195,7 @@ const TABLE: Row[] = [
   { endpoint: 'GET /residential/tipsOfDay/current', headers: home, audience: { site: HOME } },
   { endpoint: 'POST /residential/tipsOfDay/:id/answer', path: '/residential/tipsOfDay/301/answer', headers: home, body: { answer: true }, audience: { site: HOME } },
   { endpoint: 'GET /residential/device/minimal', headers: home, audience: { site: HOME } },
+  { endpoint: 'GET /residential/device/minimal', headers: storeUnit, audience: { site: STORE } },
   ...['utilityHierarchy', 'utilityHierarchy/search', 'hierarchyUpdate', 'substations', 'transformers', 'feeders', 'feeder-lines'].map(
     (list): Row => ({ endpoint: `GET /residential/site/${list}`, path: `/residential/site/${list}?utilityId=11`, audience: 'utility' }),
   ),
@@ -205,6 +210,7 @@ const TABLE: Row[] = [
   { endpoint: 'GET /residential/device/offline/sl', path: `/residential/device/offline/sl?siteIds=[${HOME}]`, audience: 'signedIn' },
   { endpoint: 'GET /residential/device/offline', path: `/residential/device/offline?siteId=${HOME}`, audience: { site: HOME } },
   { endpoint: 'GET /residential/weather/data', headers: home, audience: { site: HOME } },
+  { endpoint: 'GET /residential/weather/data', headers: storeUnit, audience: { site: STORE } },
   { endpoint: 'GET /residential/egauge/add', path: '/residential/egauge/add?externalDeviceId=40123&deviceType=2&postFrequency=1000', changes: true, audience: { site: HOME } },
   { endpoint: 'GET /residential/egauge/remove', path: '/residential/egauge/remove?externalDeviceId=40123&deviceType=2&postFrequency=1000', changes: true, audience: { site: HOME } },
   { endpoint: 'GET /residential/device/serviceLocation', audience: 'signedIn' },

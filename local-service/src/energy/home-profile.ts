@@ -44,10 +44,12 @@ export const APPLIANCES: readonly ApplianceProfile[] = [
   { id: 16, name: 'Pool Pump', watts: 1200, chance: (hour) => (between(hour, 10, 14) ? 0.95 : 0) },
 ];
 
-/** The demo homes by service-location id. */
+/** The demo homes by service-location id, with the commercial organisation's premises (the store and the warehouse). */
 export const HOME_PROFILES: Readonly<Record<number, HomeProfile>> = {
   501: { id: 501, zone: 'America/Chicago', latitude: 30.2452, longitude: -97.7681, solarKw: 6.4, batteryKwh: 13.5, batteryKw: 5, baseWatts: 320, appliances: [...APPLIANCES], timeOfUse: true },
   502: { id: 502, zone: 'America/Chicago', latitude: 30.5783, longitude: -98.2728, solarKw: 0, batteryKwh: 0, batteryKw: 0, baseWatts: 180, appliances: APPLIANCES.filter(({ id }) => id === 11 || id === 12), timeOfUse: false },
+  601: { id: 601, zone: 'America/Chicago', latitude: 30.2686, longitude: -97.7425, solarKw: 40, batteryKwh: 0, batteryKw: 0, baseWatts: 2400, appliances: APPLIANCES.filter(({ id }) => id === 11 || id === 12), timeOfUse: false },
+  602: { id: 602, zone: 'America/Chicago', latitude: 30.1951, longitude: -97.7279, solarKw: 0, batteryKwh: 27, batteryKw: 10, baseWatts: 1500, appliances: APPLIANCES.filter(({ id }) => id === 11), timeOfUse: false },
 };
 
 /** A season of the rate with its price blocks; days are "day-month", hours "H:mm" (the end of a block is not in it). */

@@ -5,6 +5,8 @@ import { Router } from '../http/router';
 import { signedInUser } from './bearer-check';
 import type { RestContext, RestUser } from './rest-context';
 import { bodyObject, nonEmptyText, wholeNumber } from './request-body';
+import { portalScope } from './portal-scope';
+import { requestedSiteId } from './site-header';
 import { userKind } from './user-kind';
 import { userServiceLocations } from './user-service-locations';
 import { utilityServiceLocations } from './utility-network-locations';
@@ -19,11 +21,14 @@ const INTERVAL_STEPS = OUTAGE_STEPS.filter((step) => step >= 3600);
 
 /**
  * The site a request is about. A residential user names one of their own
- * locations in "siteid"; the utility staff name a site of the utility's
- * network in "siteid" and "sitetype", and their alerts are the utility's.
+ * locations in "siteid", a commercial user a location of the organisation in
+ * "orgunitid"; the utility staff name a site of the utility's network in
+ * "siteid" and "sitetype", and their alerts are the utility's.
  */
 interface AlertSite {
   kind: 'customer' | 'utility';
+  /** The audience flag of the definitions offered to the site's users. */
+  audience: 'forResidential' | 'forCommercial' | 'forUtility';
   id: number;
   name: string;
   utilityId: number;
@@ -75,23 +80,24 @@ export function alertApi({ store }: RestContext): Router {
   const alerts = () => store.alerts;
 
   function alertSite(exchange: Exchange, user: RestUser): AlertSite {
-    const header = (name: string) => {
-      const raw = exchange.headers[name];
-      return Array.isArray(raw) ? raw[0] : raw;
-    };
-    const id = wholeNumber(header('siteid'), 'siteid');
+    const id = requestedSiteId(exchange, store);
     const utility = store.utilityHierarchy;
     switch (userKind(user)) {
       case 'residential': {
         const location = userServiceLocations(store, user).find((candidate) => candidate.id === id);
         if (!location) throw new HttpError(403, 'Forbidden');
-        return { kind: 'customer', id, name: location.name, utilityId: location.utilityMapping.utilityId };
+        return { kind: 'customer', audience: 'forResidential', id, name: location.name, utilityId: location.utilityMapping.utilityId };
+      }
+      case 'commercial': {
+        const unit = [...portalScope(store, user).units.values()].find((candidate) => candidate['serviceLocationId'] === id);
+        if (!unit) throw new HttpError(403, 'Forbidden');
+        return { kind: 'customer', audience: 'forCommercial', id, name: String(unit['name']), utilityId: Number(unit['utilityId']) };
       }
       case 'utility': {
         const network = [utility.id, ...utility.substations.flatMap((substation) => [substation.id, ...substation.transformers.flatMap((transformer) => [transformer.id, ...transformer.feeders.flatMap((feeder) => [feeder.id, ...feeder.feederPhases.map((phase) => phase.id)])])])];
         const locations = utilityServiceLocations(utility).map((location) => location.id);
         if (!network.includes(id) && !locations.includes(id)) throw new HttpError(403, 'Forbidden');
-        return { kind: 'utility', id: utility.id, name: utility.name, utilityId: utility.id };
+        return { kind: 'utility', audience: 'forUtility', id: utility.id, name: utility.name, utilityId: utility.id };
       }
       default:
         throw new HttpError(403, 'Forbidden');
@@ -105,11 +111,12 @@ export function alertApi({ store }: RestContext): Router {
     return site;
   }
 
-  /** What the site's users may subscribe to: the utility's own alerts, or those it offers its residential customers. */
+  /** What the site's users may subscribe to: the utility's own alerts, or those it offers its customers of the site's kind. */
   function subscribable(site: AlertSite): DemoAlertDefinition[] {
-    if (site.kind === 'utility') return alerts().definitions.filter((entry) => entry.forUtility && entry.active && !entry.isDeleted);
+    const offered = (entry: DemoAlertDefinition) => entry[site.audience] && entry.active && !entry.isDeleted;
+    if (site.kind === 'utility') return alerts().definitions.filter(offered);
     const enabled = alerts().enabledByUtility[site.utilityId] ?? [];
-    return alerts().definitions.filter((entry) => entry.forResidential && entry.active && !entry.isDeleted && enabled.includes(entry.id));
+    return alerts().definitions.filter((entry) => offered(entry) && enabled.includes(entry.id));
   }
 
   const customerDefinitions = () => alerts().definitions.filter((entry) => entry.forResidential || entry.forCommercial);

@@ -6,20 +6,21 @@ import { HttpError } from '../http/http-error';
 import { signedInUser } from './bearer-check';
 import type { RestContext } from './rest-context';
 import { wholeNumber } from './request-body';
+import { requestedSiteId } from './site-header';
 import { visibleServiceLocations } from './user-service-locations';
 
 /** The longest range the energy answers cover in one request. */
 const MAX_RANGE_MS = 800 * DAY_MS;
 
 /**
- * The modelled home of the service location a request names (a query value, else the "siteid"
- * header that the app's request pipeline sends), which must be one the signed-in user sees: a
+ * The modelled home of the service location a request names (a query value, else the site
+ * headers that the app's request pipeline sends), which must be one the signed-in user sees: a
  * resident's own, or one of the network of a portal user.
  */
 export function requestedHome(exchange: Exchange, { store }: RestContext, queryKey?: string): HomeProfile {
   const user = signedInUser(exchange, store);
-  const raw = (queryKey && exchange.query.get(queryKey)) || exchange.headers['siteid'];
-  const id = wholeNumber(Array.isArray(raw) ? raw[0] : raw, queryKey ?? 'siteid');
+  const queried = queryKey && exchange.query.get(queryKey);
+  const id = queried ? wholeNumber(queried, queryKey) : requestedSiteId(exchange, store);
   if (!visibleServiceLocations(store, user).some((location) => (location as { id?: unknown }).id === id)) throw new HttpError(403, 'Forbidden');
   const home = demoHomeModel.home(id);
   if (!home) throw new HttpError(404, `No energy data for service location ${id}`);

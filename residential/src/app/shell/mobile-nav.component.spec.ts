@@ -177,6 +177,23 @@ describe('MobileNavComponent', () => {
       expect(strip()).toEqual(['Cabin', '9 Pine Rd', 'Waco, TX']);
     });
 
+    it('names a picked site that is no stored home, without the address of the home before', async () => {
+      const { open, element, notices, render } = await setup();
+      await open('/pages/dashboard');
+      notices.next(notice(maple));
+      const strip = () => Array.from(element.querySelectorAll('.strip span, .strip strong')).map((node) => node.textContent);
+      const picked: [string, SiteContext][] = [
+        ['Cedar Ridge Substation', { substation: { id: 21, name: 'Cedar Ridge Substation' } } as unknown as SiteContext],
+        // A service location of the network that the user's own list does not hold.
+        ['Elm Court', { serviceLocation: { id: 9001, name: 'Elm Court' } } as unknown as SiteContext],
+      ];
+      for (const [name, context] of picked) {
+        notices.next({ entityID: encodeSiteContext(context), entityName: name, entityType: Object.keys(context)[0] });
+        render();
+        expect(strip()).toEqual([name, '', '']);
+      }
+    });
+
     it('is not shown for one location, whose menu entry carries an empty name', async () => {
       const { open, element, nav, notices, render } = await setup({ locations: of({ rows: [maple], count: 1 }) });
       await open('/pages/device-management');

@@ -145,10 +145,15 @@ export class MobileNavComponent implements OnInit, OnDestroy {
       .subscribe((notice) => this.showServiceLocation(notice));
   }
 
+  /** The strip names the site of the notice; a stored service location also gives its address. */
   private showServiceLocation(notice: SiteDetailUpdate): void {
     this.serviceLocation = notice.entityName;
     const context = decodeSiteContext(notice.entityID);
-    if (!context || !('serviceLocation' in context)) return;
+    if (!context) return;
+    this.serviceLocationName = notice.entityName;
+    this.serviceLocationStreetAddress = '';
+    this.serviceLocationCityAddress = '';
+    if (!('serviceLocation' in context)) return;
     let location: ServiceLocation | undefined;
     try {
       location = this.tokenService.getServiceLocation(context.serviceLocation.id);
