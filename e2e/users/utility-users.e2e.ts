@@ -211,7 +211,10 @@ test.describe('users page of the utility portal', () => {
     await dialog.locator('app-button.confirm button').click();
     await expect(dialog).toBeVisible();
     await dialog.locator('app-input input').click();
-    await app.locator('ion-datetime .calendar-day-today').click();
+    // A pointer click first scrolls the cell into view, which can slide the calendar on to the next
+    // month under the pointer; the day's own click is what this flow needs.
+    await expect(app.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+    await app.locator('ion-datetime .calendar-day-today').dispatchEvent('click');
     const today = await app.evaluate(() => {
       const now = new Date();
       return `${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}-${now.getFullYear()}`;
