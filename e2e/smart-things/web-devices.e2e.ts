@@ -52,6 +52,8 @@ test.describe('SmartThings devices in a browser', () => {
     const refresh = panel.getByRole('button', { name: 'Refresh' });
     const before = await panel.locator('.manage__last').textContent();
     await app.clock.fastForward(3_000);
+    // The service stamps a refresh to the second of its own clock: let that second pass.
+    await new Promise((resolve) => setTimeout(resolve, 1_100));
     await refresh.click();
     await expect(tiles(app)).toHaveCount(6);
     const refreshes = await control.requests({ method: 'PUT', path: `${SMART_THINGS_API}/device/list` });
