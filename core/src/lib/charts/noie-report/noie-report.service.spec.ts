@@ -19,14 +19,22 @@ describe('NoieReportService', () => {
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       offered.push({ name: this.download, href: this.href });
     });
-    const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:workbook');
+    // The specs share one page, so another file's late export may pass through here too: the file
+    // checked is the one behind the address that was offered.
+    const created = new Map<string, Blob>();
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      const address = `blob:${created.size + 1}`;
+      created.set(address, blob as Blob);
+      return address;
+    });
     const released = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
     expect(await firstValueFrom(service.generateReport([{ West: { a: 1, b: 2, c: 3, d: 4 } }], FORM))).toBe(true);
-    expect(offered).toEqual([{ name: 'NOIE Unregistered DG Report 2024-QTR3.xlsx', href: 'blob:workbook' }]);
-    const file = created.mock.calls[0][0] as Blob;
+    expect(offered).toEqual([{ name: 'NOIE Unregistered DG Report 2024-QTR3.xlsx', href: expect.stringMatching(/^blob:\d+$/) }]);
+    const address = offered[0].href;
+    const file = created.get(address) as Blob;
     expect(file.type).toBe('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet');
     expect(file.size).toBeGreaterThan(1000);
-    expect(released).toHaveBeenCalledWith('blob:workbook');
+    expect(released).toHaveBeenCalledWith(address);
     expect(click).toHaveBeenCalledTimes(1);
     expect(document.querySelectorAll('a[download]')).toHaveLength(0);
     // The spreadsheet library loads on first use; on a busy machine that alone can pass the default 5 s.
