@@ -20,7 +20,7 @@ export class PagesEntityGuard implements CanActivate {
   private readonly siteConfig = inject(SiteConfigService);
   private readonly storageService = inject(StorageService);
   /** The app's injector, which the lazily loaded ownership check reads its services from. */
-  private readonly di = inject(Injector);
+  private readonly injector = inject(Injector);
 
   async canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean> {
     const params = route.queryParams;
@@ -28,7 +28,7 @@ export class PagesEntityGuard implements CanActivate {
     if (typeof entityData === 'string' && entityData) {
       const context = decodeSiteContext(entityData);
       // The ownership check loads only when an address names a site.
-      if (context && (await (await import('@core/app/site-context/own-site-check')).default(context, this.di))) {
+      if (context && (await (await import('@core/app/site-context/own-site-check')).default(context, this.injector))) {
         const [kind, entity] = contextEntry(context);
         this.siteConfig.updateSiteDetails(entityData, entity['name'] as string, kind);
         return true;
