@@ -209,6 +209,16 @@ describe('NativeBridgeService exported files', () => {
     expect(bridge.exportFileMapper.size).toBe(0);
     expect(fakes.localNotifications.schedule).not.toHaveBeenCalled();
   });
+
+  it('hears no more exports once its app has ended', async () => {
+    const { bridge, written } = setUp();
+    bridge.subscribeToMobileEvents();
+    TestBed.resetTestingModule();
+    exportFile('Energy.png');
+    await settle();
+
+    expect(written).toEqual([]);
+  });
 });
 
 describe('NativeBridgeService window events', () => {

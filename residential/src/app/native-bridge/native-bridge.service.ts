@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { EventEmitter, Injectable, Injector, Type, inject } from '@angular/core';
+import { DestroyRef, EventEmitter, Injectable, Injector, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import { KitOverlayControllers } from '@core/app/overlays/kit-overlay-controllers';
@@ -70,6 +70,7 @@ export class NativeBridgeService {
   private readonly environment = inject(ENVIRONMENT);
   private readonly window = inject(DOCUMENT).defaultView!;
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly overlays = inject(KitOverlayControllers);
@@ -151,8 +152,11 @@ export class NativeBridgeService {
     this.tokenService.onAccessRemoved.pipe(filter((value) => value === 'true')).subscribe(() => this.queueNativeStoreWork(() => this.restoreAccess()));
   }
 
+  /** Listens to a window event for as long as the app lives (a test's app ends before the page does). */
   private onWindowEvent<T>(name: string, handle: (detail: T) => void): void {
-    this.window.addEventListener(name, (event) => handle((event as CustomEvent<T>).detail));
+    const listener = (event: Event) => handle((event as CustomEvent<T>).detail);
+    this.window.addEventListener(name, listener);
+    this.destroyRef.onDestroy(() => this.window.removeEventListener(name, listener));
   }
 
   private async showPushDialog(notice: PushNotice): Promise<void> {
