@@ -464,15 +464,22 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
         this.failedSummaries = new Set([SummaryPeriod.TODAY, SummaryPeriod.YESTERDAY, SummaryPeriod.WEEK]);
       },
     });
+    // A failure keeps an estimate already shown.
+    const estimateFailed = () => (this.estimateFailed = this.estimatedAmount === undefined);
     this.reportService
       .getBillingReconcilation(this.timezone)
       .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (periods) => {
-          this.estimateFailed = false;
-          this.showEstimate(Array.isArray(periods) ? periods : []);
+          if (Array.isArray(periods)) {
+            this.estimateFailed = false;
+            this.showEstimate(periods);
+          } else {
+            // An answer that is no list (an error envelope, no body) brings no periods: a failure, not a period without a bill.
+            estimateFailed();
+          }
         },
-        error: () => (this.estimateFailed = this.estimatedAmount === undefined),
+        error: estimateFailed,
       });
   }
 
