@@ -117,6 +117,8 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
   private readonly freshness = new LiveFreshness(() => this.showFreshness());
   readonly pipeline = new LiveHubPipeline(this.curbService, (hub) => this.freshness.heard(hub));
   isLoading = true;
+  /** The hubs of the location could not be loaded: no live reading can come, and the live cards say so. */
+  hubsFailed = false;
   showData = true;
   selectedDollarType: RateTypeOption = this.dollarTypes[0];
   liveSubcircuitPieData?: LiveCircuitPie;
@@ -272,6 +274,7 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
           'alert',
           ComponentStatus.warning,
         );
+        this.hubsFailed = true;
         this.isLoading = false;
       },
     });
