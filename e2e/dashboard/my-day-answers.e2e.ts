@@ -60,6 +60,9 @@ test.describe('My Day with hostile and broken answers', () => {
     const failed = 'This could not be loaded. Pull down to try again.';
     await expect(app.locator(`${DASHBOARD} .summary-card .summary-failed`)).toHaveText([failed, failed, failed]);
     await expect(app.locator(`${DASHBOARD} .summary-card app-not-found-template`)).toHaveCount(0);
+    // The diagram is drawn from today's summary.
+    await expect(app.locator(`${DASHBOARD} .power-hub-card .power-hub-failed`)).toHaveText(failed);
+    await expect(app.locator(`${DASHBOARD} .power-hub-card app-not-found-template`)).toHaveCount(0);
     await expect(app.locator(`${DASHBOARD} .estimate-failed`)).toHaveText(failed);
     await expect(app.locator(`${DASHBOARD} .estimate-amount`)).toHaveCount(0);
   });

@@ -235,7 +235,6 @@ const FAILED_ANSWERS: FailedAnswer[] = [
  * names some.
  */
 const KNOWN_FAILURES: Record<string, { reason: string; answers?: string[] }> = {
-  'my day: GET /residential/telemetry/subcircuitData-new': { reason: 'a failed circuit load is not told on My Day' },
   'reports: GET /residential/device/minimal': { reason: 'a failed hub summary leaves Reports waiting or blank' },
   'reports: GET /residential/telemetry/reports-new': { reason: 'a failed report load shows nothing at all' },
   'history dashboard: GET /residential/device/minimal': { reason: 'a failed hub summary leaves the history cards waiting or blank' },
