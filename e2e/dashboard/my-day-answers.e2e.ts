@@ -60,23 +60,27 @@ test.describe('My Day with hostile and broken answers', () => {
     const failed = 'This could not be loaded. Pull down to try again.';
     await expect(app.locator(`${DASHBOARD} .summary-card .summary-failed`)).toHaveText([failed, failed, failed]);
     await expect(app.locator(`${DASHBOARD} .summary-card app-not-found-template`)).toHaveCount(0);
+    // The diagram is drawn from today's summary.
+    await expect(app.locator(`${DASHBOARD} .power-hub-card .power-hub-failed`)).toHaveText(failed);
+    await expect(app.locator(`${DASHBOARD} .power-hub-card app-not-found-template`)).toHaveCount(0);
     await expect(app.locator(`${DASHBOARD} .estimate-failed`)).toHaveText(failed);
     await expect(app.locator(`${DASHBOARD} .estimate-amount`)).toHaveCount(0);
   });
 
-  for (const [label, broken] of [
-    ['a 500 with an HTML body', { status: 500, text: '<html><body>Internal error</body></html>' }],
-    ['text that is not JSON', { status: 200, text: 'not json' }],
-    ['a site without hubs', { status: 200, body: { status: 200, response: { hubs: {}, data: [] } } }],
+  // A failed load is told on the live cards; a site without hubs has nothing to show.
+  for (const [label, broken, shown] of [
+    ['a 500 with an HTML body', { status: 500, text: '<html><body>Internal error</body></html>' }, '.load-failed'],
+    ['text that is not JSON', { status: 200, text: 'not json' }, '.load-failed'],
+    ['a site without hubs', { status: 200, body: { status: 200, response: { hubs: {}, data: [] } } }, 'app-not-found-template'],
   ] as const) {
-    test(`the hub configuration as ${label}: loading ends with the no-data pictures, nothing is queued`, async ({ app, control }) => {
+    test(`the hub configuration as ${label}: loading ends with ${shown} on the live cards, nothing is queued`, async ({ app, control }) => {
       const errors: string[] = [];
       app.on('pageerror', (error) => errors.push(String(error)));
       await control.script({ method: 'GET', path: MINIMAL, ...broken });
       await openMyDay(app, control);
       await expect(app.locator(`${DASHBOARD} app-spinner`)).toHaveCount(0);
-      await expect(app.locator(`${DASHBOARD} .power-hub-card app-not-found-template`)).toBeVisible();
-      await expect(app.locator(`${DASHBOARD} .live-consumption app-not-found-template`)).toBeVisible();
+      await expect(app.locator(`${DASHBOARD} .power-hub-card ${shown}`)).toBeVisible();
+      await expect(app.locator(`${DASHBOARD} .live-consumption ${shown}`)).toBeVisible();
       expect(await control.requests({ pathPrefix: '/residential/egauge/' })).toEqual([]);
       expect(errors).toEqual([]);
     });

@@ -108,6 +108,20 @@ describe('RateService', () => {
     expect(convert(1500, 'DollarPerDay')).toEqual([4.32]);
   });
 
+  it.each([
+    ['an error envelope of status 400', { status: 400, message: 'The site is not served here' }, false],
+    ['an error envelope of status 500', { status: 500, message: 'The store is out of reach' }, true],
+    ['no body', null, true],
+  ])('takes a 200 answer with %s as a failed refresh: the rates held stay, the caller gets the failure', (_, body, flag) => {
+    const signals: boolean[] = [];
+    rates.onRateData.subscribe((signal) => signals.push(signal));
+    load(answer({ energyCharge: 0.1, distributionCharge: 0.02 }));
+    let failure: unknown;
+    rates.getRates().subscribe({ next: () => (failure = 'answered'), error: (error) => (failure = error) });
+    http.expectOne(RATES).flush(body);
+    expect([failure instanceof Error, signals, rates.ratesHeld, convert(1500, 'DollarPerDay')]).toEqual([true, [true, flag], true, [4.32]]);
+  });
+
   it('releases every waiting conversion with the same settlement, in the order they began to wait', () => {
     const order: string[] = [];
     rates.getDollarValueForKw(1000, 'DollarPerHour').subscribe(() => order.push('first'));

@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type Observable, ReplaySubject, defer, filter, map, take, tap } from 'rxjs';
 import { RATE_UNIT_HOURS, type RateUnit } from '@core/app/energy/rate-unit';
+import { RefusedAnswerError, refusedAsFailure } from '@core/app/http/refused-as-failure';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { contextEntry } from '@core/app/site-context/site-context-codec';
@@ -34,7 +35,7 @@ export class RateService {
 
   /**
    * One flag each time a `getRates` of the current site ends, replayed to late subscribers: true
-   * after a success or a failure other than 400, false after a 400. After a change of site it
+   * after a success or a failure other than 400, false after a 400 (or an envelope that names 400). After a change of site it
    * holds nothing until a request of the new site has ended.
    */
   readonly onRateData: Observable<boolean> = this.settled.pipe(
@@ -68,10 +69,12 @@ export class RateService {
     return defer(() => {
       // The site the request names. An answer that lands after a change of site is handed to
       // the caller but neither held nor signalled: it would price the new site at the old rates.
+      // An answer without rates (an error envelope, no body) fails, so the rates held are kept.
       const site = this.currentSite();
       const current = () => site === this.currentSite();
       return this.http.get<{ status?: number; response?: AvailableRates } & AvailableRates>(this.requestOption.apiUrl + '/rates/available').pipe(
-        map((body) => (body?.status === 200 ? (body.response as AvailableRates) : body)),
+        refusedAsFailure(),
+        map((body) => (body.status === 200 ? (body.response as AvailableRates) : body)),
         tap({
           next: (rates) => {
             if (!current()) return;
@@ -79,7 +82,8 @@ export class RateService {
             this.settled.next({ site, flag: true });
           },
           error: (failure: unknown) => {
-            if (current()) this.settled.next({ site, flag: !(failure instanceof HttpErrorResponse && failure.status === 400) });
+            const status = failure instanceof HttpErrorResponse || failure instanceof RefusedAnswerError ? failure.status : undefined;
+            if (current()) this.settled.next({ site, flag: status !== 400 });
           },
         }),
       );

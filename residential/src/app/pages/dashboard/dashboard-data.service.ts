@@ -4,6 +4,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
 import { toQuery } from '@core/app/http/query-string';
+import { refusedAsFailure } from '@core/app/http/refused-as-failure';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import type { LiveCircuitSlice } from '@core/charts/models/live-circuit-pie';
 import type { PowerFlowActivity } from '@core/interfaces/power-flow-activity';
@@ -33,10 +34,13 @@ export class DashboardDataService {
     this.liveSubcircuitData.next(list);
   }
 
-  /** The summary of a period ("today", "yesterday", "week", "currentMonth") in the site's zone, as the site record names it. */
+  /**
+   * The summary of a period ("today", "yesterday", "week", "currentMonth") in the site's zone, as
+   * the site record names it. An answer without a summary (an error envelope, no body) fails.
+   */
   getTimeData(timezone: string, type: string): Observable<SubcircuitSummary> {
     const path = this.featureFlagService.get(FeatureFlag.NEW_SUBCIRCUIT_TWO_MONTH_CHART) ? '/telemetry/subcircuitData-new' : '/telemetry/subcircuitData';
-    return this.http.get<SubcircuitSummary>(`${this.apiUrl}${path}?${toQuery([['timezone', timezone], ['type', type]])}`);
+    return this.http.get<SubcircuitSummary>(`${this.apiUrl}${path}?${toQuery([['timezone', timezone], ['type', type]])}`).pipe(refusedAsFailure());
   }
 
   /** The home screen's bill to date by appliance: the same summary, asked for "currentMonth". */

@@ -117,6 +117,8 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
   private readonly freshness = new LiveFreshness(() => this.showFreshness());
   readonly pipeline = new LiveHubPipeline(this.curbService, (hub) => this.freshness.heard(hub));
   isLoading = true;
+  /** The hubs of the location could not be loaded: no live reading can come, and the live cards say so. */
+  hubsFailed = false;
   showData = true;
   selectedDollarType: RateTypeOption = this.dollarTypes[0];
   liveSubcircuitPieData?: LiveCircuitPie;
@@ -272,6 +274,7 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
           'alert',
           ComponentStatus.warning,
         );
+        this.hubsFailed = true;
         this.isLoading = false;
       },
     });
@@ -464,15 +467,22 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
         this.failedSummaries = new Set([SummaryPeriod.TODAY, SummaryPeriod.YESTERDAY, SummaryPeriod.WEEK]);
       },
     });
+    // A failure keeps an estimate already shown.
+    const estimateFailed = () => (this.estimateFailed = this.estimatedAmount === undefined);
     this.reportService
       .getBillingReconcilation(this.timezone)
       .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (periods) => {
-          this.estimateFailed = false;
-          this.showEstimate(Array.isArray(periods) ? periods : []);
+          if (Array.isArray(periods)) {
+            this.estimateFailed = false;
+            this.showEstimate(periods);
+          } else {
+            // An answer that is no list (an error envelope, no body) brings no periods: a failure, not a period without a bill.
+            estimateFailed();
+          }
         },
-        error: () => (this.estimateFailed = this.estimatedAmount === undefined),
+        error: estimateFailed,
       });
   }
 

@@ -45,6 +45,8 @@ export class BillToDateGenerationComponent implements OnInit, OnChanges, OnDestr
   earnings?: string;
   savings?: string;
   twoXValue = 0;
+  /** The rates could not be loaded: the card says so where the note would stand. */
+  ratesFailed = false;
 
   ngOnInit(): void {
     this.updateTwoXValue();
@@ -63,12 +65,19 @@ export class BillToDateGenerationComponent implements OnInit, OnChanges, OnDestr
 
   updateTwoXValue(): void {
     this.twoXValue = 0;
+    this.ratesFailed = false;
     const utilityId = this.storageService.utilityID;
     if (utilityId === null || utilityId === undefined) return;
     this.mobileHomeService
       .getRates(utilityId)
       .pipe(takeUntil(this.destroy$))
-      .subscribe({ next: (answer) => (this.twoXValue = usedOnSiteRatio(answer)), error: () => (this.twoXValue = 0) });
+      .subscribe({
+        next: (answer) => (this.twoXValue = usedOnSiteRatio(answer)),
+        error: () => {
+          this.twoXValue = 0;
+          this.ratesFailed = true;
+        },
+      });
   }
 
   ngOnDestroy(): void {

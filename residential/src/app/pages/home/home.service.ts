@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
+import { refusedAsFailure } from '@core/app/http/refused-as-failure';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import type { AvailableRatesResponse } from '@core/charts/models/available-rates-response';
 import type { BillingStatistics } from './billing-statistics';
@@ -20,8 +21,8 @@ export class HomeService {
     return this.http.get<BillingStatistics[]>(this.apiUrl + path);
   }
 
-  /** The rates of a utility, as the service sends them. */
+  /** The rates of a utility, as the service sends them; an answer without them (an error envelope, no body) fails. */
   getRates(utilityId: number | string): Observable<AvailableRatesResponse> {
-    return this.http.get<AvailableRatesResponse>(this.apiUrl + '/rates/available?utilityId=' + encodeURIComponent(String(utilityId)));
+    return this.http.get<AvailableRatesResponse>(this.apiUrl + '/rates/available?utilityId=' + encodeURIComponent(String(utilityId))).pipe(refusedAsFailure());
   }
 }

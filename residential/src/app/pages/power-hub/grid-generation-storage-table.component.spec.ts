@@ -25,7 +25,7 @@ function setup() {
   return { activityOver5Mins };
 }
 
-function table(inputs: { isDG?: boolean; isBatteries?: boolean; isLoading?: boolean }) {
+function table(inputs: { isDG?: boolean; isBatteries?: boolean; isLoading?: boolean; failed?: boolean }) {
   const fixture = TestBed.createComponent(GridGenerationStorageTableComponent);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
@@ -62,6 +62,15 @@ describe('GridGenerationStorageTableComponent', () => {
     activityOver5Mins.next(flows({}));
     expect(rows().length).toBe(2);
     expect(fixture.componentInstance.generation).toBe('0 W');
+  });
+
+  it('says the figures could not be loaded when the readings cannot come, unless it has figures to show', () => {
+    const { activityOver5Mins } = setup();
+    const { fixture, rows } = table({ isDG: true, failed: true });
+    const failure = () => fixture.nativeElement.querySelector('.flow-failed')?.textContent.trim();
+    expect([rows(), failure(), fixture.nativeElement.querySelector('app-not-found-template')]).toEqual([[], 'ERRORMESSAGES.LOAD_FAILED', null]);
+    activityOver5Mins.next(flows({ transformerToHome: 100 }));
+    expect([rows().length, failure()]).toEqual([2, undefined]);
   });
 
   it('the header is chosen at creation; the rows follow later inputs, and a battery-only home shows no generation', () => {

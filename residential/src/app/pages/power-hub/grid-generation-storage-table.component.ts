@@ -35,6 +35,8 @@ export class GridGenerationStorageTableComponent implements OnInit, OnDestroy {
   @Input() isBatteries = false;
   /** While the live readings are stale: the time of the figures shown. */
   @Input() lastReading?: string;
+  /** The live readings cannot come (the hubs could not be loaded): without figures, the table says so. */
+  @Input() failed = false;
 
   grid = ZERO;
   generation = ZERO;
