@@ -1,13 +1,14 @@
 import type * as Highcharts from 'highcharts';
 import moment from '@core/app/date-time/zoned-moment';
 import { escapeMarkup } from '@core/app/encoding/escape-markup';
+import { figureWithDecimals } from '@core/app/translation/figure-format';
 import { hiddenTitle } from '../home/month-over-month-chart';
 import { titleCase } from './title-case';
 
 /** A value of the chart's tooltip: below 1 kWh in Wh, else kWh with two decimals; dollars with two. */
 export function reportTooltipValue(value: number, unit: 'energy' | 'dollar'): string {
-  if (unit === 'dollar') return '$ ' + value.toFixed(2);
-  return value < 1 ? Math.round(value * 1000) + ' Wh' : value.toFixed(2) + ' kWh';
+  if (unit === 'dollar') return '$ ' + figureWithDecimals(value, 2, 2, false);
+  return value < 1 ? Math.round(value * 1000) + ' Wh' : figureWithDecimals(value, 2, 2, false) + ' kWh';
 }
 
 /** The area chart of a report's energy or dollars, in the site's zone. */
