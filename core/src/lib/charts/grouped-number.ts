@@ -1,7 +1,6 @@
-/** Commas between groups of three integer digits, at most 12 significant digits, no trailing fractional zeros. */
-const GROUPED = new Intl.NumberFormat('en-US', { maximumSignificantDigits: 12, useGrouping: true });
+import { formatFigure } from '@core/app/translation/figure-format';
 
-/** A number as grouped text: 1234.5 gives "1,234.5", 2.50 gives "2.5", 0.5 stays "0.5". */
+/** A number as grouped text in the language chosen: 1234.5 gives "1,234.5" (Spanish "1234,5"), 2.50 gives "2.5", 0.5 stays "0.5"; at most 12 significant digits. */
 export function formatGroupedNumber(value: number): string {
-  return GROUPED.format(value === 0 ? 0 : value);
+  return formatFigure(value === 0 ? 0 : value, { maximumSignificantDigits: 12 });
 }

@@ -8,8 +8,9 @@ import { NoDataKey } from '@core/app/charts/no-data-key';
 import { HistoryService, type NavigatorRange } from '@core/app/history/history.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
+import { LanguageCode } from '@core/app/translation/language';
 import { ChartPaletteCursor } from '../chart-colors';
-import { MONTH_CATEGORIES, TIME_LABEL_FORMATS, UTC_CHART_TITLE_KEYS } from '../chart-label-formats';
+import { MONTH_CATEGORIES, UTC_CHART_TITLE_KEYS, timeLabelFormats } from '../chart-label-formats';
 import { siteChartZone } from '../chart-time-zone';
 import { escapeMarkup } from '@core/app/encoding/escape-markup';
 import { groupedDecimals } from '../grouped-decimals';
@@ -295,9 +296,11 @@ export class SplineChartComponent implements OnChanges, OnInit, OnDestroy {
     const besideLegend = navigator && this.showLegends;
     const weather = this.weatherData ?? [];
     const noWeather = this.translate.instant('LABEL.CHART_TOOLTIP.NO_WEATHER');
+    const language = this.translate.getCurrentLang() ?? LanguageCode.EN;
+    const labelFormats = timeLabelFormats(language) as Highcharts.AxisDateTimeLabelFormatsOptions;
     const xAxis: Highcharts.XAxisOptions = {
       type: 'datetime',
-      dateTimeLabelFormats: TIME_LABEL_FORMATS as Highcharts.AxisDateTimeLabelFormatsOptions,
+      dateTimeLabelFormats: labelFormats,
       softMax: this.softMax(),
       labels: {
         align: 'left',
@@ -310,7 +313,7 @@ export class SplineChartComponent implements OnChanges, OnInit, OnDestroy {
           ? {
               formatter: (context: Highcharts.AxisLabelsFormatterContextObject) => {
                 const unit = (context.axis as unknown as { tickPositions?: { info?: { unitName?: string } } }).tickPositions?.info?.unitName;
-                return weatherTickLabel(Number(context.value), unit, context.dateTimeLabelFormat, chartZone, weather, noWeather);
+                return weatherTickLabel(Number(context.value), unit, context.dateTimeLabelFormat, chartZone, language, weather, noWeather);
               },
             }
           : {}),
@@ -360,7 +363,7 @@ export class SplineChartComponent implements OnChanges, OnInit, OnDestroy {
         top: 1,
         height: 140,
         margin: 0,
-        xAxis: { dateTimeLabelFormats: TIME_LABEL_FORMATS as Highcharts.AxisDateTimeLabelFormatsOptions, labels: { style: { fontSize: '10px', color: 'gray', fontWeight: 'bold' }, distance: 4 } },
+        xAxis: { dateTimeLabelFormats: labelFormats, labels: { style: { fontSize: '10px', color: 'gray', fontWeight: 'bold' }, distance: 4 } },
         series: { fillOpacity: 0, ...(this.isHistory ? { type: 'spline' } : {}) },
         // The navigator stands at the top of the chart; the library reads `top` though its types leave it out.
       } as Highcharts.NavigatorOptions,
@@ -463,6 +466,7 @@ export class SplineChartComponent implements OnChanges, OnInit, OnDestroy {
     const data = this.stored as ChartData;
     const hovered = (point: Highcharts.Point): HoveredPoint => ({ seriesName: point.series.name, color: String(point.color ?? ''), x: Number(point.x), y: point.y ?? null });
     const translate = (key: string) => this.translate.instant(key);
+    const language = this.translate.getCurrentLang() ?? LanguageCode.EN;
     if (this.powerTooltip && !this.tooltipShared) return singlePowerTooltip(hovered(context), chartZone, translate);
     if (this.tooltipShared) {
       const points = (context as unknown as { points?: Highcharts.Point[] }).points ?? [context];
@@ -480,9 +484,9 @@ export class SplineChartComponent implements OnChanges, OnInit, OnDestroy {
         if (this.isEnergyHover && points.length) this.emitMonth(Number(points[0].x) + 1, true);
         return timeTooltip(monthName(Number(points[0]?.x ?? 0)), undefined, translate);
       }
-      return timeTooltip(tooltipTime(Number(context.x), chartZone, this.dateFormat), data.percentage, translate);
+      return timeTooltip(tooltipTime(Number(context.x), chartZone, this.dateFormat, language), data.percentage, translate);
     }
-    return seriesTooltip(hovered(context), data.tooltipUnit, tooltipTime(Number(context.x), chartZone, this.dateFormat));
+    return seriesTooltip(hovered(context), data.tooltipUnit, tooltipTime(Number(context.x), chartZone, this.dateFormat, language));
   }
 
   private emitMonth(month: number, both: boolean): void {

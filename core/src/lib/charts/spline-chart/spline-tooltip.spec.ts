@@ -14,12 +14,15 @@ const text = (markup: string) => {
 
 describe('spline tooltips', () => {
   it.each([
-    ['D', '5th Mar'],
-    ['M', 'Mar'],
-    ['I', '5th Mar 02:30 pm'],
-    [null, '5th Mar 02:30 pm'],
-  ])('with the date format %j tell the time as %j', (format, shown) => {
-    expect(tooltipTime(TIME, CHICAGO, format)).toBe(shown);
+    ['D', 'en', '5th Mar'],
+    ['M', 'en', 'Mar'],
+    ['I', 'en', '5th Mar 02:30 pm'],
+    [null, 'en', '5th Mar 02:30 pm'],
+    ['D', 'es', '5º mar.'],
+    ['M', 'es', 'mar.'],
+    [null, 'es', '5º mar. 14:30'],
+  ])('with the date format %j in %j tell the time as %j', (format, language, shown) => {
+    expect(tooltipTime(TIME, CHICAGO, format, language)).toBe(shown);
   });
 
   it('a single DER power value: the time, then the power in KW with at most two decimals', () => {
@@ -76,22 +79,25 @@ describe('weather ticks', () => {
   });
 
   it('draws the record icon with its description, or the day-overcast icon titled "No Data"', () => {
-    const shown = weatherTickLabel(HOUR, 'hour', ' %l:%M %p', CHICAGO, [record(45, { textDescription: '<b>Storm</b>' })], 'No Data');
+    const shown = weatherTickLabel(HOUR, 'hour', ' %l:%M %p', CHICAGO, 'en', [record(45, { textDescription: '<b>Storm</b>' })], 'No Data');
     expect(shown).toContain('src="/assets/icons/weather/day/tsra.png"');
     expect(shown).toContain('title="&lt;b&gt;Storm&lt;/b&gt; 71°F"');
     expect(shown).toContain('<div>02:00 PM</div>');
-    const none = weatherTickLabel(HOUR, 'hour', ' %l:%M %p', CHICAGO, [record(-61), record(61)], 'No Data');
+    const none = weatherTickLabel(HOUR, 'hour', ' %l:%M %p', CHICAGO, 'en', [record(-61), record(61)], 'No Data');
     expect(none).toContain('src="/assets/icons/weather/day/ovc.png"');
     expect(none).toContain('title="No Data"');
-    expect(weatherTickLabel(HOUR, 'hour', '%l:%M %p', CHICAGO, [record(0, { iconUrl: '', temperature: null })], 'No Data')).toContain('src="/assets/icons/weather/night/ovc.png"');
+    expect(weatherTickLabel(HOUR, 'hour', '%l:%M %p', CHICAGO, 'en', [record(0, { iconUrl: '', temperature: null })], 'No Data')).toContain('src="/assets/icons/weather/night/ovc.png"');
   });
 
   it.each([
-    ['%l:%M:%S %p', '02:00 PM 00'],
-    [' %l:%M %p', '02:00 PM'],
-    ['%e %b', '5 Mar'],
-    ["%b '%y", '2024-03-05T14:00:00-06:00'],
-  ])('writes the tick of the label format %j as %j', (format, shown) => {
-    expect(weatherTickText(HOUR, format, CHICAGO)).toBe(shown);
+    ['%l:%M:%S %p', 'en', '02:00 PM 00'],
+    [' %l:%M %p', 'en', '02:00 PM'],
+    ['%e %b', 'en', '5 Mar'],
+    ["%b '%y", 'en', '2024-03-05T14:00:00-06:00'],
+    ['%k:%M:%S', 'es', '14:00:00'],
+    [' %k:%M', 'es', '14:00'],
+    ['%e %b', 'es', '5 mar.'],
+  ])('writes the tick of the label format %j in %j as %j', (format, language, shown) => {
+    expect(weatherTickText(HOUR, format, CHICAGO, language)).toBe(shown);
   });
 });

@@ -1,6 +1,7 @@
 import moment from '@core/app/date-time/zoned-moment';
 import { Month } from '@core/app/date-time/month';
 import { escapeMarkup } from '@core/app/encoding/escape-markup';
+import { LanguageCode } from '@core/app/translation/language';
 import { groupedDecimals, upToTwoDecimals } from '../grouped-decimals';
 
 /** A hovered point as the tooltip texts read it. */
@@ -27,10 +28,14 @@ export const DER_POWER_LINES: readonly (readonly [string, string, string])[] = [
 const OTHER_DER_LINE = ['LABEL.CHART_TOOLTIP.TARGET_LOAD', 'KW'] as const;
 const POWER_COLOR = '#009967';
 
-/** The hovered time in the zone: "Do MMM" for day data, "MMM" for month data, day and time otherwise. */
-export function tooltipTime(time: number, zone: string, dateFormat: string | null | undefined): string {
-  const pattern = dateFormat === 'D' ? 'Do MMM' : dateFormat === 'M' ? 'MMM' : 'Do MMM hh:mm a';
-  return moment.tz(time, zone).format(pattern);
+/**
+ * The hovered time in the zone and language: "Do MMM" for day data, "MMM" for month data, day and
+ * time otherwise (on the 24-hour clock in Spanish, "5º mar. 14:30").
+ */
+export function tooltipTime(time: number, zone: string, dateFormat: string | null | undefined, language: string): string {
+  const clock = language === LanguageCode.ES ? 'HH:mm' : 'hh:mm a';
+  const pattern = dateFormat === 'D' ? 'Do MMM' : dateFormat === 'M' ? 'MMM' : `Do MMM ${clock}`;
+  return moment.tz(time, zone).locale(language).format(pattern);
 }
 
 /** The time of a DER power tooltip, as in 03/05 02:30PM. */

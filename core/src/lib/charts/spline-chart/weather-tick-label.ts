@@ -12,13 +12,13 @@ export const WEATHER_FALLBACKS: Readonly<Record<string, string>> = { [NIGHT_FALL
 
 /** Minutes around a tick in which a record counts for it, by tick unit. */
 const WINDOW_MINUTES: Readonly<Record<string, number>> = { minute: 60, hour: 60, day: 1440, week: 10080 };
-const TICK_PATTERNS: Readonly<Record<string, string>> = { '%l:%M:%S %p': 'hh:mm A ss', '%l:%M %p': 'hh:mm A', '%e %b': 'D MMM' };
+const TICK_PATTERNS: Readonly<Record<string, string>> = { '%l:%M:%S %p': 'hh:mm A ss', '%l:%M %p': 'hh:mm A', '%k:%M:%S': 'H:mm:ss', '%k:%M': 'H:mm', '%e %b': 'D MMM' };
 const MINUTE_MS = 60_000;
 
-/** The tick's text in the zone, in the pattern of the tick unit's label format (ISO 8601 with offset for others). */
-export function weatherTickText(tick: number, labelFormat: string | undefined, zone: string): string {
+/** The tick's text in the zone and language, in the pattern of the tick unit's label format (ISO 8601 with offset for others). */
+export function weatherTickText(tick: number, labelFormat: string | undefined, zone: string, language: string): string {
   const pattern = TICK_PATTERNS[(labelFormat ?? '').trim()];
-  return pattern ? moment.tz(tick, zone).format(pattern) : moment.tz(tick, zone).format();
+  return pattern ? moment.tz(tick, zone).locale(language).format(pattern) : moment.tz(tick, zone).format();
 }
 
 /** The record shown for a tick: the first within the window after it, else the first within the window before it. */
@@ -33,7 +33,7 @@ export function weatherRecordFor(tick: number, unitName: string | undefined, rec
 }
 
 /** A time-axis label: the weather icon of the tick's record (with its description and temperature, else `noRecord`) above the tick's time. */
-export function weatherTickLabel(tick: number, unitName: string | undefined, labelFormat: string | undefined, zone: string, records: readonly WeatherObservation[], noRecord: string): string {
+export function weatherTickLabel(tick: number, unitName: string | undefined, labelFormat: string | undefined, zone: string, language: string, records: readonly WeatherObservation[], noRecord: string): string {
   const record = weatherRecordFor(tick, unitName, records);
   const icon = record ? WeatherIconHelper.getWeatherIcon(record.iconUrl) || NIGHT_OVERCAST : DAY_OVERCAST;
   const title = record ? `${record.textDescription ?? ''} ${record.temperature ?? 0}°F` : noRecord;
@@ -41,6 +41,6 @@ export function weatherTickLabel(tick: number, unitName: string | undefined, lab
   return (
     `<div class="weather-tick" style="text-align:center">` +
     `<img class="weather-icon ${fallback}" src="/${escapeMarkup(icon)}" width="30" height="30" alt="" title="${escapeMarkup(title)}">` +
-    `<div>${escapeMarkup(weatherTickText(tick, labelFormat, zone))}</div></div>`
+    `<div>${escapeMarkup(weatherTickText(tick, labelFormat, zone, language))}</div></div>`
   );
 }

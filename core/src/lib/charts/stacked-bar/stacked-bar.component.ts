@@ -9,7 +9,7 @@ import { NoDataKey } from '@core/app/charts/no-data-key';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
 import { ChartColors } from '../chart-colors';
-import { TIME_LABEL_FORMATS } from '../chart-label-formats';
+import { timeLabelFormats } from '../chart-label-formats';
 import { siteChartZone } from '../chart-time-zone';
 import { escapeMarkup } from '@core/app/encoding/escape-markup';
 import { formatGroupedNumber } from '../grouped-number';
@@ -230,7 +230,7 @@ export class StackedBarComponent implements OnChanges, OnDestroy {
       ? { ...(data.compxAxis ?? {}) }
       : {
           type: 'datetime',
-          dateTimeLabelFormats: (data.dateTimeLabelFormats ?? TIME_LABEL_FORMATS) as Highcharts.AxisDateTimeLabelFormatsOptions,
+          dateTimeLabelFormats: (data.dateTimeLabelFormats ?? timeLabelFormats(this.translate.getCurrentLang())) as Highcharts.AxisDateTimeLabelFormatsOptions,
           softMax: this.setSoftMax ? (touEnd ?? (this.applyTimezone ? moment.tz(zone) : moment()).add(1, 'day').startOf('day').valueOf()) : undefined,
           softMin: this.setSoftMin && data.startDate ? moment.tz(data.startDate, zone).valueOf() : undefined,
           labels: { style: { fontSize: '12px' } },

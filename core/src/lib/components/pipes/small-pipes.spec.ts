@@ -1,4 +1,5 @@
 import { DatetimeFormatPipe } from './datetime-format.pipe';
+import { FigurePipe } from './figure.pipe';
 import { TemperaturePipe } from './temperature.pipe';
 import { WeatherTimePipe } from './weather-time.pipe';
 
@@ -24,6 +25,24 @@ describe('DatetimeFormatPipe', () => {
   it('gives the empty text for a value that is not a date', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(pipe.transform('not a date')).toBe('');
+  });
+});
+
+describe('FigurePipe', () => {
+  const pipe = new FigurePipe();
+  afterEach(() => (document.documentElement.lang = ''));
+
+  it.each([
+    ['en', 1234.56, 1, 1, '1,234.6'],
+    ['es', 14925.75, 2, 2, '14.925,75'],
+    ['es', '15.84', 1, 1, '15,8'],
+    ['es', 4504.25, 0, 2, '4504,25'],
+    ['es', '-', 1, 1, '-'],
+    ['es', null, 2, 2, ''],
+    ['es', undefined, 2, 2, ''],
+  ])('in %j writes %j with %d to %d decimals as %j', (language, value, minimum, maximum, shown) => {
+    document.documentElement.lang = language;
+    expect(pipe.transform(value, minimum, maximum)).toBe(shown);
   });
 });
 

@@ -1,6 +1,6 @@
 import { formatNumber } from '@angular/common';
 import { SummaryPeriod, generateDataArray, type SummaryRowContext } from './dashboard-summary-rows';
-import { parsePowerValue } from './energy-text';
+import { energyOfText, parsePowerValue } from './energy-text';
 import type { SubcircuitSummary } from './subcircuit-summary';
 
 const NAMES = new Map<number, string>([
@@ -43,6 +43,29 @@ describe('parsePowerValue', () => {
     ['n/a', undefined, undefined, undefined],
   ])('%j (floor %s, unit %s) reads %j', (value, floor, unit, expected) => {
     expect(parsePowerValue(value, floor, unit)).toBe(expected);
+  });
+
+  describe('in Spanish', () => {
+    beforeEach(() => (document.documentElement.lang = 'es'));
+    afterEach(() => (document.documentElement.lang = ''));
+
+    // The text with its unit is shown; the one without is what the power hub computes with.
+    it.each([
+      [15.84, undefined, undefined, '15,8 kWh'],
+      [14925.75, undefined, undefined, '14,93 MWh'],
+      [-0.04, undefined, undefined, '0,0 kWh'],
+      [1200, false, false, '1200.00'],
+      ['2.44', false, false, '2.4'],
+    ])('%j (floor %s, unit %s) reads %j', (value, floor, unit, expected) => {
+      expect(parsePowerValue(value, floor, unit)).toBe(expected);
+    });
+
+    it.each([
+      ['15,8 kWh', 15.8],
+      ['14,93 MWh', 14930],
+    ])('the energy of %j is %d kWh', (text, energy) => {
+      expect(energyOfText(text)).toBeCloseTo(energy, 6);
+    });
   });
 });
 

@@ -117,7 +117,7 @@ export function generateDataArray(answer: SubcircuitSummary, period: SummaryPeri
     applianceRows.push({ row: entry, energy: isFigure(appliance.sumwe) ? figure(appliance.sumwe) : 0 });
   }
   const others = getOtherData(appliances, { energy: summary.whole_energy, dollar: summary.whole_energy_dollar }, context);
-  const othersDollar = panelCostMissing || others.dollar === null ? null : others.dollar.toFixed(2);
+  const othersDollar = panelCostMissing || others.dollar === null ? null : context.moneyText(others.dollar);
   applianceRows.push({ row: { label: OTHERS, type: OTHERS, value: { power: others.power, powerValue: others.powerValue, dollar: othersDollar } }, energy: others.power ? others.energy : 0 });
   applianceRows.sort((a, b) => b.energy - a.energy);
   return { rows: [...fixed, ...applianceRows.map(({ row: applianceRow }) => applianceRow)], tiles };

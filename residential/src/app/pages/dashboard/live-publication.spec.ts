@@ -51,10 +51,20 @@ describe('buildLivePublication', () => {
     if (!s.moneyHeld) expect(published?.activity).toMatchObject({ homeToTransformerDolar: null, transformerToHomeDolar: null });
   });
 
-  it('a home without generation or batteries publishes the pie total as the import and every other flow 0; no solar or battery line values', async () => {
-    const published = await publish([reading('Dryer', 1300), reading('Oven', 250)], summary({ summfp: 1600, sumsfp: 20 }), { hasFlows: false, hasGeneration: false, hasBatteries: false });
-    expect(published?.activity).toEqual({ transformerToHome: 1580, homeToTransformer: 0, generationToHome: 0, batteryToHome: 0, homeToBattery: 0, homeToTransformerDolar: 0, transformerToHomeDolar: 0, home: 1 });
-    expect(published?.lines).toEqual({ grid: 1580 });
+  // The pie's total is written in the language chosen ("15,981" in English, "15.981" in Spanish) and read back as the same watts.
+  it.each([
+    ['en', 1600, 1580],
+    ['en', 16001, 15981],
+    ['es', 16001, 15981],
+  ])('in %j, a home without generation or batteries publishes the pie total (grid %d W) as the import and every other flow 0; no solar or battery line values', async (language, grid, total) => {
+    document.documentElement.lang = language;
+    try {
+      const published = await publish([reading('Dryer', 1300), reading('Oven', 250)], summary({ summfp: grid, sumsfp: 20 }), { hasFlows: false, hasGeneration: false, hasBatteries: false });
+      expect(published?.activity).toEqual({ transformerToHome: total, homeToTransformer: 0, generationToHome: 0, batteryToHome: 0, homeToBattery: 0, homeToTransformerDolar: 0, transformerToHomeDolar: 0, home: 1 });
+      expect(published?.lines).toEqual({ grid: total });
+    } finally {
+      document.documentElement.lang = '';
+    }
   });
 
   it('readings that give no pie publish nothing', async () => {

@@ -1,3 +1,4 @@
+import { figureValue } from '@core/app/translation/figure-format';
 import type { LiveCircuitPie, LiveCircuitSlice } from '@core/charts/models/live-circuit-pie';
 import type { RateTypeOption } from '@core/charts/models/rate-type-option';
 import type { DashboardGraphParser, WattsToDollars } from '@core/charts/parsers/dashboard-graph-parser';
@@ -54,7 +55,7 @@ export async function buildLivePublication(snapshot: LiveSnapshot, previousPie: 
   const flows = context.parser.parseIntervalLiveActivity(summary, false);
   const total = context.hasFlows
     ? Math.abs(flows.batteryToHome) + Math.abs(flows.generationToHome) + Math.abs(flows.transformerToHome) - Math.abs(flows.homeToBattery) - Math.abs(flows.homeToTransformer)
-    : Number(pie.title.replace(/,/g, ''));
+    : figureValue(pie.title);
   // Without generation or batteries the grid's money is not taken from the flows.
   const money = (dollars: number) => (!context.hasFlows ? 0 : summary.moneyHeld ? dollars : null);
   const exportDollars = money(summary.energy.summre);

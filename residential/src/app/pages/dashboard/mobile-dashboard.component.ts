@@ -1,5 +1,4 @@
-import { formatNumber } from '@angular/common';
-import { Component, ElementRef, HostListener, LOCALE_ID, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import type Highcharts from 'highcharts/esm/highcharts';
@@ -18,6 +17,7 @@ import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
 import { escapeMarkup } from '@core/app/encoding/escape-markup';
+import { figureWithDecimals } from '@core/app/translation/figure-format';
 import { GraphAggregatorService } from '@core/charts/graph-aggregator.service';
 import type { BillingPeriod } from '@core/charts/models/billing-period';
 import type { LiveCircuitPie, LiveCircuitSlice } from '@core/charts/models/live-circuit-pie';
@@ -73,7 +73,6 @@ const LAST_READING_FORMAT = 'HH:mm:ss';
 export class MobileDashboardComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly locale = inject(LOCALE_ID);
   private readonly featureFlagService = inject(FeatureFlagService);
   private readonly siteConfig = inject(SiteConfigService);
   private readonly tokenService = inject(TokenService);
@@ -519,11 +518,11 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
     };
   }
 
-  /** Money in the app's number format with two decimals and thousands separators; null for what is no number. */
+  /** Money in the language chosen with two decimals and grouped thousands; null for what is no number. */
   private moneyText(value: unknown): string | null {
     if (value === null || value === undefined || value === '') return null;
     const amount = Number(value);
-    return Number.isFinite(amount) ? formatNumber(amount, this.locale, '1.2-2') : null;
+    return Number.isFinite(amount) ? figureWithDecimals(amount, 2) : null;
   }
 
   /** The estimate of the first period not yet billed; without one, nothing from the first of this month to today. */

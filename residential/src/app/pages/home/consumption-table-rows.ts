@@ -71,7 +71,7 @@ export function consumptionTableRows(summary: SubcircuitSummary | null | undefin
   const wholeEnergy = orZero(figure(whole?.whole_energy));
   const wholeCost = orZero(figure(whole?.whole_energy_dollar));
   const others = othersFigures(entries, wholeEnergy, wholeCost, rule);
-  const othersRow = (): ConsumptionTableRow => ({ label: OTHERS_LABEL, type: OTHERS_LABEL, value: { power: others.energy, dollar: others.cost.toFixed(2) } });
+  const othersRow = (): ConsumptionTableRow => ({ label: OTHERS_LABEL, type: OTHERS_LABEL, value: { power: others.energy, dollar: groupedDecimals(others.cost, 2) } });
   const rows: ConsumptionTableRow[] = [];
   let hasOthersRow = false;
   for (const entry of entries) {

@@ -1,13 +1,15 @@
 import type * as Highcharts from 'highcharts';
 import moment from '@core/app/date-time/zoned-moment';
 import { escapeMarkup } from '@core/app/encoding/escape-markup';
+import { timeLabelFormats } from '@core/charts/chart-label-formats';
+import { figureWithDecimals } from '@core/app/translation/figure-format';
 import { hiddenTitle } from '../home/month-over-month-chart';
 import { titleCase } from './title-case';
 
 /** A value of the chart's tooltip: below 1 kWh in Wh, else kWh with two decimals; dollars with two. */
 export function reportTooltipValue(value: number, unit: 'energy' | 'dollar'): string {
-  if (unit === 'dollar') return '$ ' + value.toFixed(2);
-  return value < 1 ? Math.round(value * 1000) + ' Wh' : value.toFixed(2) + ' kWh';
+  if (unit === 'dollar') return '$ ' + figureWithDecimals(value, 2, 2, false);
+  return value < 1 ? Math.round(value * 1000) + ' Wh' : figureWithDecimals(value, 2, 2, false) + ' kWh';
 }
 
 /** The area chart of a report's energy or dollars, in the site's zone. */
@@ -21,14 +23,8 @@ export function reportChartOptions(points: [number, number][], label: string, un
     xAxis: {
       type: 'datetime',
       offset: 40,
-      dateTimeLabelFormats: { millisecond: '%H:%M:%S.%L', second: '%l:%M:%S %p', minute: '%l:%M %p ', hour: ' %l:%M %p', day: '%e %b', week: '%e %b', month: "%b '%y", year: '%Y' },
-      labels: {
-        // A time of day the way the chosen language writes it ("12:00 AM", "0:00"); dates as the axis writes them.
-        formatter: function () {
-          if (this.dateTimeLabelFormat?.includes('%l:%M %p')) return moment(Number(this.value)).tz(zone).locale(language).format('LT');
-          return this.axis.defaultLabelFormatter.call(this);
-        },
-      },
+      // A time of day the way the chosen language writes it ("12:00 AM", "0:00").
+      dateTimeLabelFormats: { ...timeLabelFormats(language) },
     },
     yAxis: { title: { text: undefined } },
     tooltip: {

@@ -21,8 +21,8 @@ export function transformLabelToSVGIcon(type: string | null | undefined): string
         @if (appliance.energy === undefined || appliance.energy === null) {
           <app-spinner [spinnerSize]="ComponentSize.tiny"></app-spinner>
         } @else if (appliance.energy !== '-') {
-          <span data-test="item-energy">{{ appliance.energy | number: '1.1-1' }} kWh</span>
-          <span data-test="item-dollar">\${{ appliance.dollar | number: '1.2-2' }}</span>
+          <span data-test="item-energy">{{ appliance.energy | figure: 1 }} kWh</span>
+          <span data-test="item-dollar">\${{ appliance.dollar | figure: 2 }}</span>
         } @else {
           <span data-test="item-energy">-</span>
           <span data-test="item-dollar">{{ appliance.dollar ?? '' }}</span>

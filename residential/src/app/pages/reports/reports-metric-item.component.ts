@@ -17,8 +17,8 @@ import type { ReportMetric } from './report-appliance';
           }
         </span>
         <span class="report-item-values">
-          <span>{{ metricData.energy | number: '1.1-1' }} kWh</span>
-          <span>\${{ metricData.dollar | number: '1.2-2' }}</span>
+          <span>{{ metricData.energy | figure: 1 }} kWh</span>
+          <span>\${{ metricData.dollar | figure: 2 }}</span>
         </span>
       </div>
     }

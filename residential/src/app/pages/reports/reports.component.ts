@@ -12,6 +12,7 @@ import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
+import { figureWithDecimals } from '@core/app/translation/figure-format';
 import { RateService } from '@core/charts/rate.service';
 import { DeviceManagementService } from '@core/devices/device-management.service';
 import type { ReportGraphData } from '@core/interfaces/smart-things/report-graph-data';
@@ -127,7 +128,7 @@ export class ReportsComponent implements OnInit, OnDestroy {
   get totalText(): string {
     const total = this.rangeOption === RangeSelectionOption.Day ? { energy: this.currentAppliance?.energy, dollar: this.currentAppliance?.dollar } : this.rangeTotal;
     if (this.rangeOption === RangeSelectionOption.Day && total.energy === '-') return '-';
-    return this.selectedUnitType === UNIT_ENERGY ? Number(total.energy ?? 0).toFixed(2) + ' kWh' : '$ ' + Number(total.dollar ?? 0).toFixed(2);
+    return this.selectedUnitType === UNIT_ENERGY ? figureWithDecimals(Number(total.energy ?? 0), 2, 2, false) + ' kWh' : '$ ' + figureWithDecimals(Number(total.dollar ?? 0), 2, 2, false);
   }
 
   get listedAppliances(): ReportAppliance[] {
