@@ -79,11 +79,20 @@ export function readLayout({ minTarget, fixedAreas }: { minTarget: number; fixed
       continue;
     }
     // A box that hides its overflow may cut a text further in: the text then lies partly outside it.
-    // A box with an ellipsis ends the text within itself; it may still be cut further out.
+    // A box with an ellipsis ends the text within itself; it may still be cut further out. What a
+    // box that scrolls up and down holds beyond its edges is reached by scrolling: only the part
+    // in view may be cut further out.
     let box = owner.getBoundingClientRect();
     for (let parent = owner.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
       const clip = parent.getBoundingClientRect();
-      if (hides(parent, getComputedStyle(parent))) {
+      const style = getComputedStyle(parent);
+      if (['auto', 'scroll'].includes(style.overflowY) && parent.scrollHeight > parent.clientHeight + 1) {
+        const top = Math.max(box.top, clip.top);
+        const bottom = Math.min(box.bottom, clip.bottom);
+        if (bottom <= top) break;
+        box = new DOMRect(box.left, top, box.width, bottom - top);
+      }
+      if (hides(parent, style)) {
         const inside = box.left >= clip.left - 1 && box.right <= clip.right + 1 && box.top >= clip.top - 1 && box.bottom <= clip.bottom + 1;
         const outside = box.right <= clip.left || box.left >= clip.right || box.bottom <= clip.top || box.top >= clip.bottom;
         if (!inside && !outside && !ellipsis(parent)) {
