@@ -164,8 +164,12 @@ export const SCREEN_WALKS: readonly ScreenWalk[] = [
     title: "users page: the home's users, one user, editing and a new user",
     sizes: ['phone'],
     async walk({ app, control, language, check }) {
+      // A long e-mail address ends in an ellipsis, the whole of it in the cell's title.
+      const longAddress = 'alexandra.kim-whitfield.household@example.com';
+      control.service.store.users.find((user) => user.email === 'alex.kim@example.com')!.email = longAddress;
       await openWithStorage(app, '/pages/users', await storedUser(control, language));
       await expect(app.locator('app-util-users .user-row').first()).toBeVisible();
+      await expect(app.locator('app-util-users .user-row', { hasText: 'Alex Kim' }).locator('.column-email')).toHaveAttribute('title', longAddress);
       await check('users');
       await app.locator('app-util-users .user-row', { hasText: 'Alex Kim' }).click();
       await expect(app.locator('app-user-residential .row.first-name .value')).toBeVisible();
