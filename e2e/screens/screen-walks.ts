@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO_USERS } from '../../local-service/src/fixtures/demo-home';
 import { DEMO_INVITATIONS } from '../../local-service/src/fixtures/demo-invitations';
 import { DEMO_PASSWORD, DEMO_TEMPORARY_PASSWORD } from '../../local-service/src/identity/demo-identities';
@@ -56,6 +56,15 @@ async function storedUser(control: ServiceControl, language: Language, record: R
 /** Makes a demo portal user prefer the language, for the next sign-in. */
 function preferLanguage(control: ServiceControl, email: string, language: Language): void {
   control.service.store.users.find((user) => user.email === email)!.preferredLanguage = language;
+}
+
+/** Whether a tap at the element's centre reaches it: in the viewport, inside every box that clips it, under nothing. */
+function tappable(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && element.contains(top);
+  });
 }
 
 /** Every screen and dialog the three app kinds reach; a new screen joins by one row. */
@@ -277,6 +286,13 @@ export const SCREEN_WALKS: readonly ScreenWalk[] = [
       await openSetupPage(app, 'utilityApp', 'productAdmin', EMAIL_CONTENT_PATH);
       await expect(app.locator('app-list-content app-card').first()).toBeVisible();
       await check('drafts');
+      // A card is taller than the list: scrolling the list brings the card's buttons up.
+      await app.locator('app-list-content .cards').hover();
+      await app.mouse.wheel(0, 500);
+      for (const button of await app.locator('app-list-content app-card').first().locator('.card-actions button').all()) {
+        await expect.poll(() => tappable(button), { message: 'a button of the first card within reach' }).toBe(true);
+      }
+      await check('a card scrolled to its buttons');
       await app.locator('app-list-content app-card .make-default button').first().click();
       await expect(app.locator('app-dialog')).toBeVisible();
       await check('make-default dialog');
