@@ -12,9 +12,6 @@ const KNOWN_FAILURES: Readonly<Record<string, string>> = {
   'page shell, its menu and the pages of the tab bar and the menu @ phone':
     'in Spanish, History\'s axis times ("8:00 AM") and the figures of Home, My Day, Reports, History and Devices written the English way ("15.8 kWh"); History\'s last x-axis label ("31 Dec") cut by the chart',
   'SmartThings: the link pane, every device card with its controls, and the manage page @ phone': "the device tiles' labels cut without an ellipsis",
-  "utility portal's users: the tabs, a staff form, a resident's locations, the dated dialog and the commercial form @ desktop":
-    'with the pane open, the mobile numbers and initials of the list cut without an ellipsis',
-  "commercial portal's users: the list with its sort and a commercial user @ desktop": 'with the pane open, the mobile numbers of the list cut without an ellipsis',
 };
 
 /** A walk's readings in one language: each state's, and every text the service answered with. */
