@@ -4,6 +4,7 @@ import { DEMO_INVITATIONS } from '../../local-service/src/fixtures/demo-invitati
 import { DEMO_PASSWORD, DEMO_TEMPORARY_PASSWORD } from '../../local-service/src/identity/demo-identities';
 import { expect, type ServiceControl } from '../support/fixtures';
 import { openWithStorage, signedInStorage } from '../support/session';
+import { openDerPage } from '../support/der';
 import { linkDemoAccount } from '../support/smart-things';
 import { BRANDING_PATH, EMAIL_CONTENT_PATH, UTILITY_SITE, openSetupPage } from '../support/setup-pages';
 import { field, signIn } from '../sign-in/sign-in-steps';
@@ -306,6 +307,16 @@ export const SCREEN_WALKS: readonly ScreenWalk[] = [
       await app.locator('app-email-content [data-tab="Create Content"]').click();
       await expect(app.locator('app-add-content')).toBeVisible();
       await check('editor');
+    },
+  },
+  {
+    title: "DER page of the utility portal: the devices' grid",
+    sizes: ['phone', 'desktop'],
+    async walk({ app, control, language, check }) {
+      preferLanguage(control, 'utility.admin@example.com', language);
+      await openDerPage(app);
+      await expect(app.locator('app-der-device-detail-view .der-grid .ag-row').first()).toBeVisible();
+      await check('DER devices');
     },
   },
   {
