@@ -154,7 +154,7 @@ test.describe('the history dashboard', () => {
 test.describe('the history dashboard on a small phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('time-axis labels are not cut, and the circuits’ legend stands below their plot', async ({ app, control }) => {
+  test('time-axis labels are not cut and stay within their chart, and the circuits’ legend stands below their plot', async ({ app, control }) => {
     await openHistory(app, control.url);
     const circuits = app.locator('app-sub-circuit');
     await expect(circuits.locator('.highcharts-legend')).toBeAttached();
@@ -172,6 +172,18 @@ test.describe('the history dashboard on a small phone', () => {
           .map((label) => label.textContent),
       );
     expect(cutLabels).toEqual([]);
+    const pastTheEdge = await app.locator('.highcharts-container').evaluateAll((charts) =>
+      charts.flatMap((chart) => {
+        const edges = chart.querySelector('svg.highcharts-root')!.getBoundingClientRect();
+        return Array.from(chart.querySelectorAll('.highcharts-xaxis-labels foreignObject div'))
+          .filter((label) => {
+            const box = label.getBoundingClientRect();
+            return box.width > 0 && (box.left < edges.left - 1 || box.right > edges.right + 1);
+          })
+          .map((label) => label.textContent);
+      }),
+    );
+    expect(pastTheEdge).toEqual([]);
     const axisLabelsEnd = await circuits.locator('.highcharts-xaxis-labels:not(.highcharts-navigator-xaxis)').evaluate((labels) => labels.getBoundingClientRect().bottom);
     const legendTop = await circuits.locator('.highcharts-legend').evaluate((legend) => legend.getBoundingClientRect().top);
     expect(legendTop).toBeGreaterThanOrEqual(axisLabelsEnd);

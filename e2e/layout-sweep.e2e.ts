@@ -9,15 +9,7 @@ import { FIXED_ENGLISH_AREAS, languageBoundTexts } from './screens/fixed-texts';
 
 /** Screens with faults still to mend, by "title @ size", each with the faults it still has. */
 const KNOWN_FAILURES: Readonly<Record<string, string>> = {
-  'first password of an invitation and the agreement @ phone': "the agreement's terms card cuts its paragraphs without an ellipsis",
-  'page shell, its menu and the pages of the tab bar and the menu @ phone': 'History\'s last x-axis label ("31 Dec") cut by the chart',
-  "users page: the home's users, one user, editing and a new user @ phone": "the users list cuts a long e-mail address without an ellipsis",
   'SmartThings: the link pane, every device card with its controls, and the manage page @ phone': "the device tiles' labels cut without an ellipsis",
-  'e-mail content page: drafts, tabs pane, editor and a dialog @ phone': "the cards' messages and date chips cut without an ellipsis",
-  'e-mail content page: drafts, tabs pane, editor and a dialog @ desktop': "the cards' messages and date chips cut without an ellipsis",
-  "utility portal's users: the tabs, a staff form, a resident's locations, the dated dialog and the commercial form @ desktop":
-    'with the pane open, the mobile numbers and initials of the list cut without an ellipsis',
-  "commercial portal's users: the list with its sort and a commercial user @ desktop": 'with the pane open, the mobile numbers of the list cut without an ellipsis',
 };
 
 /** A walk's readings in one language: each state's, and every text the service answered with. */

@@ -65,10 +65,31 @@ export function languageBoundTexts(texts: readonly string[], serviceTexts: Reado
     // A text cut with an ellipsis is the start of the text it stands for.
     const cut = text.endsWith('…') ? text.slice(0, -1).toLowerCase() : null;
     if (cut && data.some((value) => value.startsWith(cut))) return false;
-    let rest = text;
-    for (const fixed of FIXED_PATTERNS) rest = rest.replace(fixed, ' ');
-    rest = rest.toLowerCase();
-    for (const value of data) if (rest.includes(value)) rest = rest.split(value).join(' ');
-    return LETTER.test(rest) || DECIMAL.test(rest);
+    // Either may hold the other: a service text with a fixed word in it ("less"), a fixed text
+    // with a service text in it.
+    return wordsLeft(withoutFixed(withoutData(text, data))) && wordsLeft(withoutData(withoutFixed(text), data));
   });
+}
+
+function withoutFixed(text: string): string {
+  return FIXED_PATTERNS.reduce((rest, fixed) => rest.replace(fixed, ' '), text);
+}
+
+function withoutData(text: string, data: readonly string[]): string {
+  return data.reduce(withoutText, text);
+}
+
+function wordsLeft(text: string): boolean {
+  return LETTER.test(text) || DECIMAL.test(text);
+}
+
+/** The text without any occurrence of `lowerCased`, whatever its case in the text. */
+function withoutText(text: string, lowerCased: string): string {
+  let rest = text;
+  let lower = rest.toLowerCase();
+  for (let at = lower.indexOf(lowerCased); at >= 0; at = lower.indexOf(lowerCased, at + 1)) {
+    rest = `${rest.slice(0, at)} ${rest.slice(at + lowerCased.length)}`;
+    lower = rest.toLowerCase();
+  }
+  return rest;
 }

@@ -79,11 +79,24 @@ export function readLayout({ minTarget, fixedAreas }: { minTarget: number; fixed
       continue;
     }
     // A box that hides its overflow may cut a text further in: the text then lies partly outside it.
-    // A box with an ellipsis ends the text within itself; it may still be cut further out.
+    // A box with an ellipsis ends the text within itself; it may still be cut further out. What a
+    // box that scrolls up and down, or a data grid's box that scrolls sideways, holds beyond its
+    // edges is reached by scrolling: only the part in view may be cut further out.
     let box = owner.getBoundingClientRect();
     for (let parent = owner.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
       const clip = parent.getBoundingClientRect();
-      if (hides(parent, getComputedStyle(parent))) {
+      const style = getComputedStyle(parent);
+      const scrollsDown = ['auto', 'scroll'].includes(style.overflowY) && parent.scrollHeight > parent.clientHeight + 1;
+      const gridScrollsSideways = ['auto', 'scroll'].includes(style.overflowX) && parent.scrollWidth > parent.clientWidth + 1 && parent.closest('.ag-root-wrapper') !== null;
+      if (scrollsDown || gridScrollsSideways) {
+        const left = gridScrollsSideways ? Math.max(box.left, clip.left) : box.left;
+        const right = gridScrollsSideways ? Math.min(box.right, clip.right) : box.right;
+        const top = scrollsDown ? Math.max(box.top, clip.top) : box.top;
+        const bottom = scrollsDown ? Math.min(box.bottom, clip.bottom) : box.bottom;
+        if (right <= left || bottom <= top) break;
+        box = new DOMRect(left, top, right - left, bottom - top);
+      }
+      if (hides(parent, style)) {
         const inside = box.left >= clip.left - 1 && box.right <= clip.right + 1 && box.top >= clip.top - 1 && box.bottom <= clip.bottom + 1;
         const outside = box.right <= clip.left || box.left >= clip.right || box.bottom <= clip.top || box.top >= clip.bottom;
         if (!inside && !outside && !ellipsis(parent)) {

@@ -1,9 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO_USERS } from '../../local-service/src/fixtures/demo-home';
 import { DEMO_INVITATIONS } from '../../local-service/src/fixtures/demo-invitations';
 import { DEMO_PASSWORD, DEMO_TEMPORARY_PASSWORD } from '../../local-service/src/identity/demo-identities';
 import { expect, type ServiceControl } from '../support/fixtures';
 import { openWithStorage, signedInStorage } from '../support/session';
+import { openDerPage } from '../support/der';
 import { linkDemoAccount } from '../support/smart-things';
 import { BRANDING_PATH, EMAIL_CONTENT_PATH, UTILITY_SITE, openSetupPage } from '../support/setup-pages';
 import { field, signIn } from '../sign-in/sign-in-steps';
@@ -56,6 +57,15 @@ async function storedUser(control: ServiceControl, language: Language, record: R
 /** Makes a demo portal user prefer the language, for the next sign-in. */
 function preferLanguage(control: ServiceControl, email: string, language: Language): void {
   control.service.store.users.find((user) => user.email === email)!.preferredLanguage = language;
+}
+
+/** Whether a tap at the element's centre reaches it: in the viewport, inside every box that clips it, under nothing. */
+function tappable(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && element.contains(top);
+  });
 }
 
 /** Every screen and dialog the three app kinds reach; a new screen joins by one row. */
@@ -164,8 +174,12 @@ export const SCREEN_WALKS: readonly ScreenWalk[] = [
     title: "users page: the home's users, one user, editing and a new user",
     sizes: ['phone'],
     async walk({ app, control, language, check }) {
+      // A long e-mail address ends in an ellipsis, the whole of it in the cell's title.
+      const longAddress = 'alexandra.kim-whitfield.household@example.com';
+      control.service.store.users.find((user) => user.email === 'alex.kim@example.com')!.email = longAddress;
       await openWithStorage(app, '/pages/users', await storedUser(control, language));
       await expect(app.locator('app-util-users .user-row').first()).toBeVisible();
+      await expect(app.locator('app-util-users .user-row', { hasText: 'Alex Kim' }).locator('.column-email')).toHaveAttribute('title', longAddress);
       await check('users');
       await app.locator('app-util-users .user-row', { hasText: 'Alex Kim' }).click();
       await expect(app.locator('app-user-residential .row.first-name .value')).toBeVisible();
@@ -273,6 +287,13 @@ export const SCREEN_WALKS: readonly ScreenWalk[] = [
       await openSetupPage(app, 'utilityApp', 'productAdmin', EMAIL_CONTENT_PATH);
       await expect(app.locator('app-list-content app-card').first()).toBeVisible();
       await check('drafts');
+      // A card is taller than the list: scrolling the list brings the card's buttons up.
+      await app.locator('app-list-content .cards').hover();
+      await app.mouse.wheel(0, 500);
+      for (const button of await app.locator('app-list-content app-card').first().locator('.card-actions button').all()) {
+        await expect.poll(() => tappable(button), { message: 'a button of the first card within reach' }).toBe(true);
+      }
+      await check('a card scrolled to its buttons');
       await app.locator('app-list-content app-card .make-default button').first().click();
       await expect(app.locator('app-dialog')).toBeVisible();
       await check('make-default dialog');
@@ -286,6 +307,16 @@ export const SCREEN_WALKS: readonly ScreenWalk[] = [
       await app.locator('app-email-content [data-tab="Create Content"]').click();
       await expect(app.locator('app-add-content')).toBeVisible();
       await check('editor');
+    },
+  },
+  {
+    title: "DER page of the utility portal: the devices' grid",
+    sizes: ['phone', 'desktop'],
+    async walk({ app, control, language, check }) {
+      preferLanguage(control, 'utility.admin@example.com', language);
+      await openDerPage(app);
+      await expect(app.locator('app-der-device-detail-view .der-grid .ag-row').first()).toBeVisible();
+      await check('DER devices');
     },
   },
   {

@@ -338,14 +338,22 @@ test.describe('users page on a tall screen', () => {
 test.describe('users page of the utility portal at 1280 × 800', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  test('with a user’s pane open the list keeps its columns whole and scrolls sideways, the page does not', async ({ app }) => {
+  test('with a user’s pane open the list fits beside it: only a long e-mail address is cut, with an ellipsis; the page does not scroll sideways', async ({ app }) => {
     await openPortalUsers(app, 'utilityApp', PRODUCT_ADMIN, SITES.utility);
     await rowOf(app, 'Avery Quinn').click();
     await expect(pane(app)).toBeVisible();
-    const cut = await rowOf(app, 'Avery Quinn')
-      .locator('.cell')
-      .evaluateAll((cells) => cells.filter((cell) => cell.scrollWidth > cell.clientWidth).map((cell) => cell.className));
-    expect(cut).toEqual([]);
+    const list = app.locator('app-util-users .list-table');
+    expect(await list.evaluate((table) => table.scrollWidth - table.clientWidth)).toBeLessThanOrEqual(1);
+    const cut = await app
+      .locator('app-util-users .user-row')
+      .locator('.cell, .full-name')
+      .evaluateAll((cells) =>
+        cells
+          .filter((cell) => cell.scrollWidth > cell.clientWidth + 1 || cell.scrollHeight > cell.clientHeight + 1)
+          .map((cell) => `${cell.className}: ${getComputedStyle(cell).textOverflow}`),
+      );
+    expect(cut).toContain('cell column-email: ellipsis');
+    expect(cut.filter((cell) => cell !== 'cell column-email: ellipsis')).toEqual([]);
     expect(await app.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
     await expect(pane(app)).toBeInViewport();
   });

@@ -30,6 +30,11 @@ import { WEATHER_FALLBACKS, weatherTickLabel } from './weather-tick-label';
 const LEGEND_REDRAW_MS = 100;
 /** With the navigator, the chart first shows the last 60 hours of its data. */
 const NAVIGATOR_FIRST_RANGE_MS = 216_000_000;
+/**
+ * Room beside the plot, in pixels, for a time-axis label (left-aligned from its tick) at the
+ * plot's right end: the navigator's range ends at the last reading, often just after a tick.
+ */
+const NAVIGATOR_LAST_LABEL_ROOM = 48;
 const SMALL_SCREEN_TITLES = { offset: 30, distance: 15 };
 /**
  * Series longer than this are drawn by the chart library's GPU-assisted drawing, which takes
@@ -340,7 +345,7 @@ export class SplineChartComponent implements OnChanges, OnInit, OnDestroy {
         animation: true,
         height: navigator ? (this.chartHeight || besideLegend ? 600 : undefined) : this.chartHeight,
         // The negative bottom margin would run the plot into the library's legend below it.
-        ...(navigator ? { marginTop: 180, marginBottom: besideLegend ? undefined : -60 } : {}),
+        ...(navigator ? { marginTop: 180, marginBottom: besideLegend ? undefined : -60, spacingRight: NAVIGATOR_LAST_LABEL_ROOM } : {}),
         zooming: {
           type: 'x',
           resetButton: {
