@@ -45,6 +45,8 @@ const FIXED_PATTERNS = FIXED_TEXTS.map((fixed) =>
   typeof fixed === 'string' ? new RegExp(`(?<!\\p{L})${fixed.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?!\\p{L})`, 'gu') : fixed,
 );
 
+const FIXED_WORDS = FIXED_TEXTS.filter((fixed): fixed is string => typeof fixed === 'string').map((fixed) => fixed.toLowerCase());
+
 const LETTER = /\p{L}/u;
 /** A decimal figure written the same in both languages has the wrong separator in one of them. */
 const DECIMAL = /\d[.,]\d/;
@@ -62,9 +64,9 @@ export function languageBoundTexts(texts: readonly string[], serviceTexts: Reado
   return texts.filter((text) => {
     // One character is a symbol, not a word.
     if ([...text].length === 1) return false;
-    // A text cut with an ellipsis is the start of the text it stands for.
+    // A text cut with an ellipsis is the start of the text it stands for: the service's or a fixed one.
     const cut = text.endsWith('…') ? text.slice(0, -1).toLowerCase() : null;
-    if (cut && data.some((value) => value.startsWith(cut))) return false;
+    if (cut && [...data, ...FIXED_WORDS].some((value) => value.startsWith(cut))) return false;
     // Either may hold the other: a service text with a fixed word in it ("less"), a fixed text
     // with a service text in it.
     return wordsLeft(withoutFixed(withoutData(text, data))) && wordsLeft(withoutData(withoutFixed(text), data));
