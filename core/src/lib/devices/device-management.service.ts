@@ -84,8 +84,9 @@ export class DeviceManagementService {
     return this.get('/configuration', [['deviceHubId', deviceHubId]]).pipe(unwrapped());
   }
 
+  /** A refused envelope or an answer without the lists fails: the pick lists are not empty, they are unknown. */
   getMetaData(dataLabel = 'all'): Observable<DeviceMetadata> {
-    return this.get('/system', [['dataLabel', dataLabel]]).pipe(unwrapped());
+    return this.get('/system', [['dataLabel', dataLabel]]).pipe(recordOrRefused());
   }
 
   getDeviceModelsData(): Observable<{ deviceModels: DeviceModel[] }> {
