@@ -33,9 +33,12 @@ test.describe('device management page', () => {
 
   const HUB_LIST_FAILED = { failure: 'app-device-management .hubs-failed', text: 'The devices could not be loaded.' };
   const PICK_LISTS_FAILED = { failure: 'app-device-detail-view .metadata-failed', text: 'The choices of the circuit form could not be loaded.' };
+  const CONFIGURATION_FAILED = { failure: 'app-device-detail-view .load-failed', text: "The hub's configuration could not be loaded." };
   for (const [load, path, answer, scripted, { failure, text }] of [
     ['hub list', '/serviceLocation', 'a 500', { status: 500, text: '<html><body>Internal error</body></html>' }, HUB_LIST_FAILED],
     ['hub list', '/serviceLocation', 'a refused envelope', { status: 200, body: { status: 500, message: 'down' } }, HUB_LIST_FAILED],
+    ['hub configuration', '/configuration', 'a refused envelope', { status: 200, body: { status: 400, message: 'down' } }, CONFIGURATION_FAILED],
+    ['hub configuration', '/configuration', 'no body', { status: 200, text: '' }, CONFIGURATION_FAILED],
     ['pick list', '/system', 'a refused envelope', { status: 200, body: { status: 400, message: 'down' } }, PICK_LISTS_FAILED],
   ] as const) {
     test(`a ${load} answered with ${answer} shows a failure with a retry, not the empty text`, async ({ app, control }) => {

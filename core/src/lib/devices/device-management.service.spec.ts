@@ -196,6 +196,7 @@ describe('DeviceManagementService requests', () => {
   });
 
   it.each<[string, (service: DeviceManagementService) => Observable<unknown>, string]>([
+    ['getServiceHub', (s) => s.getServiceHub(42), `${DEVICE}/configuration?deviceHubId=42`],
     ['getMetaData', (s) => s.getMetaData(), `${DEVICE}/system?dataLabel=all`],
   ])('%s yields the record of a 200 envelope, and fails on an envelope that names an error or on no body', (_member, call, url) => {
     const outcomes: unknown[] = [];

@@ -80,8 +80,9 @@ export class DeviceManagementService {
     return this.get('/serviceLocation').pipe(unwrapped());
   }
 
+  /** A refused envelope or an answer without a configuration fails: it is not a hub without circuits. */
   getServiceHub(deviceHubId: number | string): Observable<HubConfiguration> {
-    return this.get('/configuration', [['deviceHubId', deviceHubId]]).pipe(unwrapped());
+    return this.get('/configuration', [['deviceHubId', deviceHubId]]).pipe(recordOrRefused());
   }
 
   /** A refused envelope or an answer without the lists fails: the pick lists are not empty, they are unknown. */

@@ -269,6 +269,12 @@ export class DeviceDetailViewComponent implements OnInit, OnDestroy {
       });
   }
 
+  /** The retry of a hub whose configuration failed: the spinner stands for the failure until the answer. */
+  retryServiceHub(): void {
+    this.loadingData = true;
+    this.getServiceHub();
+  }
+
   private onHubLoaded(circuits: CircuitConfiguration[], maxRegisterCount: unknown): void {
     this.loadFailed = false;
     if (typeof maxRegisterCount === 'number') this.egaugeMaxRegCount = maxRegisterCount;
