@@ -249,7 +249,6 @@ const KNOWN_FAILURES: Record<string, { reason: string; answers?: string[] }> = {
   // The save is told as failed and keeps what was typed; the count of sends is the browser's, which sends a write again on kept-alive connections the service drops.
   'profile: POST /residential/account/updateAccountInformation': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
   'a resident: PUT /residential/user/residentialUser': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
-  'portal alerts: GET /residential/alert/utility': { reason: "a failed load of the utility's alert configurations is not told" },
 };
 
 /** Why the case of a screen or save is expected to fail, or undefined when it is expected to pass. */
