@@ -13,7 +13,6 @@ const KNOWN_FAILURES: Readonly<Record<string, string>> = {
   'page shell, its menu and the pages of the tab bar and the menu @ phone':
     'in Spanish, History\'s axis times ("8:00 AM") and the figures of Home, My Day, Reports, History and Devices written the English way ("15.8 kWh"); History\'s last x-axis label ("31 Dec") cut by the chart',
   "users page: the home's users, one user, editing and a new user @ phone": "the users list cuts a long e-mail address without an ellipsis",
-  'SmartThings: the link pane, every device card with its controls, and the manage page @ phone': "the device tiles' labels cut without an ellipsis",
   'e-mail content page: drafts, tabs pane, editor and a dialog @ phone': "the cards' messages and date chips cut without an ellipsis",
   'e-mail content page: drafts, tabs pane, editor and a dialog @ desktop': "the cards' messages and date chips cut without an ellipsis",
   "utility portal's users: the tabs, a staff form, a resident's locations, the dated dialog and the commercial form @ desktop":

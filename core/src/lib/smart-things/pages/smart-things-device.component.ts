@@ -46,6 +46,8 @@ export class SmartThingsDeviceComponent implements OnInit, OnDestroy {
   selectedDeviceIndex = 0;
   reachedLeft = false;
   reachedRight = false;
+  /** A pointer drags the strip: it snaps to whole tiles again once let go. */
+  dragging = false;
   showManagePlatform = false;
   disableRefresh = false;
   isLoading = true;
