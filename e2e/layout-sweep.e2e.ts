@@ -9,7 +9,6 @@ import { FIXED_ENGLISH_AREAS, languageBoundTexts } from './screens/fixed-texts';
 
 /** Screens with faults still to mend, by "title @ size", each with the faults it still has. */
 const KNOWN_FAILURES: Readonly<Record<string, string>> = {
-  'SmartThings: the link pane, every device card with its controls, and the manage page @ phone': "the device tiles' labels cut without an ellipsis",
 };
 
 /** A walk's readings in one language: each state's, and every text the service answered with. */

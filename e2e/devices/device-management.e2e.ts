@@ -31,17 +31,25 @@ test.describe('device management page', () => {
     expect((await control.requests({ method: 'GET', path: `${DEVICE_API}/configuration` })).map(({ query }) => query['deviceHubId'])).toEqual([String(EGAUGE_HUB), String(CURB_HUB)]);
   });
 
-  for (const [answer, scripted] of [
-    ['a 500', { status: 500, text: '<html><body>Internal error</body></html>' }],
-    ['a refused envelope', { status: 200, body: { status: 500, message: 'down' } }],
+  const HUB_LIST_FAILED = { failure: 'app-device-management .hubs-failed', text: 'The devices could not be loaded.' };
+  const PICK_LISTS_FAILED = { failure: 'app-device-detail-view .metadata-failed', text: 'The choices of the circuit form could not be loaded.' };
+  const CONFIGURATION_FAILED = { failure: 'app-device-detail-view .load-failed', text: "The hub's configuration could not be loaded." };
+  for (const [load, path, answer, scripted, { failure, text }] of [
+    ['hub list', '/serviceLocation', 'a 500', { status: 500, text: '<html><body>Internal error</body></html>' }, HUB_LIST_FAILED],
+    ['hub list', '/serviceLocation', 'a refused envelope', { status: 200, body: { status: 500, message: 'down' } }, HUB_LIST_FAILED],
+    ['hub configuration', '/configuration', 'a refused envelope', { status: 200, body: { status: 400, message: 'down' } }, CONFIGURATION_FAILED],
+    ['hub configuration', '/configuration', 'no body', { status: 200, text: '' }, CONFIGURATION_FAILED],
+    ['pick list', '/system', 'a refused envelope', { status: 200, body: { status: 400, message: 'down' } }, PICK_LISTS_FAILED],
   ] as const) {
-    test(`a hub list answered with ${answer} shows a failure with a retry, not the empty text`, async ({ app, control }) => {
-      await control.script({ method: 'GET', path: `${DEVICE_API}/serviceLocation`, ...scripted, times: 1 });
+    test(`a ${load} answered with ${answer} shows a failure with a retry, not the empty text`, async ({ app, control }) => {
+      await control.script({ method: 'GET', path: `${DEVICE_API}${path}`, ...scripted, times: 1 });
       await openWithStorage(app, DEVICE_PAGE, await signedInStorage(control.url, HOMEOWNER));
-      await expect(app.locator('app-device-management .hubs-failed')).toContainText('The devices could not be loaded.');
+      await expect(app.locator(failure)).toContainText(text);
       await expect(app.locator('app-device-management app-not-found-template')).toHaveCount(0);
-      await app.locator('app-device-management .hubs-failed .retry button').click();
+      await app.locator(`${failure} .retry button`).click();
       await expect(phaseGroups(app).first()).toBeVisible();
+      await expect(app.locator(failure)).toHaveCount(0);
+      await expect.poll(async () => (await control.requests({ method: 'GET', path: `${DEVICE_API}${path}` })).length).toBeGreaterThan(1);
     });
   }
 

@@ -241,19 +241,9 @@ const KNOWN_FAILURES: Record<string, { reason: string; answers?: string[] }> = {
   'history dashboard: GET /residential/telemetry/history/energy-view': { reason: 'a failed energy history reads "No data to show"' },
   'history dashboard: GET /residential/telemetry/todaysBillingData': { reason: "a failed load of today's billing keeps its spinner for ever" },
   'history dashboard: GET /residential/telemetry/subcircuitGraphView': { reason: 'a failed circuit history is not told' },
-  'devices: GET /residential/device/system': { reason: 'a failed system load is not told on the device page' },
-  'devices: GET /residential/device/configuration': {
-    reason: 'an error envelope or an empty answer of the configuration reads as a configuration',
-    answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500', '200 with an empty body'],
-  },
-  'smart things: GET /residential/smart-things/authorize/state': {
-    reason: 'an error envelope of the link state reads as a linked account, an empty answer as an account not linked',
-    answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500', '200 with an empty body'],
-  },
   // The save is told as failed and keeps what was typed; the count of sends is the browser's, which sends a write again on kept-alive connections the service drops.
   'profile: POST /residential/account/updateAccountInformation': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
   'a resident: PUT /residential/user/residentialUser': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
-  'portal alerts: GET /residential/alert/utility': { reason: "a failed load of the utility's alert configurations is not told" },
 };
 
 /** Why the case of a screen or save is expected to fail, or undefined when it is expected to pass. */

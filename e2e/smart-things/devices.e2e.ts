@@ -34,7 +34,7 @@ test.describe('SmartThings devices on a phone', () => {
 
   test('the strip shows every device with its category icon, and the manage page the last refresh in the home’s zone', async ({ app, control }) => {
     await openSmartThings(app, control);
-    await expect(tiles(app)).toHaveText(['Porch Light', 'Living Room Lamp', 'Bedroom Bulb', 'Hallway Thermostat', 'Front Door Lock', 'Garage Motion Sensor']);
+    await expect(tiles(app).locator('.device-tile__label')).toHaveText(['Porch Light', 'Living Room Lamp', 'Bedroom Bulb', 'Hallway Thermostat', 'Front Door Lock', 'Garage Motion Sensor']);
     const drawn = await tiles(app).evaluateAll((all) => all.map((tile) => tile.querySelector('app-icon path')?.getAttribute('d')));
     expect(drawn).toEqual(['switch', 'light-bulb', 'light-bulb', 'thermostat', 'sensor', 'sensor'].map(iconPath));
     await expect(tiles(app).nth(0)).toHaveClass(/active/);
@@ -69,9 +69,13 @@ test.describe('SmartThings devices on a phone', () => {
     await expect(card(app).locator('app-spinner')).toHaveCount(0);
 
     const power = card(app).locator('app-sub-widget-switch');
+    // The tile shows the state its card shows, and follows the switch.
+    const porchState = tiles(app).filter({ hasText: 'Porch Light' }).locator('.device-tile__state');
     await expect(power.locator('.sub-widget__value')).toHaveText('Off');
+    await expect(porchState).toHaveText('Off');
     await power.locator('button.power').click();
     await expect(power.locator('.sub-widget__value')).toHaveText('On');
+    await expect(porchState).toHaveText('On');
     await expect.poll(() => controlBodies(control)).toEqual([{ deviceId: '501-porch-light', capability: 'switch', command: 'on', arguments: [] }]);
 
     await pick(app, 'Living Room Lamp');

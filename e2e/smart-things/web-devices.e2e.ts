@@ -200,7 +200,7 @@ test.describe('SmartThings devices in a browser', () => {
 
     await control.script({ method: 'GET', path: `${SMART_THINGS_API}/authorize/state`, status: 502, text: 'Bad gateway' });
     await app.reload();
-    await expect(app.locator('app-snackbar')).toContainText('We could not check whether your SmartThings account is linked.');
+    await expect(app.locator('app-control .landing__failure')).toContainText('We could not check whether your SmartThings account is linked.');
     await expect(app.locator('app-spinner')).toHaveCount(0);
     expect(errors).toEqual([]);
   });

@@ -195,6 +195,18 @@ describe('DeviceManagementService requests', () => {
     expect(yielded).toEqual(expected);
   });
 
+  it.each<[string, (service: DeviceManagementService) => Observable<unknown>, string]>([
+    ['getServiceHub', (s) => s.getServiceHub(42), `${DEVICE}/configuration?deviceHubId=42`],
+    ['getMetaData', (s) => s.getMetaData(), `${DEVICE}/system?dataLabel=all`],
+  ])('%s yields the record of a 200 envelope, and fails on an envelope that names an error or on no body', (_member, call, url) => {
+    const outcomes: unknown[] = [];
+    for (const answer of [{ status: 200, response: { appliances: [] } }, { status: 400, message: 'no' }, null]) {
+      call(devices).subscribe({ next: (value) => outcomes.push(value), error: () => outcomes.push('failed') });
+      http.expectOne((candidate) => candidate.urlWithParams === url).flush(answer);
+    }
+    expect(outcomes).toEqual([{ appliances: [] }, 'failed', 'failed']);
+  });
+
   it('a raw member yields the answer untouched', () => {
     let yielded: unknown;
     devices.getDevicePasswords(3).subscribe((value) => (yielded = value));

@@ -80,12 +80,14 @@ export class DeviceManagementService {
     return this.get('/serviceLocation').pipe(unwrapped());
   }
 
+  /** A refused envelope or an answer without a configuration fails: it is not a hub without circuits. */
   getServiceHub(deviceHubId: number | string): Observable<HubConfiguration> {
-    return this.get('/configuration', [['deviceHubId', deviceHubId]]).pipe(unwrapped());
+    return this.get('/configuration', [['deviceHubId', deviceHubId]]).pipe(recordOrRefused());
   }
 
+  /** A refused envelope or an answer without the lists fails: the pick lists are not empty, they are unknown. */
   getMetaData(dataLabel = 'all'): Observable<DeviceMetadata> {
-    return this.get('/system', [['dataLabel', dataLabel]]).pipe(unwrapped());
+    return this.get('/system', [['dataLabel', dataLabel]]).pipe(recordOrRefused());
   }
 
   getDeviceModelsData(): Observable<{ deviceModels: DeviceModel[] }> {

@@ -23,7 +23,6 @@ describe('SmartThingsService', () => {
   it.each<[string, () => Observable<unknown>, string, string, unknown]>([
     ['the token exchange, code and id encoded', () => service.getTokenData('a b&c=d/é', 501), 'GET', `${BASE}/token/get?code=a%20b%26c%3Dd%2F%C3%A9&serviceLocationId=501`, null],
     ['the token exchange without a site id', () => service.getTokenData('abc', null), 'GET', `${BASE}/token/get?code=abc&serviceLocationId=null`, null],
-    ['the link state', () => service.isAuthorized('501'), 'GET', `${BASE}/authorize/state?serviceLocationId=501`, null],
     ['the device store', () => service.storeListOfDevices(501), 'GET', `${BASE}/devices?serviceLocationId=501`, null],
     ['a control', () => service.updateDeviceControl({ deviceId: 'd-1', capability: 'switch', command: 'on', arguments: [] }, 501), 'POST', `${BASE}/control?serviceLocationId=501`, { deviceId: 'd-1', capability: 'switch', command: 'on', arguments: [] }],
     ['the device list', () => service.getListOfDevices(501), 'GET', `${BASE}/device/list?serviceLocationId=501`, null],
@@ -43,6 +42,15 @@ describe('SmartThingsService', () => {
     expect(request.request.body).toEqual(body);
     request.flush({ ok: true });
     expect(answered).toEqual({ ok: true });
+  });
+
+  it('reads the link state from a truthy answer, and fails on an envelope that names an error or on no answer', () => {
+    const outcomes: unknown[] = [];
+    for (const answer of [true, false, { status: 200, response: true }, { status: 400, message: 'down' }, { status: 500, message: 'down' }, null]) {
+      service.isAuthorized('501').subscribe({ next: (linked) => outcomes.push(linked), error: () => outcomes.push('failed') });
+      http.expectOne({ method: 'GET', url: `${BASE}/authorize/state?serviceLocationId=501` }).flush(answer);
+    }
+    expect(outcomes).toEqual([true, false, true, 'failed', 'failed', 'failed']);
   });
 
   it('passes a failure on to the caller as it came', () => {

@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { type Observable, mergeMap, of, throwError } from 'rxjs';
 import { toQuery } from '@core/app/http/query-string';
+import { isRefusedAnswer } from '@core/app/http/refused-answer';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import type { DeviceStatus } from '@core/interfaces/smart-things/device-status';
 import type { QuorvaneDevices } from '@core/interfaces/smart-things/quorvane-devices';
@@ -28,9 +29,14 @@ export class SmartThingsService {
     return this.http.get(this.address('/token/get', [['code', code], ['serviceLocationId', idText(serviceLocationId)]]));
   }
 
-  /** A truthy answer: the location's account is linked. */
-  isAuthorized(serviceLocationId: SiteId): Observable<unknown> {
-    return this.http.get(this.address('/authorize/state', [['serviceLocationId', idText(serviceLocationId)]]));
+  /**
+   * Whether the location's account is linked: a truthy answer. An envelope that names an error, or
+   * no answer at all, fails: it tells neither a link nor its absence.
+   */
+  isAuthorized(serviceLocationId: SiteId): Observable<boolean> {
+    return this.http
+      .get(this.address('/authorize/state', [['serviceLocationId', idText(serviceLocationId)]]))
+      .pipe(mergeMap((answer) => (isRefusedAnswer(answer) ? throwError(() => ({ error: answer })) : of(Boolean(answer)))));
   }
 
   /** The back end fetches and stores the account's devices. */

@@ -169,11 +169,35 @@ describe('AlertComponent', () => {
       expect(component.alertConfigData['VIC'].id).toBe(63);
     });
 
-    it('offers neither Add nor Edit while the configurations could not be read again after an unconfirmed save', () => {
-      const { component, answer, page } = loadedUtilityPage();
+    it('offers neither Add nor Edit while the configurations could not be read again after an unconfirmed save, and says so', () => {
+      const { component, answer, page, texts } = loadedUtilityPage();
       component.setVoltageConfig(null as unknown as AlertConfig);
       answer('/api/alert/utility', 'down', 500);
       expect(page.querySelectorAll('.voltage-card .add-config, .voltage-card .edit-config')).toHaveLength(0);
+      expect(page.querySelector('.voltage-card .config-reloading')).toBeNull();
+      expect(texts('.configs-failed p')).toEqual(['The alert configurations could not be loaded']);
+    });
+
+    it.each<[string, unknown, number]>([
+      ['an error status', '<html>down</html>', 500],
+      ['an envelope that names an error', { status: 400, message: 'The site is not served here' }, 200],
+      ['no body', null, 200],
+    ])('says that a first read answered with %s failed, offers neither Add nor Edit, and reads them again on a retry', (_case, body, status) => {
+      const { answer, page, texts } = setup({ app: AppType.Utility, role: UserRole.UTILITY_ADMIN, site: UTILITY_SITE });
+      answer('/api/alert/history?offset=0', []);
+      answer('/api/alert/subscriptions', SUBSCRIPTIONS);
+      answer('/api/alert/utility', body, status);
+      answer('/api/alert/definedResComm', []);
+      answer('/api/alert/resComm', { alertDefinitions: [] });
+      const actions = () => page.querySelectorAll('.config-card .add-config, .config-card .edit-config').length;
+      expect(texts('.configs-failed p')).toEqual(['The alert configurations could not be loaded']);
+      expect(actions()).toBe(0);
+
+      page.querySelector<HTMLButtonElement>('.configs-failed .retry button')!.click();
+      answer('/api/alert/utility', { outageConfig: { id: 61, alertInterval: 7200, minThreshold: 1800, maxThreshold: null, typeCode: '' } });
+      expect(page.querySelector('.configs-failed')).toBeNull();
+      expect(page.querySelector('.site-outage-card .edit-config')).not.toBeNull();
+      expect(page.querySelector('.voltage-card .add-config')).not.toBeNull();
     });
 
     it('keeps the configurations and counts it held when the reload fails', () => {

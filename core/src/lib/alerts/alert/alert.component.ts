@@ -8,6 +8,7 @@ import { Observable, Subject, catchError, forkJoin, map, of, switchMap, takeUnti
 import { AlertCategory } from '@core/app/alerts/alert-categories';
 import { AlertConfigName } from '@core/app/alerts/alert-config';
 import { AppType } from '@core/app/request-options/app-type';
+import { isRefusedAnswer } from '@core/app/http/refused-answer';
 import { serverMessageOf } from '@core/app/http/server-message';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { TokenService } from '@core/app/sign-in/token.service';
@@ -108,6 +109,8 @@ export class AlertComponent implements OnInit, OnDestroy {
   configPresent: ConfigFlags = noConfigFlags();
   /** A save's answer did not say what was stored: the cards offer neither Add nor Edit until the configurations are read again. */
   configsReloading = false;
+  /** The configurations could not be read: the failure shows over the cards, with a retry, and the cards offer neither Add nor Edit. */
+  configsFailed = false;
   resComDefinitions = 0;
   totalAlertDefinitions = 0;
 
@@ -422,12 +425,13 @@ export class AlertComponent implements OnInit, OnDestroy {
    * The utility's configurations: each kind the answer holds with an id is
    * stored, every other kind is back at its defaults and counts as absent, so
    * no card offers to edit or deactivate a configuration without an id. A
-   * failed request keeps what was held. Yields whether the configurations were read.
+   * failed request (an answer without the record or with an envelope that names an error among
+   * them) keeps what was held and says so. Yields whether the configurations were read.
    */
   private getAlertDefinitions(): Observable<boolean> {
     return this.alertService.getAlertDefinitions().pipe(
       map((answer: UtilityAlertSettings | null) => {
-        if (typeof answer !== 'object' || answer === null) return false;
+        if (answer === null || typeof answer !== 'object' || isRefusedAnswer(answer)) return false;
         for (const kind of ALERT_CONFIG_ORDER) {
           const record = answer[ALERT_CONFIG_KINDS[kind].answerField];
           if (isSavedConfig(record)) this.setConfig(kind, record);
@@ -436,15 +440,16 @@ export class AlertComponent implements OnInit, OnDestroy {
         return true;
       }),
       catchError(() => of(false)),
+      tap((read) => (this.configsFailed = !read)),
     );
   }
 
   /** Reads the configurations again; until they are read, and after a failed read, the cards offer nothing. */
-  private reloadConfigs(): void {
+  reloadConfigs(): void {
     this.configsReloading = true;
     this.getAlertDefinitions()
       .pipe(takeUntil(this.destroy$))
-      .subscribe((read) => (this.configsReloading = !read));
+      .subscribe(() => (this.configsReloading = false));
   }
 
   private getDefinedCount(): Observable<unknown> {

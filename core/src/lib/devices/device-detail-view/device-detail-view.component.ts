@@ -130,6 +130,8 @@ export class DeviceDetailViewComponent implements OnInit, OnDestroy {
   loadingData = true;
   /** The hub's configuration could not be loaded. */
   loadFailed = false;
+  /** The pick lists of the circuit form could not be loaded. */
+  metaDataFailed = false;
   noDeviceConfig = false;
   editMode = false;
   circuitCount = 0;
@@ -267,6 +269,12 @@ export class DeviceDetailViewComponent implements OnInit, OnDestroy {
       });
   }
 
+  /** The retry of a hub whose configuration failed: the spinner stands for the failure until the answer. */
+  retryServiceHub(): void {
+    this.loadingData = true;
+    this.getServiceHub();
+  }
+
   private onHubLoaded(circuits: CircuitConfiguration[], maxRegisterCount: unknown): void {
     this.loadFailed = false;
     if (typeof maxRegisterCount === 'number') this.egaugeMaxRegCount = maxRegisterCount;
@@ -296,11 +304,17 @@ export class DeviceDetailViewComponent implements OnInit, OnDestroy {
       .subscribe(() => {
         if (!this.configTriggerDropped) this.onDeviceConfigData.next();
       });
+    this.loadMetaData();
+    this.loadingData = false;
+  }
+
+  /** Loads the pick lists of the circuit form; a failure keeps the lists held and says so, with a retry. */
+  loadMetaData(): void {
+    this.metaDataFailed = false;
     this.deviceMngService
       .getMetaData()
       .pipe(takeUntil(this.destroy$))
-      .subscribe({ next: (metadata) => this.takeMetadata(metadata), error: () => undefined });
-    this.loadingData = false;
+      .subscribe({ next: (metadata) => this.takeMetadata(metadata), error: () => (this.metaDataFailed = true) });
   }
 
   private takeMetadata(answer: DeviceMetadata | null | undefined): void {

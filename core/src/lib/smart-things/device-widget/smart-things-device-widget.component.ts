@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, OnDestroy, OnInit, QueryList, SimpleChanges, ViewChildren, inject } from '@angular/core';
+import { Component, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, QueryList, SimpleChanges, ViewChildren, inject } from '@angular/core';
 import { EMPTY, Subject, Subscription, catchError, filter, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
@@ -39,6 +39,11 @@ export class SmartThingsDeviceWidgetComponent implements OnInit, OnChanges, OnDe
 
   @Input() deviceData!: Device;
   @Input() showLinkToQuorvanemeter = false;
+  /**
+   * After each full load: the on/off record the card shows, or undefined. It is the card's own
+   * record, so a control's command and a poll are seen by whoever holds it.
+   */
+  @Output() readonly switchLoaded = new EventEmitter<Capabilities | undefined>();
 
   @ViewChildren(SubWidgetSliderComponent) sliders?: QueryList<SubWidgetSliderComponent>;
 
@@ -122,6 +127,7 @@ export class SmartThingsDeviceWidgetComponent implements OnInit, OnChanges, OnDe
     this.deviceStatus = status ?? undefined;
     this.constructSubWidgets();
     this.isLoading = false;
+    this.switchLoaded.emit(this.switchWidgets.find((record) => record.displayName));
     if (status) this.getUpdatedDeviceStatus();
   }
 

@@ -75,8 +75,8 @@ describe('SmartThingsControlComponent', () => {
     const { element, smartThings, fixture } = setup();
     smartThings.last('isAuthorized').fail();
     fixture.detectChanges();
-    expect(element.querySelector('app-snackbar')).not.toBeNull();
-    element.querySelector<HTMLButtonElement>('app-button.retry button')!.click();
+    expect(element.querySelector('app-load-failure')?.textContent).toContain('LINK_STATE_FAILED');
+    element.querySelector<HTMLButtonElement>('app-load-failure .retry button')!.click();
     expect(smartThings.service.isAuthorized).toHaveBeenCalledTimes(2);
   });
 

@@ -6,10 +6,12 @@ import { RequestOptionsService } from '@core/app/request-options/request-options
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
 import { StorageService } from '@core/app/storage/storage.service';
+import type { Capabilities } from '@core/interfaces/smart-things/capabilities';
 import type { Device } from '@core/interfaces/smart-things/device';
 import type { DeviceStatus } from '@core/interfaces/smart-things/device-status';
 import { SmartThingsCategoryIcon, categoryIcon } from '../smart-things-category-icon';
 import { SmartThingsService } from '../smart-things.service';
+import { displayText } from '../sub-widgets/capability-value';
 import { lastRefreshText } from './last-refresh-text';
 import { REFRESH_LOCK_MS } from './refresh-lock';
 
@@ -44,6 +46,8 @@ export class SmartThingsDeviceComponent implements OnInit, OnDestroy {
   selectedDeviceIndex = 0;
   reachedLeft = false;
   reachedRight = false;
+  /** A pointer drags the strip: it snaps to whole tiles again once let go. */
+  dragging = false;
   showManagePlatform = false;
   disableRefresh = false;
   isLoading = true;
@@ -53,6 +57,8 @@ export class SmartThingsDeviceComponent implements OnInit, OnDestroy {
   isShowEnergyConsumptionComparison = false;
   readonly smartThingsDeviceIcon = SmartThingsCategoryIcon;
   readonly isMobileDevice = inject(RequestOptionsService).isMobileRes;
+  /** The on/off record of each device whose card has loaded, by SmartThings id: its tile shows the same state. */
+  private readonly switches = new Map<string, Capabilities>();
 
   ngOnInit(): void {
     try {
@@ -111,6 +117,17 @@ export class SmartThingsDeviceComponent implements OnInit, OnDestroy {
           this.listFailed = this.listOfDevices.length === 0;
         },
       });
+  }
+
+  /** Keeps the on/off record a card loaded for its device's tile. */
+  takeSwitch(device: Device, record: Capabilities | undefined): void {
+    if (record) this.switches.set(device.deviceId, record);
+    else this.switches.delete(device.deviceId);
+  }
+
+  /** The on/off state the device's card shows, or empty while no card has loaded it. */
+  switchStateOf(device: Device): string {
+    return displayText(this.switches.get(device.deviceId)?.val?.value);
   }
 
   selectDevice(index: number): void {
