@@ -92,6 +92,8 @@ export class ReportsComponent implements OnInit, OnDestroy {
   noData = false;
   energyChart?: Highcharts.Options;
   dollarChart?: Highcharts.Options;
+  /** The day list's rows need the hubs' circuits: their last load failed. */
+  rowsFailed = false;
   private rowsBuilt = false;
 
   ngOnInit(): void {
@@ -128,6 +130,11 @@ export class ReportsComponent implements OnInit, OnDestroy {
     const total = this.rangeOption === RangeSelectionOption.Day ? { energy: this.currentAppliance?.energy, dollar: this.currentAppliance?.dollar } : this.rangeTotal;
     if (this.rangeOption === RangeSelectionOption.Day && total.energy === '-') return '-';
     return this.selectedUnitType === UNIT_ENERGY ? Number(total.energy ?? 0).toFixed(2) + ' kWh' : '$ ' + Number(total.dollar ?? 0).toFixed(2);
+  }
+
+  /** The failure the chart area tells in place of the chart, as a translation key; none while nothing failed. */
+  get failureKey(): string | undefined {
+    return this.rowsFailed && this.rangeOption === RangeSelectionOption.Day ? 'TOAST_MESSAGE.DEVICEMANAGEMENT.NO_DEVICE_MESSAGE' : undefined;
   }
 
   get listedAppliances(): ReportAppliance[] {
@@ -186,7 +193,10 @@ export class ReportsComponent implements OnInit, OnDestroy {
   }
 
   private getApplianceData(): void {
+    this.rowsFailed = false;
     this.isLoadingMenu = true;
+    // The day range waits for the rows; the other ranges' charts do not.
+    if (this.rangeOption === RangeSelectionOption.Day) this.isLoadingChart = true;
     this.dvcMngService
       .getDeviceConfiguration()
       .pipe(takeUntil(this.destroy$))
@@ -201,8 +211,14 @@ export class ReportsComponent implements OnInit, OnDestroy {
           if (labelled) this.currentAppliance = labelled;
           if (this.rangeOption === RangeSelectionOption.Day && this.dateRange) this.getData();
         },
-        // Without circuits the day range has nothing to ask; the other ranges show the whole home.
-        error: () => undefined,
+        // Without circuits the day range has nothing to ask and says so; the other ranges show the whole home.
+        error: () => {
+          this.rowsFailed = true;
+          if (this.rangeOption === RangeSelectionOption.Day) {
+            this.isLoadingChart = false;
+            this.isLoadingMenu = false;
+          }
+        },
       });
   }
 
@@ -228,10 +244,14 @@ export class ReportsComponent implements OnInit, OnDestroy {
     return rows;
   }
 
-  private getData(): void {
+  /** Asks for the current range; the try-again of a failure asks through here too. */
+  getData(): void {
     if (this.rangeOption === RangeSelectionOption.Day) {
-      // The day list comes first; building the rows asks it when they are not there yet.
-      if (!this.rowsBuilt) return;
+      // The day list comes first; building the rows asks it when they are not there yet, and a day asked for after their failure asks for them again.
+      if (!this.rowsBuilt) {
+        if (this.rowsFailed) this.getApplianceData();
+        return;
+      }
       const whole = this.appliances.find((row) => row.dataType === EnergyCategory.TOTAL) ?? this.applianceData[0];
       this.getDailyData(whole, EnergyCategory.TOTAL, true);
       return;
