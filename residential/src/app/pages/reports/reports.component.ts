@@ -8,6 +8,7 @@ import { EnergyCategory } from '@core/app/energy/energy-category';
 import { INTERVAL_UNITS } from '@core/app/energy/interval-units';
 import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
+import { isRefusedAnswer } from '@core/app/http/refused-answer';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
@@ -94,6 +95,8 @@ export class ReportsComponent implements OnInit, OnDestroy {
   dollarChart?: Highcharts.Options;
   /** The day list's rows need the hubs' circuits: their last load failed. */
   rowsFailed = false;
+  /** The last report request failed: told in place of the chart, never as a range without data. */
+  reportFailed = false;
   private rowsBuilt = false;
 
   ngOnInit(): void {
@@ -134,7 +137,8 @@ export class ReportsComponent implements OnInit, OnDestroy {
 
   /** The failure the chart area tells in place of the chart, as a translation key; none while nothing failed. */
   get failureKey(): string | undefined {
-    return this.rowsFailed && this.rangeOption === RangeSelectionOption.Day ? 'TOAST_MESSAGE.DEVICEMANAGEMENT.NO_DEVICE_MESSAGE' : undefined;
+    if (this.rowsFailed && this.rangeOption === RangeSelectionOption.Day) return 'TOAST_MESSAGE.DEVICEMANAGEMENT.NO_DEVICE_MESSAGE';
+    return this.reportFailed ? 'LOADING_ERROR.GRAPH' : undefined;
   }
 
   get listedAppliances(): ReportAppliance[] {
@@ -267,6 +271,7 @@ export class ReportsComponent implements OnInit, OnDestroy {
     this.isLoadingChart = true;
     this.isLoadingMenu = true;
     this.noData = false;
+    this.reportFailed = false;
     const end = this.dateRange.nextDate.format('YYYY-MM-DD');
     const start = this.rangeOption === RangeSelectionOption.Day ? end : (this.dateRange.previousDate ?? this.dateRange.nextDate).format('YYYY-MM-DD');
     const dataType = row.id === OTHERS_ID ? EnergyCategory.OTHERS : (category ?? row.dataType);
@@ -280,23 +285,27 @@ export class ReportsComponent implements OnInit, OnDestroy {
       .subscribe({
         next: (answer) => {
           if (request !== this.latestRequest) return;
-          if (answer?.mainData?.length) {
+          // No body, or an error envelope, is a failure; an answer without rows is a range without data.
+          if (isRefusedAnswer(answer)) {
+            this.endWithoutFigures(true);
+          } else if (answer.mainData?.length) {
             this.setData(answer, isDayList);
           } else {
-            this.endWithNoData();
+            this.endWithoutFigures(false);
             if (isDayList) this.appliances = this.appliances.map((listed) => (listed.dataType === EnergyCategory.TOTAL ? { ...listed, hidden: true } : listed));
           }
         },
         error: () => {
-          if (request === this.latestRequest) this.endWithNoData();
+          if (request === this.latestRequest) this.endWithoutFigures(true);
         },
       });
   }
 
-  /** Rows still without figures read "-": their spinners would otherwise never end. */
-  private endWithNoData(): void {
+  /** Ends the spinners on a failure or on a range without data; rows still without figures read "-", else their spinners would never end. */
+  private endWithoutFigures(failed: boolean): void {
     this.appliances = this.appliances.map((row) => (row.energy === undefined ? { ...row, energy: '-' } : row));
-    this.noData = true;
+    this.reportFailed = failed;
+    this.noData = !failed;
     this.isLoadingChart = false;
     this.isLoadingMenu = false;
   }
