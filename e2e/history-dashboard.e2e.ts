@@ -140,6 +140,22 @@ test.describe('the history dashboard', () => {
     await expect(energyCard(app).locator('app-context-menu')).toHaveCount(0);
   });
 
+  test("a failed load of the hubs' circuits is told in the circuit chart's place, and Try again draws the circuits", async ({ app, control }) => {
+    await control.script({ method: 'GET', path: '/residential/device/minimal', status: 500, body: { message: 'Internal Server Error' } });
+    await openHistory(app, control.url);
+    const failure = app.locator('.history-circuits-failed app-load-failure');
+    await expect(failure).toContainText('The circuits of your home could not be loaded.');
+    await expect(app.locator('app-sub-circuit')).toHaveCount(0);
+    await expect(app.locator('app-toastr')).toHaveCount(0);
+    // The other cards go on.
+    await expect.poll(() => purchased(app)).toMatch(/KWh$/);
+
+    await control.clearScripts();
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(app.locator('app-sub-circuit .highcharts-legend-item').first()).toBeVisible();
+    await expect(app.locator('.history-circuits-failed')).toHaveCount(0);
+  });
+
   test("a failed billing answer shows the billing card's no-data picture, without a toast", async ({ app, control }) => {
     await control.script({ method: 'GET', path: '/residential/telemetry/todaysBillingData', status: 500, body: { message: 'Internal Server Error' } });
     await openHistory(app, control.url);

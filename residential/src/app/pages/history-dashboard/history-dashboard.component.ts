@@ -85,6 +85,8 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
   loadingTodayBilling = true;
   updateSubcircuitChart = false;
   hasSubcircuitData = false;
+  /** The hubs' circuits, which name the circuit history's lines, could not be loaded: told in that chart's place. */
+  hubConfigFailed = false;
   serviceLocationName = '';
   isServiceLocationSite = false;
   hasGeneration = true;
@@ -115,13 +117,7 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
         this.setTelemetryData(message, false);
         this.loadingEnergyGraph = false;
       });
-    this.dvmService
-      .getDeviceConfiguration()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe({
-        error: () =>
-          this.toastr.show(this.translate.instant('TOAST_MESSAGE.DEVICEMANAGEMENT.NO_DEVICE_TITLE'), this.translate.instant('TOAST_MESSAGE.DEVICEMANAGEMENT.NO_DEVICE_MESSAGE'), DANGER_TOAST_MS, 'alert', ComponentStatus.warning),
-      });
+    this.loadHubConfiguration();
   }
 
   ngOnInit(): void {
@@ -225,6 +221,12 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
     }
   }
 
+  /** The try-again of the circuits: the circuit history comes back and loads the form's days once more. */
+  retryCircuits(): void {
+    this.updateSubcircuitChart = true;
+    this.loadHubConfiguration();
+  }
+
   subscribeToWebSocketEvent(): void {
     this.socketWatch$.next();
     this.dataService
@@ -246,6 +248,15 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
     this.unSubscribeToAllSubscriptions();
     this.destroy$.next();
     this.destroy$.complete();
+  }
+
+  /** Loaded here so that the circuit history finds the site's circuits. */
+  private loadHubConfiguration(): void {
+    this.hubConfigFailed = false;
+    this.dvmService
+      .getDeviceConfiguration()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({ error: () => (this.hubConfigFailed = true) });
   }
 
   /** The view subscription while the new usage chart is on, else the plain one (a refresh asks only for the view). */
