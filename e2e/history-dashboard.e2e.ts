@@ -132,12 +132,19 @@ test.describe('the history dashboard', () => {
     await expect(app.locator('ion-tab-bar')).toBeVisible();
   });
 
-  test('a failed first energy answer ends the spinner with a message and an empty chart', async ({ app, control }) => {
+  test('a failed first energy answer ends the spinner with a message in the chart\'s place, and Try again draws the chart', async ({ app, control }) => {
     await control.script({ method: 'GET', path: ENERGY_PATH, status: 500, text: '<html><body>Internal error</body></html>' });
     await openHistory(app, control.url);
     await expect(energyCard(app).locator('app-spinner')).toHaveCount(0);
     await expect(app.locator('app-toastr')).toContainText('The chart could not be loaded');
+    await expect(energyCard(app).locator('app-load-failure')).toContainText('The chart could not be loaded');
+    await expect(energyCard(app).locator('app-not-found-template')).toHaveCount(0);
     await expect(energyCard(app).locator('app-context-menu')).toHaveCount(0);
+
+    await control.clearScripts();
+    await energyCard(app).locator('app-load-failure').getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => purchased(app)).toMatch(/KWh$/);
+    await expect(energyCard(app).locator('app-load-failure')).toHaveCount(0);
   });
 
   test("a failed load of the hubs' circuits is told in the circuit chart's place, and Try again draws the circuits", async ({ app, control }) => {

@@ -9,6 +9,7 @@ import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
 import { ReportPeriod } from '@core/app/energy/report-period';
 import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
+import { isRefusedAnswer } from '@core/app/http/refused-answer';
 import { HistoryService, type HistoryQuery } from '@core/app/history/history.service';
 import { GraphName } from '@core/app/live-connections/telemetry/graph-name';
 import type { TelemetryMessage } from '@core/app/live-connections/telemetry/telemetry-frame';
@@ -81,6 +82,8 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
   /** Today's billing chart; "NO_DATA" once its request has failed. */
   todayBilling: ChartData | NoDataKey.NO_DATA | null = null;
   hasAnyData = true;
+  /** The energy history failed with no earlier chart to keep: told in the chart's place. */
+  energyLoadFailed = false;
   loadingEnergyGraph = true;
   loadingTodayBilling = true;
   updateSubcircuitChart = false;
@@ -112,6 +115,11 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
         takeUntil(this.destroy$),
       )
       .subscribe((answer) => {
+        // No body, or an error envelope, is a failure, never a period without data.
+        if (isRefusedAnswer(answer)) {
+          this.onEnergyFailure();
+          return;
+        }
         const message = answer as TelemetryMessage;
         this.hasAnyData = Array.isArray(message?.dataRecords) && message.dataRecords.length > 0;
         this.setTelemetryData(message, false);
@@ -184,6 +192,7 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
 
   getHistoricalEnergyGraphData(): void {
     this.energyGraphData = this.emptyEnergyGraph();
+    this.energyLoadFailed = false;
     this.loadingEnergyGraph = true;
     this.updateSubcircuitChart = true;
     const from = pickerMoment(this.historyDashboardForm.value.fromDate);
@@ -272,10 +281,11 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
     this.getHistoricalEnergyGraphData();
   }
 
-  /** The chart goes back to what it showed before the request (nothing at first), and the user is told in their language. */
+  /** The chart goes back to what it showed before the request (the failure in its place at first), and the user is told in their language. */
   private onEnergyFailure(): void {
     this.hasAnyData = this.energyRows.length > 0;
     if (this.hasAnyData) this.showEnergyRows(this.energyRows);
+    else this.energyLoadFailed = true;
     this.loadingEnergyGraph = false;
     this.toastr.show(this.translate.instant('LOADING_ERROR.GRAPH'), '', DANGER_TOAST_MS, 'alert', ComponentStatus.danger);
   }
