@@ -163,15 +163,26 @@ test.describe('the history dashboard', () => {
     await expect(app.locator('.history-circuits-failed')).toHaveCount(0);
   });
 
-  test("a failed billing answer shows the billing card's no-data picture, without a toast", async ({ app, control }) => {
-    await control.script({ method: 'GET', path: '/residential/telemetry/todaysBillingData', status: 500, body: { message: 'Internal Server Error' } });
-    await openHistory(app, control.url);
-    await expect(billingCard(app).locator('app-not-found-template')).toBeVisible();
-    await expect(billingCard(app).locator('app-spinner')).toHaveCount(0);
-    // The other cards go on.
-    await expect.poll(() => purchased(app)).toMatch(/KWh$/);
-    await expect(app.locator('app-toastr')).toHaveCount(0);
-  });
+  for (const [answer, failure] of [
+    ['500', { status: 500, body: { message: 'Internal Server Error' } }],
+    ['an error envelope', { body: { status: 500, message: 'The store is out of reach' } }],
+  ] as const) {
+    test(`a billing answer of ${answer} is told in the billing card, without a toast, and Try again draws the bars`, async ({ app, control }) => {
+      await control.script({ method: 'GET', path: '/residential/telemetry/todaysBillingData', ...failure });
+      await openHistory(app, control.url);
+      await expect(billingCard(app).locator('app-load-failure')).toContainText('The chart could not be loaded');
+      await expect(billingCard(app).locator('app-spinner')).toHaveCount(0);
+      await expect(billingCard(app).locator('app-not-found-template')).toHaveCount(0);
+      // The other cards go on.
+      await expect.poll(() => purchased(app)).toMatch(/KWh$/);
+      await expect(app.locator('app-toastr')).toHaveCount(0);
+
+      await control.clearScripts();
+      await billingCard(app).locator('app-load-failure').getByRole('button', { name: 'Try again' }).click();
+      await expect.poll(() => boxTexts(billingCard(app))).toEqual([expect.stringMatching(/^Generation/), expect.stringMatching(/^Savings/), expect.stringMatching(/^Earnings/), expect.stringMatching(/^Purchased/)]);
+      await expect(billingCard(app).locator('app-load-failure')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('the history dashboard on a small phone', () => {

@@ -4,7 +4,6 @@ import { TranslateService } from '@ngx-translate/core';
 import moment from 'moment';
 import { EMPTY, Subject, catchError, switchMap, takeUntil } from 'rxjs';
 import { getChartContextMenuItems } from '@core/app/charts/chart-context-menu-items';
-import { NoDataKey } from '@core/app/charts/no-data-key';
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
 import { ReportPeriod } from '@core/app/energy/report-period';
 import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
@@ -79,8 +78,9 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
   readonly dateConfig = { dateFormat: PICKER_DATE_FORMAT, minDate: this.minDate };
 
   energyGraphData: ChartData = this.emptyEnergyGraph();
-  /** Today's billing chart; "NO_DATA" once its request has failed. */
-  todayBilling: ChartData | NoDataKey.NO_DATA | null = null;
+  todayBilling: ChartData | null = null;
+  /** Today's billing could not be loaded: told in the card's place of the bars. */
+  billingLoadFailed = false;
   hasAnyData = true;
   /** The energy history failed with no earlier chart to keep: told in the chart's place. */
   energyLoadFailed = false;
@@ -145,16 +145,19 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
         this.subscribeToTelemetry();
         this.subscribeToWebSocketEvent();
       });
+    this.loadTodayBilling();
+  }
+
+  /** Today's billing; a failure (no body and an error envelope among them) is told in the card, with its try-again. */
+  loadTodayBilling(): void {
+    this.billingLoadFailed = false;
+    this.loadingTodayBilling = true;
     this.historyDashboardService
       .getTodaysBillingDataForDay()
       .pipe(takeUntil(this.destroy$))
-      // A failed billing request shows the card's no-data picture, without a message, as the other cards do.
       .subscribe({
-        next: (answer) => this.setTelemetryData(answer as TelemetryMessage, true),
-        error: () => {
-          this.todayBilling = NoDataKey.NO_DATA;
-          this.loadingTodayBilling = false;
-        },
+        next: (answer) => (isRefusedAnswer(answer) ? this.onBillingFailure() : this.setTelemetryData(answer as TelemetryMessage, true)),
+        error: () => this.onBillingFailure(),
       });
   }
 
@@ -224,8 +227,7 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
         this.showEnergyRows(mergeLiveRows(this.energyRows, this.graphParser.parseDateToMilliseconds(records)));
       }
     } else if (message.graph === GraphName.TodayBilling && isBillingAnswer && this.isServiceLocationSite) {
-      const previous = this.todayBilling === NoDataKey.NO_DATA ? null : this.todayBilling;
-      this.todayBilling = this.graphParser.parseTodayBillingGraph(this.graphParser.parseDateToMilliseconds(records), previous, this.hasGeneration);
+      this.todayBilling = this.graphParser.parseTodayBillingGraph(this.graphParser.parseDateToMilliseconds(records), this.todayBilling, this.hasGeneration);
       this.loadingTodayBilling = false;
     }
   }
@@ -288,6 +290,11 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
     else this.energyLoadFailed = true;
     this.loadingEnergyGraph = false;
     this.toastr.show(this.translate.instant('LOADING_ERROR.GRAPH'), '', DANGER_TOAST_MS, 'alert', ComponentStatus.danger);
+  }
+
+  private onBillingFailure(): void {
+    this.billingLoadFailed = true;
+    this.loadingTodayBilling = false;
   }
 
   private showEnergyRows(rows: TelemetryIntervalRow[]): void {
