@@ -240,7 +240,6 @@ const KNOWN_FAILURES: Record<string, { reason: string; answers?: string[] }> = {
   'my day: GET /residential/billing/servicelocation-view': { reason: 'an error envelope or an empty answer of the billing load reads as a period without data', answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500', '200 with an empty body'] },
   'my day: GET /residential/device/minimal': { reason: 'a failed hub summary reads "No devices found" and "No data to show"' },
   'my day: GET /residential/telemetry/subcircuitData-new': { reason: 'a failed circuit load is not told on My Day' },
-  'history dashboard: GET /residential/telemetry/subcircuitGraphView': { reason: 'a failed circuit history is not told' },
   'devices: GET /residential/device/system': { reason: 'a failed system load is not told on the device page' },
   'devices: GET /residential/device/configuration': {
     reason: 'an error envelope or an empty answer of the configuration reads as a configuration',
