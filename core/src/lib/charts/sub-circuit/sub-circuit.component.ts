@@ -217,7 +217,7 @@ export class SubCircuitComponent implements OnInit, OnChanges, OnDestroy {
       .subscribe({
         next: ({ rows, config }) => (config ? this.combine(config, rows) : this.showNoData()),
         error: (error: unknown) => {
-          console.error(error);
+          console.error('The circuit history could not be loaded:', error);
           this.showNoData();
           this.loadFailed = true;
         },
