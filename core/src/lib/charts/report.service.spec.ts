@@ -6,7 +6,7 @@ import { strToU8, zlibSync } from 'fflate';
 import type { Observable } from 'rxjs';
 import { encodeBase64Bytes } from '@core/app/encoding/base64-utf8';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
-import { RefusedAnswerError } from '@core/app/http/refused-answer-error';
+import { RefusedAnswerError } from '@core/app/http/refused-as-failure';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { ReportService } from './report.service';
 

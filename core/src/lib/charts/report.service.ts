@@ -6,7 +6,7 @@ import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
 import { toQuery } from '@core/app/http/query-string';
 import { isRefusedAnswer } from '@core/app/http/refused-answer';
-import { RefusedAnswerError } from '@core/app/http/refused-answer-error';
+import { RefusedAnswerError } from '@core/app/http/refused-as-failure';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { chartTimeZone } from './chart-time-zone';
 import { decodeCompressedRows } from './decode-compressed-rows';

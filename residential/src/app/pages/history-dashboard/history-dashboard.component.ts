@@ -8,7 +8,7 @@ import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
 import { ReportPeriod } from '@core/app/energy/report-period';
 import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
-import { isRefusedAnswer } from '@core/app/http/refused-answer';
+import { refusedAsFailure } from '@core/app/http/refused-as-failure';
 import { HistoryService, type HistoryQuery } from '@core/app/history/history.service';
 import { GraphName } from '@core/app/live-connections/telemetry/graph-name';
 import type { TelemetryMessage } from '@core/app/live-connections/telemetry/telemetry-frame';
@@ -106,6 +106,8 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
       .pipe(
         switchMap((query) =>
           this.historyDashboardService.getHistoricalEnergyGraphData(query).pipe(
+            // No body, or an error envelope, is a failure, never a period without data.
+            refusedAsFailure(),
             catchError(() => {
               this.onEnergyFailure();
               return EMPTY;
@@ -115,11 +117,6 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
         takeUntil(this.destroy$),
       )
       .subscribe((answer) => {
-        // No body, or an error envelope, is a failure, never a period without data.
-        if (isRefusedAnswer(answer)) {
-          this.onEnergyFailure();
-          return;
-        }
         const message = answer as TelemetryMessage;
         this.hasAnyData = Array.isArray(message?.dataRecords) && message.dataRecords.length > 0;
         this.setTelemetryData(message, false);
@@ -154,9 +151,9 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
     this.loadingTodayBilling = true;
     this.historyDashboardService
       .getTodaysBillingDataForDay()
-      .pipe(takeUntil(this.destroy$))
+      .pipe(refusedAsFailure(), takeUntil(this.destroy$))
       .subscribe({
-        next: (answer) => (isRefusedAnswer(answer) ? this.onBillingFailure() : this.setTelemetryData(answer as TelemetryMessage, true)),
+        next: (answer) => this.setTelemetryData(answer as TelemetryMessage, true),
         error: () => this.onBillingFailure(),
       });
   }

@@ -8,7 +8,7 @@ import { EnergyCategory } from '@core/app/energy/energy-category';
 import { INTERVAL_UNITS } from '@core/app/energy/interval-units';
 import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
-import { isRefusedAnswer } from '@core/app/http/refused-answer';
+import { refusedAsFailure } from '@core/app/http/refused-as-failure';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
@@ -280,15 +280,14 @@ export class ReportsComponent implements OnInit, OnDestroy {
       .pipe(
         take(1),
         switchMap(() => this.reportService.getReportGraphData(row.id, dataType, start, end, INTERVAL_UNITS[this.rangeOption], this.zoneName)),
+        // No body, or an error envelope, is a failure; an answer without rows is a range without data.
+        refusedAsFailure(),
         takeUntil(this.destroy$),
       )
       .subscribe({
         next: (answer) => {
           if (request !== this.latestRequest) return;
-          // No body, or an error envelope, is a failure; an answer without rows is a range without data.
-          if (isRefusedAnswer(answer)) {
-            this.endWithoutFigures(true);
-          } else if (answer.mainData?.length) {
+          if (answer.mainData?.length) {
             this.setData(answer, isDayList);
           } else {
             this.endWithoutFigures(false);
