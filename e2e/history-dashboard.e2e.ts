@@ -132,23 +132,57 @@ test.describe('the history dashboard', () => {
     await expect(app.locator('ion-tab-bar')).toBeVisible();
   });
 
-  test('a failed first energy answer ends the spinner with a message and an empty chart', async ({ app, control }) => {
+  test('a failed first energy answer ends the spinner with a message in the chart\'s place, and Try again draws the chart', async ({ app, control }) => {
     await control.script({ method: 'GET', path: ENERGY_PATH, status: 500, text: '<html><body>Internal error</body></html>' });
     await openHistory(app, control.url);
     await expect(energyCard(app).locator('app-spinner')).toHaveCount(0);
     await expect(app.locator('app-toastr')).toContainText('The chart could not be loaded');
+    await expect(energyCard(app).locator('app-load-failure')).toContainText('The chart could not be loaded');
+    await expect(energyCard(app).locator('app-not-found-template')).toHaveCount(0);
     await expect(energyCard(app).locator('app-context-menu')).toHaveCount(0);
+
+    await control.clearScripts();
+    await energyCard(app).locator('app-load-failure').getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => purchased(app)).toMatch(/KWh$/);
+    await expect(energyCard(app).locator('app-load-failure')).toHaveCount(0);
   });
 
-  test("a failed billing answer shows the billing card's no-data picture, without a toast", async ({ app, control }) => {
-    await control.script({ method: 'GET', path: '/residential/telemetry/todaysBillingData', status: 500, body: { message: 'Internal Server Error' } });
+  test("a failed load of the hubs' circuits is told in the circuit chart's place, and Try again draws the circuits", async ({ app, control }) => {
+    await control.script({ method: 'GET', path: '/residential/device/minimal', status: 500, body: { message: 'Internal Server Error' } });
     await openHistory(app, control.url);
-    await expect(billingCard(app).locator('app-not-found-template')).toBeVisible();
-    await expect(billingCard(app).locator('app-spinner')).toHaveCount(0);
+    const failure = app.locator('.history-circuits-failed app-load-failure');
+    await expect(failure).toContainText('The circuits of your home could not be loaded.');
+    await expect(app.locator('app-sub-circuit')).toHaveCount(0);
+    await expect(app.locator('app-toastr')).toHaveCount(0);
     // The other cards go on.
     await expect.poll(() => purchased(app)).toMatch(/KWh$/);
-    await expect(app.locator('app-toastr')).toHaveCount(0);
+
+    await control.clearScripts();
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(app.locator('app-sub-circuit .highcharts-legend-item').first()).toBeVisible();
+    await expect(app.locator('.history-circuits-failed')).toHaveCount(0);
   });
+
+  for (const [answer, failure] of [
+    ['500', { status: 500, body: { message: 'Internal Server Error' } }],
+    ['an error envelope', { body: { status: 500, message: 'The store is out of reach' } }],
+  ] as const) {
+    test(`a billing answer of ${answer} is told in the billing card, without a toast, and Try again draws the bars`, async ({ app, control }) => {
+      await control.script({ method: 'GET', path: '/residential/telemetry/todaysBillingData', ...failure });
+      await openHistory(app, control.url);
+      await expect(billingCard(app).locator('app-load-failure')).toContainText('The chart could not be loaded');
+      await expect(billingCard(app).locator('app-spinner')).toHaveCount(0);
+      await expect(billingCard(app).locator('app-not-found-template')).toHaveCount(0);
+      // The other cards go on.
+      await expect.poll(() => purchased(app)).toMatch(/KWh$/);
+      await expect(app.locator('app-toastr')).toHaveCount(0);
+
+      await control.clearScripts();
+      await billingCard(app).locator('app-load-failure').getByRole('button', { name: 'Try again' }).click();
+      await expect.poll(() => boxTexts(billingCard(app))).toEqual([expect.stringMatching(/^Generation/), expect.stringMatching(/^Savings/), expect.stringMatching(/^Earnings/), expect.stringMatching(/^Purchased/)]);
+      await expect(billingCard(app).locator('app-load-failure')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('the history dashboard on a small phone', () => {

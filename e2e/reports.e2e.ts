@@ -104,15 +104,26 @@ test.describe('the reports screen', () => {
     await expect.poll(async () => (await requests(control)).at(-1)).toEqual(query('week', 'TOTAL', '2026-03-02', '2026-03-08', '0'));
   });
 
-  test('a failed answer ends the spinners on the no-data picture, without a toast', async ({ app, control }) => {
-    await control.script({ method: 'GET', path: REPORTS_PATH, status: 500, text: '<html><body>Internal error</body></html>' });
-    await openReports(app, control.url);
-    await expect(spinners(app)).toHaveCount(0);
-    await expect(app.locator('[data-test=reports] app-not-found-template')).toContainText('No data to show for this period');
-    // The rows that got no figures show a dash rather than a spinner that never ends.
-    await expect(items(app).first().locator('[data-test=item-energy]')).toHaveText('-');
-    await expect(app.locator('app-toastr')).toHaveCount(0);
-  });
+  for (const { failed, path, told } of [
+    { failed: 'report', path: REPORTS_PATH, told: 'The chart could not be loaded' },
+    { failed: 'circuits', path: '/residential/device/minimal', told: 'The circuits of your home could not be loaded.' },
+  ]) {
+    test(`a failed ${failed} answer ends the spinners on a failure text, without a toast, and Try again draws the day`, async ({ app, control }) => {
+      await control.script({ method: 'GET', path, status: 500, text: '<html><body>Internal error</body></html>' });
+      await openReports(app, control.url);
+      await expect(spinners(app)).toHaveCount(0);
+      await expect(app.locator('[data-test=reports] app-load-failure')).toContainText(told);
+      await expect(app.locator('[data-test=reports] app-not-found-template')).toHaveCount(0);
+      await expect(app.locator('[data-test=report-total]')).toHaveCount(0);
+      await expect(app.locator('app-toastr')).toHaveCount(0);
+
+      await control.clearScripts();
+      await app.locator('[data-test=reports] app-load-failure').getByRole('button', { name: 'Try again' }).click();
+      await expect(items(app).first().locator('[data-test=item-energy]')).toHaveText(/ kWh$/);
+      await expect(app.locator('[data-test=reports] [data-test=energy-chart]')).toBeVisible();
+      await expect(app.locator('[data-test=reports] app-load-failure')).toHaveCount(0);
+    });
+  }
 
   test('days stepped quickly keep only the answer to the last step', async ({ app, control }) => {
     await openReports(app, control.url);

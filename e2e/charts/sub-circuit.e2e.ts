@@ -90,6 +90,26 @@ test.describe('sub-circuit history chart', () => {
     await expect(subCircuit(app).locator('.menu-toggle')).toHaveCount(0);
   });
 
+  for (const [answer, text] of [
+    ['an error envelope', '{"status":500,"message":"The store is out of reach"}'],
+    ['no text', ''],
+  ]) {
+    test(`${answer} in place of the compressed rows is told as a failure without being decoded, and Try again draws the chart`, async ({ app, control }) => {
+      const logged: string[] = [];
+      app.on('console', (message) => message.type() === 'error' && logged.push(message.text()));
+      await control.script({ method: 'GET', path: SUB_CIRCUIT, text, times: 1 });
+      await openChartsPage(app, control.url);
+      await expect(subCircuit(app).locator('app-load-failure')).toContainText('The chart could not be loaded');
+      await expect(subCircuit(app).locator('app-not-found-template')).toHaveCount(0);
+      await expect(app.locator('#sub-circuit .sub-circuit-has-data')).toHaveText('Has data: false');
+      expect(logged.filter((line) => /base64|zlib|JSON/.test(line))).toEqual([]);
+
+      await subCircuit(app).locator('app-load-failure').getByRole('button', { name: 'Try again' }).click();
+      await expect.poll(() => legendNames(app)).toContain('Air Conditioner');
+      await expect(subCircuit(app).locator('app-load-failure')).toHaveCount(0);
+    });
+  }
+
   test('the unit toggle redraws the same appliances in kW without a request and shows a series hidden in the legend again', async ({ app, control }) => {
     await openChartsPage(app, control.url);
     await expect.poll(() => legendNames(app)).toContain('Air Conditioner');

@@ -235,12 +235,6 @@ const FAILED_ANSWERS: FailedAnswer[] = [
  * names some.
  */
 const KNOWN_FAILURES: Record<string, { reason: string; answers?: string[] }> = {
-  'reports: GET /residential/device/minimal': { reason: 'a failed hub summary leaves Reports waiting or blank' },
-  'reports: GET /residential/telemetry/reports-new': { reason: 'a failed report load shows nothing at all' },
-  'history dashboard: GET /residential/device/minimal': { reason: 'a failed hub summary leaves the history cards waiting or blank' },
-  'history dashboard: GET /residential/telemetry/history/energy-view': { reason: 'a failed energy history reads "No data to show"' },
-  'history dashboard: GET /residential/telemetry/todaysBillingData': { reason: "a failed load of today's billing keeps its spinner for ever" },
-  'history dashboard: GET /residential/telemetry/subcircuitGraphView': { reason: 'a failed circuit history is not told' },
   // The save is told as failed and keeps what was typed; the count of sends is the browser's, which sends a write again on kept-alive connections the service drops.
   'profile: POST /residential/account/updateAccountInformation': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
   'a resident: PUT /residential/user/residentialUser': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },

@@ -111,12 +111,7 @@ interface TestFixtures {
  * Errors that faults of the app itself log, to be mended in the app; a test that meets one is not
  * failed for it until then. Each with the fault it comes from.
  */
-const KNOWN_APP_FAULTS: { error: RegExp; fault: string }[] = [
-  {
-    error: /Found a character that cannot be part of a valid base64 string|invalid zlib data/,
-    fault: "the history dashboard's circuit history decodes an error envelope or an empty answer as a compressed series",
-  },
-];
+const KNOWN_APP_FAULTS: { error: RegExp; fault: string }[] = [];
 
 /** Follows the page's uncaught errors and console errors; answers those no pattern expects. */
 function followPageErrors(page: Page, expected: RegExp): string[] {

@@ -7,6 +7,7 @@ import { CardModule } from '@core/components/card/card.module';
 import { ContextMenuModule } from '@core/components/context-menu/context-menu.module';
 import { ControlsModule } from '@core/components/controls/controls.module';
 import { IconModule } from '@core/components/icon/icon.module';
+import { LoadFailureModule } from '@core/components/load-failure/load-failure.module';
 import { NotFoundTemplateModule } from '@core/components/not-found-template/not-found-template.module';
 import { PipesModule } from '@core/components/pipes/pipes.module';
 import { SearchableSelectModule } from '@core/components/searchable-select/searchable-select.module';
@@ -53,6 +54,7 @@ const CHARTS = [
     ContextMenuModule,
     ControlsModule,
     IconModule,
+    LoadFailureModule,
     NotFoundTemplateModule,
     PipesModule,
     SearchableSelectModule,

@@ -6,6 +6,7 @@ import { strToU8, zlibSync } from 'fflate';
 import type { Observable } from 'rxjs';
 import { encodeBase64Bytes } from '@core/app/encoding/base64-utf8';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
+import { RefusedAnswerError } from '@core/app/http/refused-as-failure';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { ReportService } from './report.service';
 
@@ -115,6 +116,18 @@ describe('ReportService', () => {
     expect(() => http.expectOne(() => true).flush(body)).not.toThrow();
     expect(result.value).toBeUndefined();
     expect(result.error).toBeInstanceOf(Error);
+  });
+
+  it.each([
+    ['no text', '', null],
+    ['blanks only', ' \n', null],
+    ['an error envelope of status 400', '{"status":400,"message":"The site is not served here"}', { status: 400, message: 'The site is not served here' }],
+    ['an error envelope of status 500', ' {"status":500} ', { status: 500 }],
+  ])('hands a compressed answer of %s to the subscriber as refused, with its body, without decoding it', (_case, body, envelope) => {
+    const result = outcome(reports.getViewSubCircuitHistoryUsage({ startDate: 'a', endDate: 'b', timezone: 'UTC', interval: 'I' }));
+    http.expectOne(() => true).flush(body);
+    expect(result.error).toBeInstanceOf(RefusedAnswerError);
+    expect((result.error as RefusedAnswerError).error).toEqual(envelope);
   });
 
   it('passes a failed request on unchanged', () => {

@@ -5,6 +5,8 @@ import { MeasureType } from '@core/app/energy/measure-type';
 import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
 import { toQuery } from '@core/app/http/query-string';
+import { isRefusedAnswer } from '@core/app/http/refused-answer';
+import { RefusedAnswerError } from '@core/app/http/refused-as-failure';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { chartTimeZone } from './chart-time-zone';
 import { decodeCompressedRows } from './decode-compressed-rows';
@@ -66,6 +68,22 @@ function isSet(value: unknown): boolean {
 function unwrap<T>(body: Wrapped<T>): T {
   const wrapped = body as { status?: number; response?: T };
   return wrapped?.status === 200 ? (wrapped.response as T) : (body as T);
+}
+
+/**
+ * The body of a text answer that brings no compressed rows: no text at all, or an error envelope
+ * sent in their place (compressed text never holds a brace). Undefined for any other text.
+ */
+function refusedBody(text: string): { body: unknown } | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return { body: null };
+  if (!trimmed.startsWith('{')) return undefined;
+  try {
+    const body: unknown = JSON.parse(trimmed);
+    return isRefusedAnswer(body) ? { body } : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Drops a final "Z" or "z" of a time text. */
@@ -267,14 +285,21 @@ export class ReportService {
   }
 
   /**
-   * Rows of a compressed text answer. A text that is not base64, zlib or JSON reaches the
-   * subscriber as an error: `map` turns the decoder's throw into the stream's error.
+   * Rows of a compressed text answer. No text or an error envelope reaches the subscriber as a
+   * `RefusedAnswerError`, without being decoded; a text that is not base64, zlib or JSON as the
+   * decoder's error: `map` turns either throw into the stream's error.
    */
   private compressed(address: string, query: SubCircuitHistoryQuery): Observable<SubCircuitUsageRow[]> {
     const { startDate, endDate, timezone, interval } = query;
     return this.http
       .get(this.address(address, [['startDate', startDate], ['endDate', endDate], ['timezone', timezone], ['interval', interval]]), { responseType: 'text' })
-      .pipe(map((text) => decodeCompressedRows<SubCircuitUsageRow[]>(text)));
+      .pipe(
+        map((text) => {
+          const refused = refusedBody(text ?? '');
+          if (refused) throw new RefusedAnswerError(refused.body);
+          return decodeCompressedRows<SubCircuitUsageRow[]>(text);
+        }),
+      );
   }
 
   /**

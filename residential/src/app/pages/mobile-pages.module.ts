@@ -13,6 +13,7 @@ import { CardModule } from '@core/components/card/card.module';
 import { ChartsModule } from '@core/charts/charts.module';
 import { ControlsModule } from '@core/components/controls/controls.module';
 import { IconModule } from '@core/components/icon/icon.module';
+import { LoadFailureModule } from '@core/components/load-failure/load-failure.module';
 import { ModalModule } from '@core/components/modal/modal.module';
 import { NotFoundTemplateModule } from '@core/components/not-found-template/not-found-template.module';
 import { PipesModule } from '@core/components/pipes/pipes.module';
@@ -57,7 +58,7 @@ const REPORTS_DECLARATIONS = [ReportsComponent, ReportsDateRangeComponent, Repor
 /** The pages under "/pages" that open without a further load, their shell and the services they share. */
 @NgModule({
   declarations: [MobileShellComponent, MobileNavComponent, MobileVersionComponent, MobileDashboardComponent, ...HOME_DECLARATIONS, ...REPORTS_DECLARATIONS],
-  imports: [CommonModule, TranslatePipe, HighchartsChartComponent, CardModule, ChartsModule, ControlsModule, IconModule, ModalModule, NotFoundTemplateModule, PipesModule, PowerHubModule, MobilePagesRoutingModule],
+  imports: [CommonModule, TranslatePipe, HighchartsChartComponent, CardModule, ChartsModule, ControlsModule, IconModule, LoadFailureModule, ModalModule, NotFoundTemplateModule, PipesModule, PowerHubModule, MobilePagesRoutingModule],
   providers: [DashboardDataService, HomeService, MobileReportService, TipsOfDayService, BrandingService],
   // The shell's kit elements are defined here rather than through the kit's all-in-one module.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -118,16 +118,26 @@ describe('SubCircuitComponent', () => {
     expect(query(second)).toMatchObject({ startDate: '2026-12-23 12:00:5', interval: 'H' });
   });
 
-  it('an empty answer or a failure ends in no data, and the page hears so', () => {
-    const { page, chart } = open();
+  it('an empty answer ends in no data; a failure is told in the chart\'s place until its try-again loads again; the page hears of neither as data', () => {
+    const { fixture, page, chart } = open();
+    const shown = (selector: string) => fixture.nativeElement.querySelector(selector) !== null;
     requests()[0].flush(zlibAnswer([]));
-    expect([chart.chartData, chart.loading, chart.showChartMenu]).toEqual([NoDataKey.NO_DATA, false, false]);
+    fixture.detectChanges();
+    expect([chart.chartData, chart.loading, chart.showChartMenu, chart.loadFailed, shown('app-not-found-template'), shown('app-load-failure')]).toEqual([NoDataKey.NO_DATA, false, false, false, true, false]);
+
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     chart.setTimeFrame(chart.timeFrames[1]);
     requests()[0].flush('down', { status: 500, statusText: 'Server Error' });
+    fixture.detectChanges();
     expect(logged).toHaveBeenCalled();
     expect(page.hasData).toEqual([false, false]);
-    expect(chart.chartData).toBe(NoDataKey.NO_DATA);
+    expect([chart.chartData, chart.loading, chart.loadFailed, shown('app-not-found-template'), shown('app-load-failure.sub-circuit-failed')]).toEqual([NoDataKey.NO_DATA, false, true, false, true]);
+
+    fixture.nativeElement.querySelector('app-load-failure.sub-circuit-failed .retry button').click();
+    fixture.detectChanges();
+    const [again] = requests();
+    expect(query(again)).toMatchObject({ startDate: '2026-12-30 00:00:5', interval: 'I' });
+    expect([chart.loading, chart.loadFailed, shown('app-load-failure')]).toEqual([true, false, false]);
   });
 
   it.each([

@@ -88,6 +88,8 @@ export class SubCircuitComponent implements OnInit, OnChanges, OnDestroy {
   appliances?: SubCircuitAppliance[];
   chartData: ChartData | NoDataKey = NoDataKey.NO_DATA;
   loading = true;
+  /** The last load failed: told in the chart's place, with a try-again, never as a period without data. */
+  loadFailed = false;
   hasSubCircuitData = false;
   showChartMenu = false;
   hasGeneration = true;
@@ -201,12 +203,13 @@ export class SubCircuitComponent implements OnInit, OnChanges, OnDestroy {
     return moment.utc(this.filter.to, SUB_CIRCUIT_TIME_FORMAT).isBefore(now) ? this.filter.to : now.format(SUB_CIRCUIT_TIME_FORMAT);
   }
 
-  /** Loads the filter's range; a load still in flight is abandoned and its answer never shown. */
-  private load(): void {
+  /** Loads the filter's range (the try-again of a failure too); a load still in flight is abandoned and its answer never shown. */
+  load(): void {
     this.load$?.unsubscribe();
     this.appliances = undefined;
     this.chartData = NoDataKey.NO_DATA;
     this.loading = true;
+    this.loadFailed = false;
     const query = { startDate: this.filter.from, endDate: this.requestEnd(), timezone: this.storage.getText(StorageKeys.entityTimezone) ?? '', interval: this.filter.interval };
     const request = this.featureFlags.get(FeatureFlag.NEW_SUBCIRCUIT_TWO_MONTH_CHART) ? this.reportService.getViewSubCircuitHistoryUsage(query) : this.reportService.getSubCircuitHistoryUsage(query);
     this.load$ = request
@@ -214,8 +217,9 @@ export class SubCircuitComponent implements OnInit, OnChanges, OnDestroy {
       .subscribe({
         next: ({ rows, config }) => (config ? this.combine(config, rows) : this.showNoData()),
         error: (error: unknown) => {
-          console.error(error);
+          console.error('The circuit history could not be loaded:', error);
           this.showNoData();
+          this.loadFailed = true;
         },
       });
   }

@@ -4,11 +4,11 @@ import { TranslateService } from '@ngx-translate/core';
 import moment from 'moment';
 import { EMPTY, Subject, catchError, switchMap, takeUntil } from 'rxjs';
 import { getChartContextMenuItems } from '@core/app/charts/chart-context-menu-items';
-import { NoDataKey } from '@core/app/charts/no-data-key';
 import { DateTimeHelper } from '@core/app/date-time/date-time-helper';
 import { ReportPeriod } from '@core/app/energy/report-period';
 import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
+import { refusedAsFailure } from '@core/app/http/refused-as-failure';
 import { HistoryService, type HistoryQuery } from '@core/app/history/history.service';
 import { GraphName } from '@core/app/live-connections/telemetry/graph-name';
 import type { TelemetryMessage } from '@core/app/live-connections/telemetry/telemetry-frame';
@@ -78,13 +78,18 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
   readonly dateConfig = { dateFormat: PICKER_DATE_FORMAT, minDate: this.minDate };
 
   energyGraphData: ChartData = this.emptyEnergyGraph();
-  /** Today's billing chart; "NO_DATA" once its request has failed. */
-  todayBilling: ChartData | NoDataKey.NO_DATA | null = null;
+  todayBilling: ChartData | null = null;
+  /** Today's billing could not be loaded: told in the card's place of the bars. */
+  billingLoadFailed = false;
   hasAnyData = true;
+  /** The energy history failed with no earlier chart to keep: told in the chart's place. */
+  energyLoadFailed = false;
   loadingEnergyGraph = true;
   loadingTodayBilling = true;
   updateSubcircuitChart = false;
   hasSubcircuitData = false;
+  /** The hubs' circuits, which name the circuit history's lines, could not be loaded: told in that chart's place. */
+  hubConfigFailed = false;
   serviceLocationName = '';
   isServiceLocationSite = false;
   hasGeneration = true;
@@ -101,6 +106,8 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
       .pipe(
         switchMap((query) =>
           this.historyDashboardService.getHistoricalEnergyGraphData(query).pipe(
+            // No body, or an error envelope, is a failure, never a period without data.
+            refusedAsFailure(),
             catchError(() => {
               this.onEnergyFailure();
               return EMPTY;
@@ -115,13 +122,7 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
         this.setTelemetryData(message, false);
         this.loadingEnergyGraph = false;
       });
-    this.dvmService
-      .getDeviceConfiguration()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe({
-        error: () =>
-          this.toastr.show(this.translate.instant('TOAST_MESSAGE.DEVICEMANAGEMENT.NO_DEVICE_TITLE'), this.translate.instant('TOAST_MESSAGE.DEVICEMANAGEMENT.NO_DEVICE_MESSAGE'), DANGER_TOAST_MS, 'alert', ComponentStatus.warning),
-      });
+    this.loadHubConfiguration();
   }
 
   ngOnInit(): void {
@@ -141,16 +142,19 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
         this.subscribeToTelemetry();
         this.subscribeToWebSocketEvent();
       });
+    this.loadTodayBilling();
+  }
+
+  /** Today's billing; a failure (no body and an error envelope among them) is told in the card, with its try-again. */
+  loadTodayBilling(): void {
+    this.billingLoadFailed = false;
+    this.loadingTodayBilling = true;
     this.historyDashboardService
       .getTodaysBillingDataForDay()
-      .pipe(takeUntil(this.destroy$))
-      // A failed billing request shows the card's no-data picture, without a message, as the other cards do.
+      .pipe(refusedAsFailure(), takeUntil(this.destroy$))
       .subscribe({
         next: (answer) => this.setTelemetryData(answer as TelemetryMessage, true),
-        error: () => {
-          this.todayBilling = NoDataKey.NO_DATA;
-          this.loadingTodayBilling = false;
-        },
+        error: () => this.onBillingFailure(),
       });
   }
 
@@ -188,6 +192,7 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
 
   getHistoricalEnergyGraphData(): void {
     this.energyGraphData = this.emptyEnergyGraph();
+    this.energyLoadFailed = false;
     this.loadingEnergyGraph = true;
     this.updateSubcircuitChart = true;
     const from = pickerMoment(this.historyDashboardForm.value.fromDate);
@@ -219,10 +224,15 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
         this.showEnergyRows(mergeLiveRows(this.energyRows, this.graphParser.parseDateToMilliseconds(records)));
       }
     } else if (message.graph === GraphName.TodayBilling && isBillingAnswer && this.isServiceLocationSite) {
-      const previous = this.todayBilling === NoDataKey.NO_DATA ? null : this.todayBilling;
-      this.todayBilling = this.graphParser.parseTodayBillingGraph(this.graphParser.parseDateToMilliseconds(records), previous, this.hasGeneration);
+      this.todayBilling = this.graphParser.parseTodayBillingGraph(this.graphParser.parseDateToMilliseconds(records), this.todayBilling, this.hasGeneration);
       this.loadingTodayBilling = false;
     }
+  }
+
+  /** The try-again of the circuits: the circuit history comes back and loads the form's days once more. */
+  retryCircuits(): void {
+    this.updateSubcircuitChart = true;
+    this.loadHubConfiguration();
   }
 
   subscribeToWebSocketEvent(): void {
@@ -248,6 +258,15 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
     this.destroy$.complete();
   }
 
+  /** Loaded here so that the circuit history finds the site's circuits. */
+  private loadHubConfiguration(): void {
+    this.hubConfigFailed = false;
+    this.dvmService
+      .getDeviceConfiguration()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({ error: () => (this.hubConfigFailed = true) });
+  }
+
   /** The view subscription while the new usage chart is on, else the plain one (a refresh asks only for the view). */
   private subscribeToTelemetry(refresh = false): void {
     if (this.featureFlagService.get(FeatureFlag.NEW_SUBCIRCUIT_DASHBOARD_USAGE_CHART)) this.dataService.subscribeToTelemetryDataView();
@@ -261,12 +280,18 @@ export class HistoryDashboardComponent implements OnInit, OnDestroy {
     this.getHistoricalEnergyGraphData();
   }
 
-  /** The chart goes back to what it showed before the request (nothing at first), and the user is told in their language. */
+  /** The chart goes back to what it showed before the request (the failure in its place at first), and the user is told in their language. */
   private onEnergyFailure(): void {
     this.hasAnyData = this.energyRows.length > 0;
     if (this.hasAnyData) this.showEnergyRows(this.energyRows);
+    else this.energyLoadFailed = true;
     this.loadingEnergyGraph = false;
     this.toastr.show(this.translate.instant('LOADING_ERROR.GRAPH'), '', DANGER_TOAST_MS, 'alert', ComponentStatus.danger);
+  }
+
+  private onBillingFailure(): void {
+    this.billingLoadFailed = true;
+    this.loadingTodayBilling = false;
   }
 
   private showEnergyRows(rows: TelemetryIntervalRow[]): void {

@@ -8,6 +8,7 @@ import { EnergyCategory } from '@core/app/energy/energy-category';
 import { INTERVAL_UNITS } from '@core/app/energy/interval-units';
 import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
+import { refusedAsFailure } from '@core/app/http/refused-as-failure';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
@@ -93,6 +94,10 @@ export class ReportsComponent implements OnInit, OnDestroy {
   noData = false;
   energyChart?: Highcharts.Options;
   dollarChart?: Highcharts.Options;
+  /** The day list's rows need the hubs' circuits: their last load failed. */
+  rowsFailed = false;
+  /** The last report request failed: told in place of the chart, never as a range without data. */
+  reportFailed = false;
   private rowsBuilt = false;
 
   ngOnInit(): void {
@@ -129,6 +134,12 @@ export class ReportsComponent implements OnInit, OnDestroy {
     const total = this.rangeOption === RangeSelectionOption.Day ? { energy: this.currentAppliance?.energy, dollar: this.currentAppliance?.dollar } : this.rangeTotal;
     if (this.rangeOption === RangeSelectionOption.Day && total.energy === '-') return '-';
     return this.selectedUnitType === UNIT_ENERGY ? figureWithDecimals(Number(total.energy ?? 0), 2, 2, false) + ' kWh' : '$ ' + figureWithDecimals(Number(total.dollar ?? 0), 2, 2, false);
+  }
+
+  /** The failure the chart area tells in place of the chart, as a translation key; none while nothing failed. */
+  get failureKey(): string | undefined {
+    if (this.rowsFailed && this.rangeOption === RangeSelectionOption.Day) return 'TOAST_MESSAGE.DEVICEMANAGEMENT.NO_DEVICE_MESSAGE';
+    return this.reportFailed ? 'LOADING_ERROR.GRAPH' : undefined;
   }
 
   get listedAppliances(): ReportAppliance[] {
@@ -187,7 +198,10 @@ export class ReportsComponent implements OnInit, OnDestroy {
   }
 
   private getApplianceData(): void {
+    this.rowsFailed = false;
     this.isLoadingMenu = true;
+    // The day range waits for the rows; the other ranges' charts do not.
+    if (this.rangeOption === RangeSelectionOption.Day) this.isLoadingChart = true;
     this.dvcMngService
       .getDeviceConfiguration()
       .pipe(takeUntil(this.destroy$))
@@ -202,8 +216,14 @@ export class ReportsComponent implements OnInit, OnDestroy {
           if (labelled) this.currentAppliance = labelled;
           if (this.rangeOption === RangeSelectionOption.Day && this.dateRange) this.getData();
         },
-        // Without circuits the day range has nothing to ask; the other ranges show the whole home.
-        error: () => undefined,
+        // Without circuits the day range has nothing to ask and says so; the other ranges show the whole home.
+        error: () => {
+          this.rowsFailed = true;
+          if (this.rangeOption === RangeSelectionOption.Day) {
+            this.isLoadingChart = false;
+            this.isLoadingMenu = false;
+          }
+        },
       });
   }
 
@@ -229,10 +249,14 @@ export class ReportsComponent implements OnInit, OnDestroy {
     return rows;
   }
 
-  private getData(): void {
+  /** Asks for the current range; the try-again of a failure asks through here too. */
+  getData(): void {
     if (this.rangeOption === RangeSelectionOption.Day) {
-      // The day list comes first; building the rows asks it when they are not there yet.
-      if (!this.rowsBuilt) return;
+      // The day list comes first; building the rows asks it when they are not there yet, and a day asked for after their failure asks for them again.
+      if (!this.rowsBuilt) {
+        if (this.rowsFailed) this.getApplianceData();
+        return;
+      }
       const whole = this.appliances.find((row) => row.dataType === EnergyCategory.TOTAL) ?? this.applianceData[0];
       this.getDailyData(whole, EnergyCategory.TOTAL, true);
       return;
@@ -248,6 +272,7 @@ export class ReportsComponent implements OnInit, OnDestroy {
     this.isLoadingChart = true;
     this.isLoadingMenu = true;
     this.noData = false;
+    this.reportFailed = false;
     const end = this.dateRange.nextDate.format('YYYY-MM-DD');
     const start = this.rangeOption === RangeSelectionOption.Day ? end : (this.dateRange.previousDate ?? this.dateRange.nextDate).format('YYYY-MM-DD');
     const dataType = row.id === OTHERS_ID ? EnergyCategory.OTHERS : (category ?? row.dataType);
@@ -256,28 +281,31 @@ export class ReportsComponent implements OnInit, OnDestroy {
       .pipe(
         take(1),
         switchMap(() => this.reportService.getReportGraphData(row.id, dataType, start, end, INTERVAL_UNITS[this.rangeOption], this.zoneName)),
+        // No body, or an error envelope, is a failure; an answer without rows is a range without data.
+        refusedAsFailure(),
         takeUntil(this.destroy$),
       )
       .subscribe({
         next: (answer) => {
           if (request !== this.latestRequest) return;
-          if (answer?.mainData?.length) {
+          if (answer.mainData?.length) {
             this.setData(answer, isDayList);
           } else {
-            this.endWithNoData();
+            this.endWithoutFigures(false);
             if (isDayList) this.appliances = this.appliances.map((listed) => (listed.dataType === EnergyCategory.TOTAL ? { ...listed, hidden: true } : listed));
           }
         },
         error: () => {
-          if (request === this.latestRequest) this.endWithNoData();
+          if (request === this.latestRequest) this.endWithoutFigures(true);
         },
       });
   }
 
-  /** Rows still without figures read "-": their spinners would otherwise never end. */
-  private endWithNoData(): void {
+  /** Ends the spinners on a failure or on a range without data; rows still without figures read "-", else their spinners would never end. */
+  private endWithoutFigures(failed: boolean): void {
     this.appliances = this.appliances.map((row) => (row.energy === undefined ? { ...row, energy: '-' } : row));
-    this.noData = true;
+    this.reportFailed = failed;
+    this.noData = !failed;
     this.isLoadingChart = false;
     this.isLoadingMenu = false;
   }
