@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
+import { demoArticles } from '../../local-service/src/fixtures/demo-marketing';
 import { DESKTOP } from '../support/desktop';
 import { expect, FAILED_REQUEST_ERRORS, test, type ServiceControl } from '../support/fixtures';
 import { signInToPortal, type PortalKind, type PortalUserName } from '../support/portal';
 import { openWithStorage, signedInStorage } from '../support/session';
 import { entityData, UTILITY_SITE } from '../support/setup-pages';
 import { linkDemoAccount } from '../support/smart-things';
+import { CURB_HUB, DEVICE_API, DEVICE_PAGE, chooseHub, detailView } from '../devices/device-page';
 
 /**
  * Every screen the three app kinds reach, each request it sends when it opens answered in turn
@@ -171,6 +173,12 @@ interface SaveRow {
 const screenNamed = (name: string): ScreenRow => SCREENS.find((row) => row.screen === name)!;
 const profileCard = (app: Page) => app.locator('app-profile-info .basic-information');
 const userForm = (app: Page) => app.locator('app-util-users .form-pane app-user-residential');
+const circuitCard = (app: Page) => detailView(app).locator('.circuit-card').nth(1);
+const linksCard = (app: Page) => app.locator('app-miscellaneous');
+const subscriptionForm = (app: Page) => app.locator('.alert-pane app-alert-subscription-form');
+const articleEditor = (app: Page) => app.locator('app-add-content');
+/** A current article of the demo utility that is not its default. */
+const EDITED_ARTICLE = demoArticles().find(({ owner, isDefault, marketingDate }) => !owner.isCommercial && !isDefault && marketingDate >= new Date().toISOString().slice(0, 10))!;
 
 const SAVES: SaveRow[] = [
   {
@@ -197,6 +205,57 @@ const SAVES: SaveRow[] = [
     press: (app) => userForm(app).locator('app-button.update button'),
     request: { method: 'PUT', path: '/residential/user/residentialUser' },
     saved: (app) => app.locator('app-util-users .user-row', { hasText: 'Alexis Kim' }),
+  },
+  {
+    save: "a Curb hub's circuits",
+    // Only a device page opened with device management on offers the configuration.
+    screen: { ...screenNamed('devices'), path: `${DEVICE_PAGE}?featureFlags=deviceManagement` },
+    edit: async (app) => {
+      await chooseHub(app, 'Lakeside Cabin', CURB_HUB);
+      await detailView(app).locator('#configure-device-btn').click();
+      await circuitCard(app).locator('.expand').click();
+      return circuitCard(app).locator('.label-input input');
+    },
+    typed: 'Pantry',
+    press: (app) => detailView(app).locator('#device-detail-submmit-btn'),
+    request: { method: 'PUT', path: `${DEVICE_API}/configure` },
+    saved: (app) => app.locator(SUCCESS_TOAST, { hasText: 'The configuration has been saved.' }),
+  },
+  {
+    save: 'the branding links',
+    screen: screenNamed('branding'),
+    edit: async (app) => {
+      await linksCard(app).locator('#edit button').click();
+      return linksCard(app).locator('[data-row="website"] input');
+    },
+    typed: 'www.riverbend.example.com',
+    press: (app) => linksCard(app).locator('#save button'),
+    request: { method: 'PUT', path: '/residential/branding/upsert' },
+    saved: (app) => linksCard(app).locator('[data-row="website"] .value', { hasText: 'www.riverbend.example.com' }),
+  },
+  {
+    save: 'an alert subscription',
+    screen: screenNamed('alerts'),
+    edit: async (app) => {
+      await app.locator('app-alert .subscription-card', { hasText: 'Grid Energy Intake' }).locator('.edit-subscription').click();
+      return subscriptionForm(app).locator('.max-threshold input');
+    },
+    typed: '55',
+    press: (app) => subscriptionForm(app).locator('app-button.update button'),
+    request: { method: 'PUT', path: '/residential/alert/subscribe' },
+    saved: (app) => app.locator('app-alert .subscription-card', { hasText: 'Grid Energy Intake' }).filter({ hasText: 'Max 55.0000 kWh' }),
+  },
+  {
+    save: 'an e-mail article',
+    screen: screenNamed('e-mail content'),
+    edit: async (app) => {
+      await app.locator(`app-list-content app-card[data-article="${EDITED_ARTICLE.articleUUID}"] .edit button`).click();
+      return articleEditor(app).locator('app-input[formcontrolname="titleEnglish"] input');
+    },
+    typed: 'Keep your battery ready all year',
+    press: (app) => articleEditor(app).locator('.save button'),
+    request: { method: 'PUT', path: '/residential/marketing/update' },
+    saved: (app) => app.locator(SUCCESS_TOAST, { hasText: 'The article has been updated.' }),
   },
 ];
 
@@ -258,6 +317,10 @@ const KNOWN_FAILURES: Record<string, { reason: string; answers?: string[] }> = {
   // The save is told as failed and keeps what was typed; the count of sends is the browser's, which sends a write again on kept-alive connections the service drops.
   'profile: POST /residential/account/updateAccountInformation': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
   'a resident: PUT /residential/user/residentialUser': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
+  "a Curb hub's circuits: PUT /residential/device/configure": { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
+  'the branding links: PUT /residential/branding/upsert': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
+  'an alert subscription: PUT /residential/alert/subscribe': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
+  'an e-mail article: PUT /residential/marketing/update': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
   'portal alerts: GET /residential/alert/utility': { reason: "a failed load of the utility's alert configurations is not told" },
 };
 
@@ -287,7 +350,7 @@ async function openScreen(app: Page, control: ServiceControl, row: ScreenRow): P
   if (row.viewer.kind === 'homeOwner') {
     await openWithStorage(app, row.path, await signedInStorage(control.url, 'homeowner@example.com'));
     await expect(app).toHaveURL(/entityData=/);
-    return `${row.path}${new URL(app.url()).search}`;
+    return `${row.path.split('?')[0]}${new URL(app.url()).search}`;
   }
   await signInToPortal(app, row.viewer.kind, row.viewer.user);
   await expect(app).toHaveURL(/entityData=/);
@@ -379,10 +442,13 @@ test.describe('every save tells a failed answer as a failure, keeps what was typ
         await openScreen(app, control, save.screen);
         const field = await save.edit(app);
         await field.fill(save.typed);
+        await field.blur();
         await control.script({ ...save.request, hold: true });
         await save.press(app).click();
         await expect.poll(() => sent(control)).toBe(1);
-        await save.press(app).click({ force: true });
+        // Pressed again, unless the screen took the button away while it saves.
+        const again = save.press(app);
+        if ((await again.count()) > 0) await again.click({ force: true });
         await control.clearScripts();
         await expect(save.saved(app)).toBeVisible();
         expect(await sent(control)).toBe(1);
@@ -396,6 +462,7 @@ test.describe('every save tells a failed answer as a failure, keeps what was typ
           await openScreen(app, control, save.screen);
           const field = await save.edit(app);
           await field.fill(save.typed);
+        await field.blur();
           await failure.give(control, app, save.request);
           await save.press(app).click();
           if (failure.answer !== 'no network to the service') await expect.poll(() => sent(control)).toBe(1);
