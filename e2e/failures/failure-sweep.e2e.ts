@@ -168,6 +168,8 @@ interface SaveRow {
   request: { method: 'POST' | 'PUT'; path: string };
   /** Shown once the save is confirmed. */
   saved: (app: Page) => Locator;
+  /** The request by which the screen reads again what it shows once a save is confirmed, and something it showed before. */
+  reload?: { request: ScreenRequest; shown: (app: Page) => Locator };
 }
 
 const screenNamed = (name: string): ScreenRow => SCREENS.find((row) => row.screen === name)!;
@@ -205,6 +207,7 @@ const SAVES: SaveRow[] = [
     press: (app) => userForm(app).locator('app-button.update button'),
     request: { method: 'PUT', path: '/residential/user/residentialUser' },
     saved: (app) => app.locator('app-util-users .user-row', { hasText: 'Alexis Kim' }),
+    reload: { request: get('/user/residentialUsers'), shown: (app) => app.locator('app-util-users .user-row', { hasText: 'Morgan Lee' }) },
   },
   {
     save: "a Curb hub's circuits",
@@ -220,6 +223,7 @@ const SAVES: SaveRow[] = [
     press: (app) => detailView(app).locator('#device-detail-submmit-btn'),
     request: { method: 'PUT', path: `${DEVICE_API}/configure` },
     saved: (app) => app.locator(SUCCESS_TOAST, { hasText: 'The configuration has been saved.' }),
+    reload: { request: get('/device/configuration'), shown: (app) => circuitCard(app).locator('.circuit-title', { hasText: 'Water Heater' }) },
   },
   {
     save: 'the branding links',
@@ -244,6 +248,7 @@ const SAVES: SaveRow[] = [
     press: (app) => subscriptionForm(app).locator('app-button.update button'),
     request: { method: 'PUT', path: '/residential/alert/subscribe' },
     saved: (app) => app.locator('app-alert .subscription-card', { hasText: 'Grid Energy Intake' }).filter({ hasText: 'Max 55.0000 kWh' }),
+    reload: { request: get('/alert/subscriptions', { emptyIsNormal: true }), shown: (app) => app.locator('app-alert .subscription-card', { hasText: 'Grid Energy Intake' }) },
   },
   {
     save: 'an e-mail article',
@@ -321,6 +326,7 @@ const KNOWN_FAILURES: Record<string, { reason: string; answers?: string[] }> = {
   'the branding links: PUT /residential/branding/upsert': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
   'an alert subscription: PUT /residential/alert/subscribe': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
   'an e-mail article: PUT /residential/marketing/update': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
+  "a Curb hub's circuits, its reload: GET /residential/device/configuration": { reason: 'a failed reload of the hub after a save drops the circuits shown, or reads an error envelope as a configuration' },
   'portal alerts: GET /residential/alert/utility': { reason: "a failed load of the utility's alert configurations is not told" },
 };
 
@@ -376,8 +382,11 @@ async function sentCount(control: ServiceControl, request: ScreenRequest): Promi
   return (await control.requests({ method: request.method, path: request.path })).length;
 }
 
-/** Waits until the screen has no spinner, then checks what it says. */
-async function expectFailureTold(app: Page, label: string): Promise<void> {
+/**
+ * Waits until the screen has no spinner, then checks what it says; no success toast either,
+ * unless a save was confirmed before what failed.
+ */
+async function expectFailureTold(app: Page, label: string, { afterSuccess = false } = {}): Promise<void> {
   await expect(app.locator(SPINNERS).filter({ visible: true }), `${label}: still waiting`).toHaveCount(0, { timeout: 5_000 });
   const text = () => app.locator('body').innerText();
   // Once nothing is waiting any more, the failure is told at once.
@@ -385,7 +394,7 @@ async function expectFailureTold(app: Page, label: string): Promise<void> {
   const shown = await text();
   expect.soft(EMPTY_STATES.filter((empty) => shown.includes(empty)), `${label}: empty states shown`).toEqual([]);
   expect.soft(shown.match(TECHNICAL)?.[0], `${label}: technical text shown`).toBeUndefined();
-  await expect.soft(app.locator(SUCCESS_TOAST), `${label}: a success toast`).toHaveCount(0);
+  if (!afterSuccess) await expect.soft(app.locator(SUCCESS_TOAST), `${label}: a success toast`).toHaveCount(0);
 }
 
 test.describe('every screen tells each failed answer as a failure and recovers', () => {
@@ -475,6 +484,29 @@ test.describe('every save tells a failed answer as a failure, keeps what was typ
           await save.press(app).click();
           await expect(save.saved(app), `${label}: saved on the next press`).toBeVisible();
           expect(await sent(control)).toBe(before + 1);
+        });
+      }
+
+      const reload = save.reload;
+      if (!reload) return;
+      for (const failure of FAILED_ANSWERS) {
+        if (failure.recordDue && reload.request.emptyIsNormal) continue;
+        const label = `${save.save}: the reload after it, ${reload.request.method} ${reload.request.path}: ${failure.answer}`;
+        test(label, async ({ app, control }) => {
+          const known = knownFailure(`${save.save}, its reload`, reload.request, failure);
+          test.fail(known !== undefined, known);
+          await openScreen(app, control, save.screen);
+          const field = await save.edit(app);
+          await field.fill(save.typed);
+          await field.blur();
+          await expect(reload.shown(app)).toBeVisible();
+          await failure.give(control, app, reload.request);
+          const reloadsBefore = await sentCount(control, reload.request);
+          await save.press(app).click();
+          await expect.poll(() => sent(control)).toBe(1);
+          if (failure.answer !== 'no network to the service') await expect.poll(() => sentCount(control, reload.request)).toBeGreaterThan(reloadsBefore);
+          await expectFailureTold(app, label, { afterSuccess: true });
+          await expect(reload.shown(app), `${label}: what was shown before`).toBeVisible();
         });
       }
     });

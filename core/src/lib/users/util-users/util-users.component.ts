@@ -435,17 +435,23 @@ export class UtilUsersComponent implements OnInit, OnDestroy {
     const toast = EVENT_TOASTS[event?.type] ?? EVENT_TOASTS.deactivate;
     this.closePane();
     this.toastService.show(this.translate.instant(toast.title), this.translate.instant(toast.message), TOAST_MS, 'checkmark');
-    this.reload();
+    this.reload(true);
     if (toast.counts) this.loadCounts();
   }
 
-  /** Every reload starts at page 0 with empty lists; a page still on its way is cancelled. */
-  reload(): void {
+  /**
+   * Every reload starts at page 0; a page still on its way is cancelled. The lists start empty,
+   * unless the same list is read again after a change (`keepShown`): then the rows shown stay
+   * until the first page replaces them, and stay when it fails.
+   */
+  reload(keepShown = false): void {
     this.pageRequest?.unsubscribe();
     this.fetching = false;
     this.offset = 0;
-    this.userList = [];
-    this.searchList = [];
+    if (!keepShown) {
+      this.userList = [];
+      this.searchList = [];
+    }
     this.noResult = false;
     this.listFailed = false;
     this.endOfData = false;
@@ -469,7 +475,10 @@ export class UtilUsersComponent implements OnInit, OnDestroy {
         const items = Array.isArray(rows) ? rows.filter(isRecord).map((row) => listRowItem(row, this.isResidentialApp)).filter(hasPerson) : [];
         if (items.length === 0) {
           this.endOfData = true;
-          if (offset === 0) this.noResult = true;
+          if (offset === 0) {
+            this.noResult = true;
+            this.userList = [];
+          }
         } else {
           this.userList = offset === 0 ? items : [...this.userList, ...items];
           this.offset = offset + 1;
@@ -515,10 +524,10 @@ export class UtilUsersComponent implements OnInit, OnDestroy {
     });
   }
 
-  /** A failed first page is told in place of the list; a later one keeps the rows loaded and toasts. */
+  /** A failed first page is told in place of an empty list; otherwise the rows shown stay, with a toast. */
   private pageFailed(offset: number): void {
     this.endOfData = true;
-    if (offset === 0) this.listFailed = true;
+    if (offset === 0 && this.rows.length === 0) this.listFailed = true;
     else this.loadFailed();
     this.pageDone();
   }
