@@ -6,6 +6,7 @@ import { signInToPortal, type PortalKind, type PortalUserName } from '../support
 import { openWithStorage, signedInStorage } from '../support/session';
 import { entityData, UTILITY_SITE } from '../support/setup-pages';
 import { linkDemoAccount } from '../support/smart-things';
+import { fillPerson } from '../users/users-page';
 import { CURB_HUB, DEVICE_API, DEVICE_PAGE, chooseHub, detailView } from '../devices/device-page';
 
 /**
@@ -264,6 +265,86 @@ const SAVES: SaveRow[] = [
   },
 ];
 
+/**
+ * A save that creates a record: how to fill its form, what it sends, the request that reads the
+ * records again, and how many records of its kind the service holds.
+ */
+interface CreateRow {
+  save: string;
+  screen: ScreenRow;
+  /** Opens the form of a new record and fills it. */
+  fill: (app: Page) => Promise<void>;
+  press: (app: Page) => Locator;
+  request: { method: 'POST'; path: string };
+  reload: ScreenRequest;
+  records: (control: ServiceControl) => number;
+}
+
+const configForm = (app: Page) => app.locator('.alert-pane app-alert-config-form');
+const NEW_RESIDENT = { firstName: 'Jamie', lastName: 'Fox', email: 'jamie.fox@example.com', mobile: '5125550160', language: 'Spanish', role: 'Residential User' };
+
+const CREATES: CreateRow[] = [
+  {
+    save: 'a new alert configuration',
+    screen: screenNamed('portal alerts'),
+    fill: async (app) => {
+      await app.locator('app-alert .voltage-card .add-config').click();
+      for (const [field, value] of [['outageMinThresholdInterval', '110'], ['outageMaxThresholdInterval', '130']]) {
+        await configForm(app).locator(`app-input.${field} input`).fill(value);
+        await configForm(app).locator(`app-input.${field} input`).blur();
+      }
+    },
+    press: (app) => configForm(app).locator('app-button.add button, app-button.update button'),
+    request: { method: 'POST', path: '/residential/alert/voltageConfig' },
+    reload: get('/alert/utility'),
+    records: (control) => Object.values(control.service.store.alerts.configs).filter((configs) => configs.voltageConfig?.active).length,
+  },
+  {
+    save: 'a new alert subscription',
+    screen: screenNamed('alerts'),
+    fill: async (app) => {
+      await app.locator('app-alert app-button.new-subscription button').click();
+      await app.locator('.alert-pane .browse-card', { hasText: 'Solar Generation' }).click();
+      for (const [field, value] of [['min-threshold', '1.5'], ['max-threshold', '20']]) {
+        await subscriptionForm(app).locator(`.${field} input`).fill(value);
+        await subscriptionForm(app).locator(`.${field} input`).blur();
+      }
+    },
+    press: (app) => subscriptionForm(app).locator('app-button.subscribe button, app-button.update button'),
+    request: { method: 'POST', path: '/residential/alert/subscribe' },
+    reload: get('/alert/subscriptions'),
+    records: (control) => control.service.store.alerts.subscriptions.filter(({ alertId, active }) => alertId === 5 && active).length,
+  },
+  {
+    save: 'a new e-mail article',
+    screen: screenNamed('e-mail content'),
+    // A copy of an article is saved as a new one.
+    fill: (app) => app.locator(`app-list-content app-card[data-article="${EDITED_ARTICLE.articleUUID}"] .clone button`).click(),
+    press: (app) => articleEditor(app).locator('.save button'),
+    request: { method: 'POST', path: '/residential/marketing/create' },
+    reload: get('/marketing/all'),
+    records: (control) => control.service.store.articles.length,
+  },
+  {
+    save: 'a new resident',
+    screen: screenNamed('users'),
+    fill: async (app) => {
+      await app.locator('app-util-users .new-user button').click();
+      await fillPerson(app, app.locator('app-util-users .form-pane app-user-residential'), NEW_RESIDENT);
+    },
+    press: (app) => userForm(app).locator('app-button.create button, app-button.update button'),
+    request: { method: 'POST', path: '/residential/user/residentialUser' },
+    reload: get('/user/residentialUsers'),
+    records: (control) => control.service.store.users.filter(({ email }) => email === NEW_RESIDENT.email).length,
+  },
+];
+
+/** The answers that leave a write's outcome unknown to the app, given after the service made the change. */
+const UNKNOWN_OUTCOMES: { answer: string; script: { text?: string; drop?: boolean } }[] = [
+  { answer: '200 with an empty body', script: { text: '' } },
+  { answer: 'a dropped connection', script: { drop: true } },
+];
+
 /** A failed answer, as the local service or the page's network gives it. */
 interface FailedAnswer {
   answer: string;
@@ -326,6 +407,10 @@ const KNOWN_FAILURES: Record<string, { reason: string; answers?: string[] }> = {
   'the branding links: PUT /residential/branding/upsert': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
   'an alert subscription: PUT /residential/alert/subscribe': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
   'an e-mail article: PUT /residential/marketing/update': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
+  'a new alert configuration: POST /residential/alert/voltageConfig': { reason: 'the browser sends the write again on a dropped connection', answers: ['a dropped connection'] },
+  'a new alert subscription: POST /residential/alert/subscribe': { reason: 'the browser sends the write again on a dropped connection', answers: ['a dropped connection'] },
+  'a new e-mail article: POST /residential/marketing/create': { reason: 'the browser sends the write again on a dropped connection', answers: ['a dropped connection'] },
+  'a new resident: POST /residential/user/residentialUser': { reason: 'the browser sends the write again on a dropped connection', answers: ['a dropped connection'] },
   "a Curb hub's circuits, its reload: GET /residential/device/configuration": { reason: 'a failed reload of the hub after a save drops the circuits shown, or reads an error envelope as a configuration' },
   'portal alerts: GET /residential/alert/utility': { reason: "a failed load of the utility's alert configurations is not told" },
 };
@@ -507,6 +592,38 @@ test.describe('every save tells a failed answer as a failure, keeps what was typ
           if (failure.answer !== 'no network to the service') await expect.poll(() => sentCount(control, reload.request)).toBeGreaterThan(reloadsBefore);
           await expectFailureTold(app, label, { afterSuccess: true });
           await expect(reload.shown(app), `${label}: what was shown before`).toBeVisible();
+        });
+      }
+    });
+  }
+});
+
+test.describe('a create whose outcome is unknown reads the records again before it offers another create', () => {
+  test.describe.configure({ mode: 'parallel' });
+  for (const create of CREATES) {
+    test.describe(create.save, () => {
+      if (create.screen.viewer.kind !== 'homeOwner') test.use(DESKTOP);
+      for (const outcome of UNKNOWN_OUTCOMES) {
+        const label = `${create.save}: ${create.request.method} ${create.request.path} stored, then ${outcome.answer}`;
+        test(label, async ({ app, control }) => {
+          const known = knownFailure(create.save, create.request, { answer: outcome.answer, give: async () => undefined });
+          test.fail(known !== undefined, known);
+          const before = create.records(control);
+          await openScreen(app, control, create.screen);
+          await create.fill(app);
+          const reloads = await sentCount(control, create.reload);
+          await control.script({ ...create.request, served: true, times: 1, ...outcome.script });
+          await create.press(app).click();
+          await expect.poll(() => create.records(control), { message: `${label}: stored` }).toBe(before + 1);
+          await expect(app.locator(SPINNERS).filter({ visible: true }), `${label}: still waiting`).toHaveCount(0, { timeout: 5_000 });
+
+          // The user tries again with what the screen offers now.
+          const again = create.press(app);
+          if ((await again.count()) > 0 && (await again.isEnabled())) await again.click();
+          await expect(app.locator(SPINNERS).filter({ visible: true }), `${label}: still waiting`).toHaveCount(0, { timeout: 5_000 });
+          expect(await sentCount(control, create.reload), `${label}: the records read again`).toBeGreaterThan(reloads);
+          expect(await control.requests(create.request), `${label}: creates sent`).toHaveLength(1);
+          expect(create.records(control), `${label}: records`).toBe(before + 1);
         });
       }
     });

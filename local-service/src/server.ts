@@ -77,13 +77,14 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       const scripted = scripts.take(exchange.method, exchange.path);
       if (scripted?.hold) await scripts.waitForRelease();
       else if (scripted?.passThrough) await wait(scripted.delay);
-      else if (scripted) return await answerScripted(request, response, scripted);
+      else if (scripted && !scripted.served) return await answerScripted(request, response, scripted);
 
       for (const router of routers) {
         const handler = router.match(exchange);
         if (!handler) continue;
         checkBearer(exchange, store);
         const result = await handler(exchange);
+        if (scripted?.served) return await answerScripted(request, response, scripted);
         if (!response.headersSent) sendJson(response, 200, result ?? {});
         return;
       }

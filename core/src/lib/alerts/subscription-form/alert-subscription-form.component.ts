@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, takeUntil } from 'rxjs';
 import { isRefusedAnswer } from '@core/app/http/refused-answer';
+import { isUnknownOutcome } from '@core/app/http/unknown-outcome';
 import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { TokenService } from '@core/app/sign-in/token.service';
@@ -168,8 +169,16 @@ export class AlertSubscriptionFormComponent implements OnChanges, OnDestroy {
       this.toast(editing ? 'TOAST_MESSAGE.SETTINGS.ALERTS.UPDATE_ERROR' : 'TOAST_MESSAGE.SETTINGS.ALERTS.SUBSCRIBE_ERROR', true);
       this.alertSubscribing = false;
     };
+    // A new subscription that may have been stored: the pane closes and the list is read again,
+    // so that it is not offered for a second subscribe.
+    const unconfirmed = () => {
+      this.clearForm();
+      this.toast('TOAST_MESSAGE.SETTINGS.ALERTS.SAVE_UNCONFIRMED', true);
+      this.updateSubscribedAlerts.emit(true);
+    };
     request.pipe(takeUntil(this.destroy$)).subscribe({
       next: (answer) => {
+        if (answer === null && !editing) return unconfirmed();
         // A refusal inside a 200, or an answer without the subscription, confirms nothing: the form stays as typed.
         if (isRefusedAnswer(answer)) return failed();
         this.clearForm();
@@ -177,7 +186,7 @@ export class AlertSubscriptionFormComponent implements OnChanges, OnDestroy {
         this.alertSubscribing = false;
         this.updateSubscribedAlerts.emit(true);
       },
-      error: failed,
+      error: (failure: unknown) => (isUnknownOutcome(failure) && !editing ? unconfirmed() : failed()),
     });
   }
 

@@ -48,9 +48,10 @@ interface ColumnSort {
   clicked: boolean;
 }
 
-/** The toast of each form event; counts reload after all but "update" and "reset". */
-const EVENT_TOASTS: Record<UserFormRefreshEvent['type'], { title: string; message: string; counts: boolean }> = {
+/** The toast of each form event (a warning where the outcome is not known); counts reload after all but "update" and "reset". */
+const EVENT_TOASTS: Record<UserFormRefreshEvent['type'], { title: string; message: string; counts: boolean; warning?: boolean }> = {
   create: { title: 'TOAST_MESSAGE.USER.CREATE_USER_TITLE', message: 'TOAST_MESSAGE.USER.CREATE_USER_MESSAGE', counts: true },
+  createUnconfirmed: { title: 'TOAST_MESSAGE.USER.CREATE_UNCONFIRMED_TITLE', message: 'TOAST_MESSAGE.USER.CREATE_UNCONFIRMED_MESSAGE', counts: true, warning: true },
   update: { title: 'TOAST_MESSAGE.USER.UPDATE_USER_TITLE', message: 'TOAST_MESSAGE.USER.UPDATE_USER_MESSAGE', counts: false },
   reset: { title: 'TOAST_MESSAGE.USER.RESET_USER_TITLE', message: 'TOAST_MESSAGE.USER.RESET_USER_MESSAGE', counts: false },
   activate: { title: 'TOAST_MESSAGE.USER.REACTIVATE_TITLE', message: 'TOAST_MESSAGE.USER.REACTIVATE_USER_MESSAGE', counts: true },
@@ -434,7 +435,7 @@ export class UtilUsersComponent implements OnInit, OnDestroy {
   onRefresh(event: UserFormRefreshEvent): void {
     const toast = EVENT_TOASTS[event?.type] ?? EVENT_TOASTS.deactivate;
     this.closePane();
-    this.toastService.show(this.translate.instant(toast.title), this.translate.instant(toast.message), TOAST_MS, 'checkmark');
+    this.toastService.show(this.translate.instant(toast.title), this.translate.instant(toast.message), TOAST_MS, toast.warning ? 'alert' : 'checkmark', toast.warning ? ComponentStatus.warning : undefined);
     this.reload(true);
     if (toast.counts) this.loadCounts();
   }
