@@ -400,17 +400,6 @@ const KNOWN_FAILURES: Record<string, { reason: string; answers?: string[] }> = {
     reason: 'an error envelope of the link state reads as a linked account, an empty answer as an account not linked',
     answers: ['200 with an error envelope of status 400', '200 with an error envelope of status 500', '200 with an empty body'],
   },
-  // The save is told as failed and keeps what was typed; the count of sends is the browser's, which sends a write again on kept-alive connections the service drops.
-  'profile: POST /residential/account/updateAccountInformation': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
-  'a resident: PUT /residential/user/residentialUser': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
-  "a Curb hub's circuits: PUT /residential/device/configure": { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
-  'the branding links: PUT /residential/branding/upsert': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
-  'an alert subscription: PUT /residential/alert/subscribe': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
-  'an e-mail article: PUT /residential/marketing/update': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
-  'a new alert configuration: POST /residential/alert/voltageConfig': { reason: 'the browser sends the write again on a dropped connection', answers: ['a dropped connection'] },
-  'a new alert subscription: POST /residential/alert/subscribe': { reason: 'the browser sends the write again on a dropped connection', answers: ['a dropped connection'] },
-  'a new e-mail article: POST /residential/marketing/create': { reason: 'the browser sends the write again on a dropped connection', answers: ['a dropped connection'] },
-  'a new resident: POST /residential/user/residentialUser': { reason: 'the browser sends the write again on a dropped connection', answers: ['a dropped connection'] },
   "a Curb hub's circuits, its reload: GET /residential/device/configuration": { reason: 'a failed reload of the hub after a save drops the circuits shown, or reads an error envelope as a configuration' },
   'portal alerts: GET /residential/alert/utility': { reason: "a failed load of the utility's alert configurations is not told" },
 };

@@ -71,9 +71,9 @@ describe('local service', () => {
     expect(log.requests[0]).toMatchObject({ method: 'GET', query: { x: '1' }, headers: { siteid: 'abc' } });
   });
 
-  it('drops the connection of a scripted request without an answer, and holds another until released', async () => {
+  it('loses the connection of a scripted request in the middle of its answer, and holds another until released', async () => {
     await post('/__control/script', { method: 'GET', path: '/residential/version', status: 200, drop: true, times: 1 });
-    await expect(fetch(`${service.url}/residential/version`)).rejects.toThrow();
+    await expect(fetch(`${service.url}/residential/version`).then((answer) => answer.text())).rejects.toThrow();
 
     await post('/__control/script', { method: 'GET', path: '/residential/site/serviceLocation', status: 200, hold: true, times: 1 });
     let settled = false;
@@ -95,12 +95,17 @@ describe('local service', () => {
     expect(((await answer.json()) as { count: number }).count).toBe(2);
   });
 
-  it('with served lets the service make a change, then answers in its place', async () => {
+  it('with served lets the service make a change, then answers or drops in its place', async () => {
     const end = () => fetch(`${service.url}/residential/alert/unsubscribe/3104`, { method: 'PUT', headers: { ...bearer(session), siteid: '501', 'content-type': 'application/json' }, body: '{}' });
     await post('/__control/script', { method: 'PUT', path: '/residential/alert/unsubscribe/3104', status: 200, text: '', served: true, times: 1 });
     const answer = await end();
     expect([answer.status, await answer.text()]).toEqual([200, '']);
     // The subscription was ended all the same: a second end finds none.
+    expect((await end()).status).toBe(404);
+    await post('/__control/reset', {});
+
+    await post('/__control/script', { method: 'PUT', path: '/residential/alert/unsubscribe/3104', status: 200, drop: true, served: true, times: 1 });
+    await expect(end().then((dropped) => dropped.text())).rejects.toThrow();
     expect((await end()).status).toBe(404);
     await post('/__control/reset', {});
   });

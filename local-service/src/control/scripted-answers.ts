@@ -12,7 +12,7 @@ export interface ScriptedAnswer {
   delay?: number;
   /** How many requests it answers; unlimited when absent. */
   times?: number;
-  /** Closes the connection without an answer (after the delay), as a lost connection does. */
+  /** Loses the connection in the middle of the answer (after the delay): its head comes, its body is cut short. */
   drop?: boolean;
   /** Keeps the request waiting until the next release, then lets the service answer it as its own. */
   hold?: boolean;
