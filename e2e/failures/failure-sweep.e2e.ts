@@ -7,6 +7,7 @@ import { openWithStorage, signedInStorage } from '../support/session';
 import { entityData, UTILITY_SITE } from '../support/setup-pages';
 import { linkDemoAccount } from '../support/smart-things';
 import { fillPerson } from '../users/users-page';
+import { typeInto } from '../alerts/alert-page';
 import { CURB_HUB, DEVICE_API, DEVICE_PAGE, chooseHub, detailView } from '../devices/device-page';
 
 /**
@@ -289,10 +290,8 @@ const CREATES: CreateRow[] = [
     screen: screenNamed('portal alerts'),
     fill: async (app) => {
       await app.locator('app-alert .voltage-card .add-config').click();
-      for (const [field, value] of [['outageMinThresholdInterval', '110'], ['outageMaxThresholdInterval', '130']]) {
-        await configForm(app).locator(`app-input.${field} input`).fill(value);
-        await configForm(app).locator(`app-input.${field} input`).blur();
-      }
+      await typeInto(configForm(app).locator('app-input.outageMinThresholdInterval'), '110');
+      await typeInto(configForm(app).locator('app-input.outageMaxThresholdInterval'), '130');
     },
     press: (app) => configForm(app).locator('app-button.add button, app-button.update button'),
     request: { method: 'POST', path: '/residential/alert/voltageConfig' },
@@ -305,10 +304,8 @@ const CREATES: CreateRow[] = [
     fill: async (app) => {
       await app.locator('app-alert app-button.new-subscription button').click();
       await app.locator('.alert-pane .browse-card', { hasText: 'Solar Generation' }).click();
-      for (const [field, value] of [['min-threshold', '1.5'], ['max-threshold', '20']]) {
-        await subscriptionForm(app).locator(`.${field} input`).fill(value);
-        await subscriptionForm(app).locator(`.${field} input`).blur();
-      }
+      await typeInto(subscriptionForm(app).locator('.min-threshold'), '1.5');
+      await typeInto(subscriptionForm(app).locator('.max-threshold'), '20');
     },
     press: (app) => subscriptionForm(app).locator('app-button.subscribe button, app-button.update button'),
     request: { method: 'POST', path: '/residential/alert/subscribe' },
@@ -452,6 +449,15 @@ async function leaveAndComeBack(app: Page, address: string): Promise<void> {
   }
 }
 
+/** Opens the save's screen and form and types into its field as a user does; answers the field. */
+async function openAndType(app: Page, control: ServiceControl, save: SaveRow): Promise<Locator> {
+  await openScreen(app, control, save.screen);
+  const field = await save.edit(app);
+  await field.fill(save.typed);
+  await field.blur();
+  return field;
+}
+
 async function sentCount(control: ServiceControl, request: ScreenRequest): Promise<number> {
   return (await control.requests({ method: request.method, path: request.path })).length;
 }
@@ -522,10 +528,7 @@ test.describe('every save tells a failed answer as a failure, keeps what was typ
       const sent = (control: ServiceControl) => control.requests(save.request).then((requests) => requests.length);
 
       test(`${save.save}: a second press while the save is on its way sends nothing more`, async ({ app, control }) => {
-        await openScreen(app, control, save.screen);
-        const field = await save.edit(app);
-        await field.fill(save.typed);
-        await field.blur();
+        await openAndType(app, control, save);
         await control.script({ ...save.request, hold: true });
         await save.press(app).click();
         await expect.poll(() => sent(control)).toBe(1);
@@ -542,10 +545,7 @@ test.describe('every save tells a failed answer as a failure, keeps what was typ
         test(label, async ({ app, control }) => {
           const known = knownFailure(save.save, save.request, failure);
           test.fail(known !== undefined, known);
-          await openScreen(app, control, save.screen);
-          const field = await save.edit(app);
-          await field.fill(save.typed);
-        await field.blur();
+          const field = await openAndType(app, control, save);
           await failure.give(control, app, save.request);
           await save.press(app).click();
           if (failure.answer !== 'no network to the service') await expect.poll(() => sent(control)).toBe(1);
@@ -569,10 +569,7 @@ test.describe('every save tells a failed answer as a failure, keeps what was typ
         test(label, async ({ app, control }) => {
           const known = knownFailure(`${save.save}, its reload`, reload.request, failure);
           test.fail(known !== undefined, known);
-          await openScreen(app, control, save.screen);
-          const field = await save.edit(app);
-          await field.fill(save.typed);
-          await field.blur();
+          await openAndType(app, control, save);
           await expect(reload.shown(app)).toBeVisible();
           await failure.give(control, app, reload.request);
           const reloadsBefore = await sentCount(control, reload.request);
