@@ -1,10 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
+import { demoArticles } from '../../local-service/src/fixtures/demo-marketing';
 import { DESKTOP } from '../support/desktop';
 import { expect, FAILED_REQUEST_ERRORS, test, type ServiceControl } from '../support/fixtures';
 import { signInToPortal, type PortalKind, type PortalUserName } from '../support/portal';
 import { openWithStorage, signedInStorage } from '../support/session';
 import { entityData, UTILITY_SITE } from '../support/setup-pages';
 import { linkDemoAccount } from '../support/smart-things';
+import { fillPerson } from '../users/users-page';
+import { typeInto } from '../alerts/alert-page';
+import { CURB_HUB, DEVICE_API, DEVICE_PAGE, chooseHub, detailView } from '../devices/device-page';
 
 /**
  * Every screen the three app kinds reach, each request it sends when it opens answered in turn
@@ -166,11 +170,19 @@ interface SaveRow {
   request: { method: 'POST' | 'PUT'; path: string };
   /** Shown once the save is confirmed. */
   saved: (app: Page) => Locator;
+  /** The request by which the screen reads again what it shows once a save is confirmed, and something it showed before. */
+  reload?: { request: ScreenRequest; shown: (app: Page) => Locator };
 }
 
 const screenNamed = (name: string): ScreenRow => SCREENS.find((row) => row.screen === name)!;
 const profileCard = (app: Page) => app.locator('app-profile-info .basic-information');
 const userForm = (app: Page) => app.locator('app-util-users .form-pane app-user-residential');
+const circuitCard = (app: Page) => detailView(app).locator('.circuit-card').nth(1);
+const linksCard = (app: Page) => app.locator('app-miscellaneous');
+const subscriptionForm = (app: Page) => app.locator('.alert-pane app-alert-subscription-form');
+const articleEditor = (app: Page) => app.locator('app-add-content');
+/** A current article of the demo utility that is not its default. */
+const EDITED_ARTICLE = demoArticles().find(({ owner, isDefault, marketingDate }) => !owner.isCommercial && !isDefault && marketingDate >= new Date().toISOString().slice(0, 10))!;
 
 const SAVES: SaveRow[] = [
   {
@@ -197,7 +209,137 @@ const SAVES: SaveRow[] = [
     press: (app) => userForm(app).locator('app-button.update button'),
     request: { method: 'PUT', path: '/residential/user/residentialUser' },
     saved: (app) => app.locator('app-util-users .user-row', { hasText: 'Alexis Kim' }),
+    reload: { request: get('/user/residentialUsers'), shown: (app) => app.locator('app-util-users .user-row', { hasText: 'Morgan Lee' }) },
   },
+  {
+    save: "a Curb hub's circuits",
+    // Only a device page opened with device management on offers the configuration.
+    screen: { ...screenNamed('devices'), path: `${DEVICE_PAGE}?featureFlags=deviceManagement` },
+    edit: async (app) => {
+      await chooseHub(app, 'Lakeside Cabin', CURB_HUB);
+      await detailView(app).locator('#configure-device-btn').click();
+      await circuitCard(app).locator('.expand').click();
+      return circuitCard(app).locator('.label-input input');
+    },
+    typed: 'Pantry',
+    press: (app) => detailView(app).locator('#device-detail-submmit-btn'),
+    request: { method: 'PUT', path: `${DEVICE_API}/configure` },
+    saved: (app) => app.locator(SUCCESS_TOAST, { hasText: 'The configuration has been saved.' }),
+    reload: { request: get('/device/configuration'), shown: (app) => circuitCard(app).locator('.circuit-title', { hasText: 'Water Heater' }) },
+  },
+  {
+    save: 'the branding links',
+    screen: screenNamed('branding'),
+    edit: async (app) => {
+      await linksCard(app).locator('#edit button').click();
+      return linksCard(app).locator('[data-row="website"] input');
+    },
+    typed: 'www.riverbend.example.com',
+    press: (app) => linksCard(app).locator('#save button'),
+    request: { method: 'PUT', path: '/residential/branding/upsert' },
+    saved: (app) => linksCard(app).locator('[data-row="website"] .value', { hasText: 'www.riverbend.example.com' }),
+  },
+  {
+    save: 'an alert subscription',
+    screen: screenNamed('alerts'),
+    edit: async (app) => {
+      await app.locator('app-alert .subscription-card', { hasText: 'Grid Energy Intake' }).locator('.edit-subscription').click();
+      return subscriptionForm(app).locator('.max-threshold input');
+    },
+    typed: '55',
+    press: (app) => subscriptionForm(app).locator('app-button.update button'),
+    request: { method: 'PUT', path: '/residential/alert/subscribe' },
+    saved: (app) => app.locator('app-alert .subscription-card', { hasText: 'Grid Energy Intake' }).filter({ hasText: 'Max 55.0000 kWh' }),
+    reload: { request: get('/alert/subscriptions', { emptyIsNormal: true }), shown: (app) => app.locator('app-alert .subscription-card', { hasText: 'Grid Energy Intake' }) },
+  },
+  {
+    save: 'an e-mail article',
+    screen: screenNamed('e-mail content'),
+    edit: async (app) => {
+      await app.locator(`app-list-content app-card[data-article="${EDITED_ARTICLE.articleUUID}"] .edit button`).click();
+      return articleEditor(app).locator('app-input[formcontrolname="titleEnglish"] input');
+    },
+    typed: 'Keep your battery ready all year',
+    press: (app) => articleEditor(app).locator('.save button'),
+    request: { method: 'PUT', path: '/residential/marketing/update' },
+    saved: (app) => app.locator(SUCCESS_TOAST, { hasText: 'The article has been updated.' }),
+  },
+];
+
+/**
+ * A save that creates a record: how to fill its form, what it sends, the request that reads the
+ * records again, and how many records of its kind the service holds.
+ */
+interface CreateRow {
+  save: string;
+  screen: ScreenRow;
+  /** Opens the form of a new record and fills it. */
+  fill: (app: Page) => Promise<void>;
+  press: (app: Page) => Locator;
+  request: { method: 'POST'; path: string };
+  reload: ScreenRequest;
+  records: (control: ServiceControl) => number;
+}
+
+const configForm = (app: Page) => app.locator('.alert-pane app-alert-config-form');
+const NEW_RESIDENT = { firstName: 'Jamie', lastName: 'Fox', email: 'jamie.fox@example.com', mobile: '5125550160', language: 'Spanish', role: 'Residential User' };
+
+const CREATES: CreateRow[] = [
+  {
+    save: 'a new alert configuration',
+    screen: screenNamed('portal alerts'),
+    fill: async (app) => {
+      await app.locator('app-alert .voltage-card .add-config').click();
+      await typeInto(configForm(app).locator('app-input.outageMinThresholdInterval'), '110');
+      await typeInto(configForm(app).locator('app-input.outageMaxThresholdInterval'), '130');
+    },
+    press: (app) => configForm(app).locator('app-button.add button, app-button.update button'),
+    request: { method: 'POST', path: '/residential/alert/voltageConfig' },
+    reload: get('/alert/utility'),
+    records: (control) => Object.values(control.service.store.alerts.configs).filter((configs) => configs.voltageConfig?.active).length,
+  },
+  {
+    save: 'a new alert subscription',
+    screen: screenNamed('alerts'),
+    fill: async (app) => {
+      await app.locator('app-alert app-button.new-subscription button').click();
+      await app.locator('.alert-pane .browse-card', { hasText: 'Solar Generation' }).click();
+      await typeInto(subscriptionForm(app).locator('.min-threshold'), '1.5');
+      await typeInto(subscriptionForm(app).locator('.max-threshold'), '20');
+    },
+    press: (app) => subscriptionForm(app).locator('app-button.subscribe button, app-button.update button'),
+    request: { method: 'POST', path: '/residential/alert/subscribe' },
+    reload: get('/alert/subscriptions'),
+    records: (control) => control.service.store.alerts.subscriptions.filter(({ alertId, active }) => alertId === 5 && active).length,
+  },
+  {
+    save: 'a new e-mail article',
+    screen: screenNamed('e-mail content'),
+    // A copy of an article is saved as a new one.
+    fill: (app) => app.locator(`app-list-content app-card[data-article="${EDITED_ARTICLE.articleUUID}"] .clone button`).click(),
+    press: (app) => articleEditor(app).locator('.save button'),
+    request: { method: 'POST', path: '/residential/marketing/create' },
+    reload: get('/marketing/all'),
+    records: (control) => control.service.store.articles.length,
+  },
+  {
+    save: 'a new resident',
+    screen: screenNamed('users'),
+    fill: async (app) => {
+      await app.locator('app-util-users .new-user button').click();
+      await fillPerson(app, app.locator('app-util-users .form-pane app-user-residential'), NEW_RESIDENT);
+    },
+    press: (app) => userForm(app).locator('app-button.create button, app-button.update button'),
+    request: { method: 'POST', path: '/residential/user/residentialUser' },
+    reload: get('/user/residentialUsers'),
+    records: (control) => control.service.store.users.filter(({ email }) => email === NEW_RESIDENT.email).length,
+  },
+];
+
+/** The answers that leave a write's outcome unknown to the app, given after the service made the change. */
+const UNKNOWN_OUTCOMES: { answer: string; script: { text?: string; drop?: boolean } }[] = [
+  { answer: '200 with an empty body', script: { text: '' } },
+  { answer: 'a dropped connection', script: { drop: true } },
 ];
 
 /** A failed answer, as the local service or the page's network gives it. */
@@ -235,9 +377,7 @@ const FAILED_ANSWERS: FailedAnswer[] = [
  * names some.
  */
 const KNOWN_FAILURES: Record<string, { reason: string; answers?: string[] }> = {
-  // The save is told as failed and keeps what was typed; the count of sends is the browser's, which sends a write again on kept-alive connections the service drops.
-  'profile: POST /residential/account/updateAccountInformation': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
-  'a resident: PUT /residential/user/residentialUser': { reason: 'the browser sends the save again on a dropped connection', answers: ['a dropped connection'] },
+  "a Curb hub's circuits, its reload: GET /residential/device/configuration": { reason: 'a failed reload of the hub after a save drops the circuits shown, or reads an error envelope as a configuration' },
 };
 
 /** Why the case of a screen or save is expected to fail, or undefined when it is expected to pass. */
@@ -266,7 +406,7 @@ async function openScreen(app: Page, control: ServiceControl, row: ScreenRow): P
   if (row.viewer.kind === 'homeOwner') {
     await openWithStorage(app, row.path, await signedInStorage(control.url, 'homeowner@example.com'));
     await expect(app).toHaveURL(/entityData=/);
-    return `${row.path}${new URL(app.url()).search}`;
+    return `${row.path.split('?')[0]}${new URL(app.url()).search}`;
   }
   await signInToPortal(app, row.viewer.kind, row.viewer.user);
   await expect(app).toHaveURL(/entityData=/);
@@ -288,12 +428,24 @@ async function leaveAndComeBack(app: Page, address: string): Promise<void> {
   }
 }
 
+/** Opens the save's screen and form and types into its field as a user does; answers the field. */
+async function openAndType(app: Page, control: ServiceControl, save: SaveRow): Promise<Locator> {
+  await openScreen(app, control, save.screen);
+  const field = await save.edit(app);
+  await field.fill(save.typed);
+  await field.blur();
+  return field;
+}
+
 async function sentCount(control: ServiceControl, request: ScreenRequest): Promise<number> {
   return (await control.requests({ method: request.method, path: request.path })).length;
 }
 
-/** Waits until the screen has no spinner, then checks what it says. */
-async function expectFailureTold(app: Page, label: string): Promise<void> {
+/**
+ * Waits until the screen has no spinner, then checks what it says; no success toast either,
+ * unless a save was confirmed before what failed.
+ */
+async function expectFailureTold(app: Page, label: string, { afterSuccess = false } = {}): Promise<void> {
   await expect(app.locator(SPINNERS).filter({ visible: true }), `${label}: still waiting`).toHaveCount(0, { timeout: 5_000 });
   const text = () => app.locator('body').innerText();
   // Once nothing is waiting any more, the failure is told at once.
@@ -301,7 +453,7 @@ async function expectFailureTold(app: Page, label: string): Promise<void> {
   const shown = await text();
   expect.soft(EMPTY_STATES.filter((empty) => shown.includes(empty)), `${label}: empty states shown`).toEqual([]);
   expect.soft(shown.match(TECHNICAL)?.[0], `${label}: technical text shown`).toBeUndefined();
-  await expect.soft(app.locator(SUCCESS_TOAST), `${label}: a success toast`).toHaveCount(0);
+  if (!afterSuccess) await expect.soft(app.locator(SUCCESS_TOAST), `${label}: a success toast`).toHaveCount(0);
 }
 
 test.describe('every screen tells each failed answer as a failure and recovers', () => {
@@ -355,13 +507,13 @@ test.describe('every save tells a failed answer as a failure, keeps what was typ
       const sent = (control: ServiceControl) => control.requests(save.request).then((requests) => requests.length);
 
       test(`${save.save}: a second press while the save is on its way sends nothing more`, async ({ app, control }) => {
-        await openScreen(app, control, save.screen);
-        const field = await save.edit(app);
-        await field.fill(save.typed);
+        await openAndType(app, control, save);
         await control.script({ ...save.request, hold: true });
         await save.press(app).click();
         await expect.poll(() => sent(control)).toBe(1);
-        await save.press(app).click({ force: true });
+        // Pressed again, unless the screen took the button away while it saves.
+        const again = save.press(app);
+        if ((await again.count()) > 0) await again.click({ force: true });
         await control.clearScripts();
         await expect(save.saved(app)).toBeVisible();
         expect(await sent(control)).toBe(1);
@@ -372,9 +524,7 @@ test.describe('every save tells a failed answer as a failure, keeps what was typ
         test(label, async ({ app, control }) => {
           const known = knownFailure(save.save, save.request, failure);
           test.fail(known !== undefined, known);
-          await openScreen(app, control, save.screen);
-          const field = await save.edit(app);
-          await field.fill(save.typed);
+          const field = await openAndType(app, control, save);
           await failure.give(control, app, save.request);
           await save.press(app).click();
           if (failure.answer !== 'no network to the service') await expect.poll(() => sent(control)).toBe(1);
@@ -387,6 +537,58 @@ test.describe('every save tells a failed answer as a failure, keeps what was typ
           await save.press(app).click();
           await expect(save.saved(app), `${label}: saved on the next press`).toBeVisible();
           expect(await sent(control)).toBe(before + 1);
+        });
+      }
+
+      const reload = save.reload;
+      if (!reload) return;
+      for (const failure of FAILED_ANSWERS) {
+        if (failure.recordDue && reload.request.emptyIsNormal) continue;
+        const label = `${save.save}: the reload after it, ${reload.request.method} ${reload.request.path}: ${failure.answer}`;
+        test(label, async ({ app, control }) => {
+          const known = knownFailure(`${save.save}, its reload`, reload.request, failure);
+          test.fail(known !== undefined, known);
+          await openAndType(app, control, save);
+          await expect(reload.shown(app)).toBeVisible();
+          await failure.give(control, app, reload.request);
+          const reloadsBefore = await sentCount(control, reload.request);
+          await save.press(app).click();
+          await expect.poll(() => sent(control)).toBe(1);
+          if (failure.answer !== 'no network to the service') await expect.poll(() => sentCount(control, reload.request)).toBeGreaterThan(reloadsBefore);
+          await expectFailureTold(app, label, { afterSuccess: true });
+          await expect(reload.shown(app), `${label}: what was shown before`).toBeVisible();
+        });
+      }
+    });
+  }
+});
+
+test.describe('a create whose outcome is unknown reads the records again before it offers another create', () => {
+  test.describe.configure({ mode: 'parallel' });
+  for (const create of CREATES) {
+    test.describe(create.save, () => {
+      if (create.screen.viewer.kind !== 'homeOwner') test.use(DESKTOP);
+      for (const outcome of UNKNOWN_OUTCOMES) {
+        const label = `${create.save}: ${create.request.method} ${create.request.path} stored, then ${outcome.answer}`;
+        test(label, async ({ app, control }) => {
+          const known = knownFailure(create.save, create.request, { answer: outcome.answer, give: async () => undefined });
+          test.fail(known !== undefined, known);
+          const before = create.records(control);
+          await openScreen(app, control, create.screen);
+          await create.fill(app);
+          const reloads = await sentCount(control, create.reload);
+          await control.script({ ...create.request, served: true, times: 1, ...outcome.script });
+          await create.press(app).click();
+          await expect.poll(() => create.records(control), { message: `${label}: stored` }).toBe(before + 1);
+          await expect(app.locator(SPINNERS).filter({ visible: true }), `${label}: still waiting`).toHaveCount(0, { timeout: 5_000 });
+
+          // The user tries again with what the screen offers now.
+          const again = create.press(app);
+          if ((await again.count()) > 0 && (await again.isEnabled())) await again.click();
+          await expect(app.locator(SPINNERS).filter({ visible: true }), `${label}: still waiting`).toHaveCount(0, { timeout: 5_000 });
+          expect(await sentCount(control, create.reload), `${label}: the records read again`).toBeGreaterThan(reloads);
+          expect(await control.requests(create.request), `${label}: creates sent`).toHaveLength(1);
+          expect(create.records(control), `${label}: records`).toBe(before + 1);
         });
       }
     });

@@ -71,9 +71,9 @@ describe('local service', () => {
     expect(log.requests[0]).toMatchObject({ method: 'GET', query: { x: '1' }, headers: { siteid: 'abc' } });
   });
 
-  it('drops the connection of a scripted request without an answer, and holds another until released', async () => {
+  it('loses the connection of a scripted request in the middle of its answer, and holds another until released', async () => {
     await post('/__control/script', { method: 'GET', path: '/residential/version', status: 200, drop: true, times: 1 });
-    await expect(fetch(`${service.url}/residential/version`)).rejects.toThrow();
+    await expect(fetch(`${service.url}/residential/version`).then((answer) => answer.text())).rejects.toThrow();
 
     await post('/__control/script', { method: 'GET', path: '/residential/site/serviceLocation', status: 200, hold: true, times: 1 });
     let settled = false;
@@ -95,6 +95,21 @@ describe('local service', () => {
     expect(((await answer.json()) as { count: number }).count).toBe(2);
   });
 
+  it('with served lets the service make a change, then answers or drops in its place', async () => {
+    const end = () => fetch(`${service.url}/residential/alert/unsubscribe/3104`, { method: 'PUT', headers: { ...bearer(session), siteid: '501', 'content-type': 'application/json' }, body: '{}' });
+    await post('/__control/script', { method: 'PUT', path: '/residential/alert/unsubscribe/3104', status: 200, text: '', served: true, times: 1 });
+    const answer = await end();
+    expect([answer.status, await answer.text()]).toEqual([200, '']);
+    // The subscription was ended all the same: a second end finds none.
+    expect((await end()).status).toBe(404);
+    await post('/__control/reset', {});
+
+    await post('/__control/script', { method: 'PUT', path: '/residential/alert/unsubscribe/3104', status: 200, drop: true, served: true, times: 1 });
+    await expect(end().then((dropped) => dropped.text())).rejects.toThrow();
+    expect((await end()).status).toBe(404);
+    await post('/__control/reset', {});
+  });
+
   it('uses a script only as many times as asked, and forgets scripts on reset', async () => {
     await post('/__control/script', { method: 'GET', path: '/residential/site/serviceLocation', status: 500, times: 1 });
     expect((await fetch(`${service.url}/residential/site/serviceLocation`, { headers: bearer(session) })).status).toBe(500);
@@ -114,6 +129,7 @@ describe('local service', () => {
     ['a script without a status', () => post('/__control/script', { method: 'GET', path: '/x' }), 400],
     ['a script with a path that is not absolute', () => post('/__control/script', { method: 'GET', path: 'x', status: 200 }), 400],
     ['a script that both drops and holds', () => post('/__control/script', { method: 'GET', path: '/x', status: 200, drop: true, hold: true }), 400],
+    ['a script that serves a request and holds it', () => post('/__control/script', { method: 'GET', path: '/x', status: 200, served: true, hold: true }), 400],
     ['a publish without a topic', () => post('/__control/mqtt/publish', { payload: 1 }), 400],
     ['a REST body nested 100,000 levels deep', () => postText('/residential/site/serviceLocation', '['.repeat(100_000) + ']'.repeat(100_000)), 400],
     ['an identity body nested 100,000 levels deep', () => postText('/cognito', '{"a":'.repeat(100_000) + '1' + '}'.repeat(100_000)), 400],

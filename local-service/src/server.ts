@@ -77,13 +77,14 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       const scripted = scripts.take(exchange.method, exchange.path);
       if (scripted?.hold) await scripts.waitForRelease();
       else if (scripted?.passThrough) await wait(scripted.delay);
-      else if (scripted) return await answerScripted(request, response, scripted);
+      else if (scripted && !scripted.served) return await answerScripted(response, scripted);
 
       for (const router of routers) {
         const handler = router.match(exchange);
         if (!handler) continue;
         checkBearer(exchange, store);
         const result = await handler(exchange);
+        if (scripted?.served) return await answerScripted(response, scripted);
         if (!response.headersSent) sendJson(response, 200, result ?? {});
         return;
       }
@@ -150,12 +151,26 @@ function wait(ms: number | undefined): Promise<void> {
   return ms ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 }
 
-async function answerScripted(request: IncomingMessage, response: ServerResponse, answer: ScriptedAnswer): Promise<void> {
+async function answerScripted(response: ServerResponse, answer: ScriptedAnswer): Promise<void> {
   await wait(answer.delay);
-  if (answer.drop) request.socket.destroy();
+  if (answer.drop) dropMidAnswer(response);
   else if (answer.text !== undefined) sendText(response, answer.status, answer.text);
   else sendJson(response, answer.status, answer.body);
 }
+
+/**
+ * Loses the connection in the middle of the answer: the head promises a body that is cut short.
+ * A connection closed before any byte of an answer would not reach the client as a failure: a
+ * browser sends the request again when a kept-alive connection closes so, and a write would be
+ * made twice.
+ */
+function dropMidAnswer(response: ServerResponse): void {
+  response.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': String(DROPPED_BODY_BYTES) });
+  response.write('{', () => response.socket?.destroy());
+}
+
+/** The length of body the head of a dropped answer promises. */
+const DROPPED_BODY_BYTES = 1024;
 
 function answerError(response: ServerResponse, error: unknown): void {
   if (error instanceof HttpError) {

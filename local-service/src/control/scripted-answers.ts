@@ -12,12 +12,17 @@ export interface ScriptedAnswer {
   delay?: number;
   /** How many requests it answers; unlimited when absent. */
   times?: number;
-  /** Closes the connection without an answer (after the delay), as a lost connection does. */
+  /** Loses the connection in the middle of the answer (after the delay): its head comes, its body is cut short. */
   drop?: boolean;
   /** Keeps the request waiting until the next release, then lets the service answer it as its own. */
   hold?: boolean;
   /** Only delays the request: the service then answers it as it would without a script (status, body and text unused). */
   passThrough?: boolean;
+  /**
+   * The service handles the request first, keeping what it changes, and this answer (or drop)
+   * replaces its own: a write whose outcome the client cannot learn.
+   */
+  served?: boolean;
 }
 
 export class ScriptedAnswers {
@@ -64,7 +69,7 @@ export class ScriptedAnswers {
 
 function validate(input: unknown): ScriptedAnswer {
   if (!input || typeof input !== 'object') throw new HttpError(400, 'A script is an object with method, path and status');
-  const { method, path, status, body, text, delay, times, drop, hold, passThrough } = input as Record<string, unknown>;
+  const { method, path, status, body, text, delay, times, drop, hold, passThrough, served } = input as Record<string, unknown>;
   if (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method)) throw new HttpError(400, 'method must be an HTTP method name');
   if (typeof path !== 'string' || !path.startsWith('/')) throw new HttpError(400, 'path must start with "/"');
   if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599) {
@@ -80,6 +85,8 @@ function validate(input: unknown): ScriptedAnswer {
   if (drop !== undefined && typeof drop !== 'boolean') throw new HttpError(400, 'drop must be a boolean');
   if (hold !== undefined && typeof hold !== 'boolean') throw new HttpError(400, 'hold must be a boolean');
   if (passThrough !== undefined && typeof passThrough !== 'boolean') throw new HttpError(400, 'passThrough must be true or false');
+  if (served !== undefined && typeof served !== 'boolean') throw new HttpError(400, 'served must be true or false');
   if ([drop, hold, passThrough].filter(Boolean).length > 1) throw new HttpError(400, 'a script either drops, holds or only delays a request');
-  return { method: method.toUpperCase(), path, status, body, text, delay, times, drop, hold, passThrough } as ScriptedAnswer;
+  if (served && (hold || passThrough)) throw new HttpError(400, 'a served request is answered by the script, so it is neither held nor only delayed');
+  return { method: method.toUpperCase(), path, status, body, text, delay, times, drop, hold, passThrough, served } as ScriptedAnswer;
 }

@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, take, takeUntil } from 'rxjs';
 import { AppType } from '@core/app/request-options/app-type';
 import { isRefusedAnswer } from '@core/app/http/refused-answer';
+import { isUnknownOutcome } from '@core/app/http/unknown-outcome';
 import { serverMessageOf } from '@core/app/http/server-message';
 import { decodeSiteContext } from '@core/app/site-context/site-context-codec';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
@@ -216,7 +217,9 @@ export abstract class UserFormBase<Body> implements OnDestroy {
    * Sends an action and tells the list page of its success: an answer counts with or without a
    * body, unless `recordDue` asks for one, but never an envelope that names a status other than
    * 200. A failure shows the service's text (or a general one) in the error bar and keeps the
-   * form as it is. The request is not cancelled when the pane closes meanwhile.
+   * form as it is; a create whose answer never came may have been made, so the list page reads
+   * its users again instead of offering the create once more. The request is not cancelled when
+   * the pane closes meanwhile.
    */
   protected send(request: Observable<unknown>, busy: (on: boolean) => void, type: UserFormRefreshEvent['type'], recordDue = false): void {
     busy(true);
@@ -228,7 +231,8 @@ export abstract class UserFormBase<Body> implements OnDestroy {
       },
       error: (failure: unknown) => {
         busy(false);
-        this.showFailure(failure);
+        if (type === 'create' && isUnknownOutcome(failure)) this.refresh.emit({ type: 'createUnconfirmed' });
+        else this.showFailure(failure);
       },
     });
   }

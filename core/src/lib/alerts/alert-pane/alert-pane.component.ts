@@ -70,10 +70,10 @@ export class AlertPaneComponent implements OnInit, OnChanges, OnDestroy {
   @Output() readonly incrementCount = new EventEmitter<boolean>();
   @Output() readonly decrementCount = new EventEmitter<boolean>();
   @Output() readonly updateSubscribedAlerts = new EventEmitter<boolean>();
-  @Output() readonly updateOutageConfig = new EventEmitter<AlertConfig>();
-  @Output() readonly updateFiberOutageConfig = new EventEmitter<AlertConfig>();
-  @Output() readonly updateImbalanceConfig = new EventEmitter<AlertConfig>();
-  @Output() readonly updateVoltageConfig = new EventEmitter<AlertConfig>();
+  @Output() readonly updateOutageConfig = new EventEmitter<AlertConfig | null>();
+  @Output() readonly updateFiberOutageConfig = new EventEmitter<AlertConfig | null>();
+  @Output() readonly updateImbalanceConfig = new EventEmitter<AlertConfig | null>();
+  @Output() readonly updateVoltageConfig = new EventEmitter<AlertConfig | null>();
   @Output() readonly unsubscribeConfig = new EventEmitter<AlertConfigName>();
 
   readonly appName: AppType = inject(RequestOptionsService).app;
@@ -201,7 +201,7 @@ export class AlertPaneComponent implements OnInit, OnChanges, OnDestroy {
 
   /** A configuration the form saved goes to the page on the output of its kind. */
   configSaved({ kind, record }: SavedAlertConfig): void {
-    const outputs: Record<AlertConfigName, EventEmitter<AlertConfig>> = {
+    const outputs: Record<AlertConfigName, EventEmitter<AlertConfig | null>> = {
       [AlertConfigName.SITE_CONFIG]: this.updateOutageConfig,
       [AlertConfigName.FIBER_OUTAGE]: this.updateFiberOutageConfig,
       [AlertConfigName.PHASE_IMBALANCE]: this.updateImbalanceConfig,

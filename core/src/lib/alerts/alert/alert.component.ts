@@ -271,7 +271,7 @@ export class AlertComponent implements OnInit, OnDestroy {
    * open what was stored, so the configurations are read again before a card offers Add or
    * Edit: an Add offered for a configuration that exists would make a copy of it.
    */
-  private setConfig(kind: AlertConfigName, record: AlertConfig): void {
+  private setConfig(kind: AlertConfigName, record: AlertConfig | null): void {
     if (!isSavedConfig(record)) {
       this.reloadConfigs();
       return;
@@ -280,19 +280,19 @@ export class AlertComponent implements OnInit, OnDestroy {
     this.configPresent = { ...this.configPresent, [kind]: true };
   }
 
-  setOutageConfig(record: AlertConfig): void {
+  setOutageConfig(record: AlertConfig | null): void {
     this.setConfig(AlertConfigName.SITE_CONFIG, record);
   }
 
-  setFiberOutageConfig(record: AlertConfig): void {
+  setFiberOutageConfig(record: AlertConfig | null): void {
     this.setConfig(AlertConfigName.FIBER_OUTAGE, record);
   }
 
-  setImbalanceConfig(record: AlertConfig): void {
+  setImbalanceConfig(record: AlertConfig | null): void {
     this.setConfig(AlertConfigName.PHASE_IMBALANCE, record);
   }
 
-  setVoltageConfig(record: AlertConfig): void {
+  setVoltageConfig(record: AlertConfig | null): void {
     this.setConfig(AlertConfigName.VOLTAGE_CONFIG, record);
   }
 

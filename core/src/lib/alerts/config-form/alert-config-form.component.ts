@@ -5,6 +5,7 @@ import { Subject, takeUntil } from 'rxjs';
 import { AlertConfigName, AlertUnit } from '@core/app/alerts/alert-config';
 import { ToastService } from '@core/components/toast/toast.service';
 import type { AlertConfig, AlertConfigBody } from '@core/interfaces/alerts/alert-config';
+import { isUnknownOutcome } from '@core/app/http/unknown-outcome';
 import { ALERT_CONFIG_KINDS, isSavedConfig } from '../alert-config-kinds';
 import { showAlertToast } from '../alert-toast';
 import { AlertService } from '../alert.service';
@@ -16,10 +17,10 @@ const DEFAULT_INTERVAL = 3600;
 
 type Threshold = number | string | null;
 
-/** A saved configuration of a kind, as the service returned it. */
+/** A saved configuration of a kind, as the service returned it; null when its answer was lost. */
 export interface SavedAlertConfig {
   kind: AlertConfigName;
-  record: AlertConfig;
+  record: AlertConfig | null;
 }
 
 /**
@@ -172,13 +173,23 @@ export class AlertConfigFormComponent implements OnChanges, OnDestroy {
       typeCode: ALERT_CONFIG_KINDS[name].typeCode,
     };
     const request = editing ? kind.update(this.alertService, { ...body, id: Number(this.alertConfigData?.id) }) : kind.add(this.alertService, body);
+    // An answer without the stored record, or none at all, leaves open what was stored: the page reads it again.
+    const unconfirmed = () => {
+      this.toast('TOAST_MESSAGE.SETTINGS.ALERTS.SAVE_UNCONFIRMED', true);
+      this.saved.emit({ kind: name, record: null });
+      this.clearPane();
+    };
     request.pipe(takeUntil(this.destroy$)).subscribe({
       next: (record) => {
+        if (!isSavedConfig(record)) return unconfirmed();
         this.toast(`TOAST_MESSAGE.SETTINGS.ALERTS.${editing ? 'UPDATE' : 'ADD'}_${kind.toastKey}`);
         this.saved.emit({ kind: name, record });
         this.clearPane();
       },
-      error: () => (this.isSiteOutageLoading = false),
+      error: (failure: unknown) => {
+        if (isUnknownOutcome(failure)) unconfirmed();
+        else this.isSiteOutageLoading = false;
+      },
     });
   }
 

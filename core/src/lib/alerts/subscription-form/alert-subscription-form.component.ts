@@ -2,6 +2,8 @@ import { Component, EventEmitter, Input, OnChanges, OnDestroy, Output, inject } 
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, takeUntil } from 'rxjs';
+import { isRefusedAnswer } from '@core/app/http/refused-answer';
+import { isUnknownOutcome } from '@core/app/http/unknown-outcome';
 import { AppType } from '@core/app/request-options/app-type';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { TokenService } from '@core/app/sign-in/token.service';
@@ -163,17 +165,28 @@ export class AlertSubscriptionFormComponent implements OnChanges, OnDestroy {
     const request = editing
       ? this.requests.update({ id: alertData.alertId as number, ...fields })
       : this.requests.subscribe({ ...fields, thresholdApplicable: alertData.thresholdApplicable });
+    const failed = () => {
+      this.toast(editing ? 'TOAST_MESSAGE.SETTINGS.ALERTS.UPDATE_ERROR' : 'TOAST_MESSAGE.SETTINGS.ALERTS.SUBSCRIBE_ERROR', true);
+      this.alertSubscribing = false;
+    };
+    // A new subscription that may have been stored: the pane closes and the list is read again,
+    // so that it is not offered for a second subscribe.
+    const unconfirmed = () => {
+      this.clearForm();
+      this.toast('TOAST_MESSAGE.SETTINGS.ALERTS.SAVE_UNCONFIRMED', true);
+      this.updateSubscribedAlerts.emit(true);
+    };
     request.pipe(takeUntil(this.destroy$)).subscribe({
-      next: () => {
+      next: (answer) => {
+        if (answer === null && !editing) return unconfirmed();
+        // A refusal inside a 200, or an answer without the subscription, confirms nothing: the form stays as typed.
+        if (isRefusedAnswer(answer)) return failed();
         this.clearForm();
         this.toast(editing ? 'TOAST_MESSAGE.SETTINGS.ALERTS.UPDATE_ALERT' : 'TOAST_MESSAGE.SETTINGS.ALERTS.SUBSCRIBE_ALERT');
         this.alertSubscribing = false;
         this.updateSubscribedAlerts.emit(true);
       },
-      error: () => {
-        this.toast(editing ? 'TOAST_MESSAGE.SETTINGS.ALERTS.UPDATE_ERROR' : 'TOAST_MESSAGE.SETTINGS.ALERTS.SUBSCRIBE_ERROR', true);
-        this.alertSubscribing = false;
-      },
+      error: (failure: unknown) => (isUnknownOutcome(failure) && !editing ? unconfirmed() : failed()),
     });
   }
 

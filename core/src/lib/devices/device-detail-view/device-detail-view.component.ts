@@ -654,19 +654,24 @@ export class DeviceDetailViewComponent implements OnInit, OnDestroy {
     }
     this.run.isConfig = true;
     this.saveRequest = this.deviceMngService.updateServiceHub(rows, [...this.removedConfigs], deviceHubId, this.isThreePhase).subscribe({
-      next: () => {
+      next: (stored) => {
+        // An empty answer does not confirm the save.
+        if (stored === null) return this.circuitSaveFailed();
         this.run.isConfig = false;
         this.deviceMngService.isDeviceConfigurationOnEdit.next(false);
         this.editMode = false;
         this.toastService.show(this.translate.instant('TOAST_MESSAGE.DEVICEMANAGEMENT.SUCCESSFULL_UPDATE'), '', TOAST_MS, 'checkmark');
         this.getServiceHub();
       },
-      error: () => {
-        this.toastService.show(this.translate.instant('TOAST_MESSAGE.DEVICEMANAGEMENT.UNABLE_UPDATE'), '', TOAST_MS, 'alert', ComponentStatus.danger);
-        this.run.isConfig = false;
-        this.setEditMode();
-      },
+      error: () => this.circuitSaveFailed(),
     });
+  }
+
+  /** A circuit save that failed: said so, and the edit again with the entered values. */
+  private circuitSaveFailed(): void {
+    this.toastService.show(this.translate.instant('TOAST_MESSAGE.DEVICEMANAGEMENT.UNABLE_UPDATE'), '', TOAST_MS, 'alert', ComponentStatus.danger);
+    this.run.isConfig = false;
+    this.setEditMode();
   }
 
   /** The saved rows, group by group, circuit by circuit. */

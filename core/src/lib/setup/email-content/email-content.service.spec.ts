@@ -48,6 +48,36 @@ describe('EmailContentService', () => {
     http.verify();
   });
 
+  describe('finds a current article', () => {
+    const row = (articleUUID: string, language: 'en' | 'es', articleTitle: string) => ({ articleUUID, language, articleTitle, articleBody: '', articleImage: '', articleMissingImageText: '', marketingDate: '2027-01-05', isDefault: false });
+    const pageUrl = (offset: number) => `/api/marketing/all?isCurrent=true&offset=${offset}&entityId=11&isCommercial=false`;
+    const titled = (title: string) => (article: EmailArticle) => article.titleEnglish === title;
+
+    it.each([
+      ['on a later page, its languages split across two', [[row('a-1', 'en', 'Other'), row('a-1', 'es', 'Otro'), row('a-2', 'en', 'Sought')], [row('a-2', 'es', 'Buscado')]], 'a-2'],
+      ['nowhere when the list ends with an empty page', [[row('a-1', 'en', 'Other'), row('a-1', 'es', 'Otro')], []], null],
+      ['nowhere when the list ends without a body', [[row('a-1', 'en', 'Other'), row('a-1', 'es', 'Otro')], null], null],
+    ])('%s', (_case, pages, expected) => {
+      const { service, http } = setup();
+      let found: EmailArticle | null | undefined;
+      service.findCurrentArticle(titled('Sought'), 11).subscribe((article) => (found = article));
+      pages.forEach((page, offset) => http.expectOne(pageUrl(offset)).flush(page === null ? null : { status: 200, response: page }));
+      http.verify();
+      expect(found === null ? null : found?.articleUUID).toBe(expected);
+    });
+
+    it('ends at "No Content found" without it, and fails on any other refusal', () => {
+      const { service, http } = setup();
+      const outcomes: unknown[] = [];
+      const note = { next: (article: unknown) => outcomes.push(article), error: () => outcomes.push('failed') };
+      service.findCurrentArticle(titled('Sought'), 11).subscribe(note);
+      http.expectOne(pageUrl(0)).flush({ message: 'No Content found' }, { status: 404, statusText: 'Not Found' });
+      service.findCurrentArticle(titled('Sought'), 11).subscribe(note);
+      http.expectOne(pageUrl(0)).flush({ status: 500, message: 'The store is out of reach' });
+      expect(outcomes).toEqual([null, 'failed']);
+    });
+  });
+
   it('passes the article of a create answer with status 200 on, and any other answer whole; a page past the end as null', () => {
     const { service, http } = setup();
     const answers: unknown[] = [];

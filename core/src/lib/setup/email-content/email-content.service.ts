@@ -1,14 +1,17 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, map, of, switchMap, take } from 'rxjs';
+import { Observable, catchError, map, of, switchMap, take, throwError } from 'rxjs';
 import { RawHttpClient } from '@core/app/http/raw-http-client';
+import { isRefusedAnswer } from '@core/app/http/refused-answer';
 import { toQuery } from '@core/app/http/query-string';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { isSafeWebUrl } from '@core/app/validators/safe-web-url';
 import { ToastService } from '@core/components/toast/toast.service';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
+import { ArticleCollector } from './article-collector';
+import { endsArticleList } from './article-list-end';
 import { ContentAction } from './content-action';
 import type { EmailArticle } from './email-article';
 import type { MarketingArticlePage } from './marketing-article';
@@ -48,6 +51,26 @@ export class EmailContentService {
       ['isCommercial', String(isCommercial)],
     ]);
     return this.http.get<MarketingArticlePage | null>(this.url('/marketing/all', query));
+  }
+
+  /**
+   * The first current article of the owner that `matches`, read page by page from the first one;
+   * null when the list ends without it. A page that fails, or a refusal inside a 200, fails the search.
+   */
+  findCurrentArticle(matches: (article: EmailArticle) => boolean, entityId: Id, isCommercial = false): Observable<EmailArticle | null> {
+    const collector = new ArticleCollector();
+    const fromPage = (offset: number): Observable<EmailArticle | null> =>
+      this.getAllMarketingContents(true, offset, entityId, isCommercial).pipe(
+        catchError((failure: unknown) => (endsArticleList(failure) ? of(null) : throwError(() => failure))),
+        switchMap((page) => {
+          if (page !== null && isRefusedAnswer(page)) return throwError(() => ({ error: page }));
+          const rows = page && Array.isArray(page.response) ? page.response : [];
+          if (rows.length === 0) return of(null);
+          const found = collector.add(rows).find(matches);
+          return found ? of(found) : fromPage(offset + 1);
+        }),
+      );
+    return fromPage(0);
   }
 
   createMarketingContent(article: EmailArticle, entityId: Id, isCommercial = false): Observable<Unwrapped> {

@@ -48,9 +48,10 @@ interface ColumnSort {
   clicked: boolean;
 }
 
-/** The toast of each form event; counts reload after all but "update" and "reset". */
-const EVENT_TOASTS: Record<UserFormRefreshEvent['type'], { title: string; message: string; counts: boolean }> = {
+/** The toast of each form event (a warning where the outcome is not known); counts reload after all but "update" and "reset". */
+const EVENT_TOASTS: Record<UserFormRefreshEvent['type'], { title: string; message: string; counts: boolean; warning?: boolean }> = {
   create: { title: 'TOAST_MESSAGE.USER.CREATE_USER_TITLE', message: 'TOAST_MESSAGE.USER.CREATE_USER_MESSAGE', counts: true },
+  createUnconfirmed: { title: 'TOAST_MESSAGE.USER.CREATE_UNCONFIRMED_TITLE', message: 'TOAST_MESSAGE.USER.CREATE_UNCONFIRMED_MESSAGE', counts: true, warning: true },
   update: { title: 'TOAST_MESSAGE.USER.UPDATE_USER_TITLE', message: 'TOAST_MESSAGE.USER.UPDATE_USER_MESSAGE', counts: false },
   reset: { title: 'TOAST_MESSAGE.USER.RESET_USER_TITLE', message: 'TOAST_MESSAGE.USER.RESET_USER_MESSAGE', counts: false },
   activate: { title: 'TOAST_MESSAGE.USER.REACTIVATE_TITLE', message: 'TOAST_MESSAGE.USER.REACTIVATE_USER_MESSAGE', counts: true },
@@ -434,18 +435,24 @@ export class UtilUsersComponent implements OnInit, OnDestroy {
   onRefresh(event: UserFormRefreshEvent): void {
     const toast = EVENT_TOASTS[event?.type] ?? EVENT_TOASTS.deactivate;
     this.closePane();
-    this.toastService.show(this.translate.instant(toast.title), this.translate.instant(toast.message), TOAST_MS, 'checkmark');
-    this.reload();
+    this.toastService.show(this.translate.instant(toast.title), this.translate.instant(toast.message), TOAST_MS, toast.warning ? 'alert' : 'checkmark', toast.warning ? ComponentStatus.warning : undefined);
+    this.reload(true);
     if (toast.counts) this.loadCounts();
   }
 
-  /** Every reload starts at page 0 with empty lists; a page still on its way is cancelled. */
-  reload(): void {
+  /**
+   * Every reload starts at page 0; a page still on its way is cancelled. The lists start empty,
+   * unless the same list is read again after a change (`keepShown`): then the rows shown stay
+   * until the first page replaces them, and stay when it fails.
+   */
+  reload(keepShown = false): void {
     this.pageRequest?.unsubscribe();
     this.fetching = false;
     this.offset = 0;
-    this.userList = [];
-    this.searchList = [];
+    if (!keepShown) {
+      this.userList = [];
+      this.searchList = [];
+    }
     this.noResult = false;
     this.listFailed = false;
     this.endOfData = false;
@@ -469,7 +476,10 @@ export class UtilUsersComponent implements OnInit, OnDestroy {
         const items = Array.isArray(rows) ? rows.filter(isRecord).map((row) => listRowItem(row, this.isResidentialApp)).filter(hasPerson) : [];
         if (items.length === 0) {
           this.endOfData = true;
-          if (offset === 0) this.noResult = true;
+          if (offset === 0) {
+            this.noResult = true;
+            this.userList = [];
+          }
         } else {
           this.userList = offset === 0 ? items : [...this.userList, ...items];
           this.offset = offset + 1;
@@ -515,10 +525,10 @@ export class UtilUsersComponent implements OnInit, OnDestroy {
     });
   }
 
-  /** A failed first page is told in place of the list; a later one keeps the rows loaded and toasts. */
+  /** A failed first page is told in place of an empty list; otherwise the rows shown stay, with a toast. */
   private pageFailed(offset: number): void {
     this.endOfData = true;
-    if (offset === 0) this.listFailed = true;
+    if (offset === 0 && this.rows.length === 0) this.listFailed = true;
     else this.loadFailed();
     this.pageDone();
   }

@@ -6,6 +6,7 @@ import { Subject, takeUntil, timer } from 'rxjs';
 import { AppType } from '@core/app/request-options/app-type';
 import { BillingService } from '@core/app/billing/billing.service';
 import { serverMessageOf } from '@core/app/http/server-message';
+import { isUnknownOutcome } from '@core/app/http/unknown-outcome';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { endBusy, markBusy, startBusy } from '@core/components/input/busy-form';
 import type { DatePickerConfig } from '@core/components/input/date-picker-config';
@@ -30,6 +31,8 @@ const NO_PICTURE = '/assets/icons/dashboard/no-data.svg';
 const PICTURE_TEXT = /^[A-Za-z0-9_ ]*$/;
 const ARTICLE_FIELDS = ['titleEnglish', 'titleSpanish', 'messageEnglish', 'messageSpanish', 'imageUrl', 'missingImageTextEnglish', 'missingImageTextSpanish', 'marketingDate'] as const;
 type ArticleField = (typeof ARTICLE_FIELDS)[number];
+/** The texts that tell an article from another of the same day. */
+const ARTICLE_TEXTS = ['titleEnglish', 'titleSpanish', 'messageEnglish', 'messageSpanish'] as const;
 type MessageField = 'messageEnglish' | 'messageSpanish';
 
 /** A service location the test e-mail can be sent for. */
@@ -51,6 +54,12 @@ const blankArticle = (): EmailArticle => ({
 
 /** A required text control of `min` to `max` characters, with further checks. */
 const textControl = (min: number, max: number, ...more: ValidatorFn[]) => new FormControl('', [Validators.required, Validators.minLength(min), Validators.maxLength(max), ...more]);
+
+/** "MM-DD-YYYY" as "YYYY-MM-DD"; any other text as it stands. */
+function usDateAsIso(value: string): string {
+  const day = /^(\d{2})-(\d{2})-(\d{4})$/.exec(value);
+  return day ? `${day[3]}-${day[1]}-${day[2]}` : value;
+}
 
 /** "YYYY-MM-DD..." as "MM-DD-YYYY"; any other text as it stands. */
 function usDate(value: string): string {
@@ -120,6 +129,8 @@ export class AddContentComponent implements OnChanges, OnInit, OnDestroy {
   previewPictureFailed = false;
   /** The id of the article a save updates; a created article's once its picture could not be stored. */
   articleId?: string;
+  /** What a create sent whose answer was lost or empty: it may have been made, so the next save looks for it first. */
+  private lostCreate?: EmailArticle;
   isDefault: 0 | 1 = 0;
   /** The action a save takes: the page's, or EDIT of the article created by a save whose picture was not stored. */
   saveAction: ContentAction = ContentAction.CLONE;
@@ -216,15 +227,47 @@ export class AddContentComponent implements OnChanges, OnInit, OnDestroy {
       this.touchContent();
       return;
     }
+    startBusy(this.contentForm);
+    if (this.lostCreate && this.saveAction !== ContentAction.EDIT) this.findLostCreate(this.lostCreate);
+    else this.sendArticle();
+  }
+
+  /**
+   * Looks among the owner's current articles for the one a create whose answer was lost may have
+   * made. Found, the save changes that article instead of making a copy; not found, it creates.
+   */
+  private findLostCreate(lost: EmailArticle): void {
+    const day = usDateAsIso(lost.marketingDate);
+    const made = (article: EmailArticle) =>
+      article.marketingDate === day && ARTICLE_TEXTS.every((field) => article[field].trim() === lost[field].trim());
+    this.emailContentService
+      .findCurrentArticle(made, this.entityId!, this.isCommercial)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (found) => {
+          this.lostCreate = undefined;
+          if (found?.articleUUID) {
+            this.articleId = found.articleUUID;
+            this.isDefault = found.isDefault ? 1 : 0;
+            this.saveAction = ContentAction.EDIT;
+          }
+          this.sendArticle();
+        },
+        error: (failure: unknown) => this.saveFailed(failure),
+      });
+  }
+
+  /** Sends the form as a new article or as changes to the one in hand, then uploads a pending picture. */
+  private sendArticle(): void {
     const picture = this.pendingPicture;
     const body = this.articleBody(picture);
     const editing = this.saveAction === ContentAction.EDIT;
-    startBusy(this.contentForm);
     const request = editing
       ? this.emailContentService.updateMarketingContent({ ...body, articleUUID: this.articleId, isDefault: this.isDefault }, this.entityId!, this.isCommercial)
       : this.emailContentService.createMarketingContent(body, this.entityId!, this.isCommercial);
     request.pipe(takeUntil(this.destroy$)).subscribe({
       next: (answer) => {
+        if (!answer && !editing) this.lostCreate = body;
         if (!isSaved(answer)) return this.saveFailed(undefined);
         const savedId = editing ? this.articleId : (answer as EmailArticle).articleUUID;
         if (!picture) {
@@ -237,7 +280,10 @@ export class AddContentComponent implements OnChanges, OnInit, OnDestroy {
           this.upload(picture, savedId, body);
         }
       },
-      error: (failure: unknown) => this.saveFailed(failure),
+      error: (failure: unknown) => {
+        if (!editing && isUnknownOutcome(failure)) this.lostCreate = body;
+        this.saveFailed(failure);
+      },
     });
   }
 

@@ -4,13 +4,13 @@ import { Component, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, V
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, Subscription, filter, map, take, takeUntil } from 'rxjs';
 import { isRefusedAnswer } from '@core/app/http/refused-answer';
-import { serverMessageOf } from '@core/app/http/server-message';
 import { DialogComponent } from '@core/components/modal/dialog.component';
 import type { DialogData } from '@core/components/modal/dialog-data';
 import { ModalService } from '@core/components/modal/modal.service';
 import { ToastService } from '@core/components/toast/toast.service';
 import { ComponentStatus } from '@core/interfaces/components/component-status';
 import { ArticleCollector, newestFirst } from '../article-collector';
+import { endsArticleList } from '../article-list-end';
 import { ContentAction } from '../content-action';
 import type { EmailArticle } from '../email-article';
 import { EmailContentService } from '../email-content.service';
@@ -19,7 +19,6 @@ import type { MarketingArticlePage } from '../marketing-article';
 
 const TOAST_MS = 5000;
 /** The service's answer to a page with nothing (more) to list: the normal end of the list. */
-const NO_CONTENT = 'No Content found';
 /** The height of a card; the cards of one row share it in the virtual list. */
 export const CARD_HEIGHT = 800;
 
@@ -226,7 +225,7 @@ export class ListContentComponent implements OnChanges, OnInit, OnDestroy {
   private pageFailed(failure: unknown): void {
     this.pageLoading = false;
     this.dataEnd = true;
-    if (serverMessageOf(failure) === NO_CONTENT) return;
+    if (endsArticleList(failure)) return;
     this.listFailed = this.blogs.length === 0;
     this.notify('TOAST_MESSAGE.SETTINGS.EMAIL_CONTENT.LIST_FAILED', 'alert', ComponentStatus.danger);
   }
