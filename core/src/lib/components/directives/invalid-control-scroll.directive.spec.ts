@@ -26,12 +26,15 @@ describe('InvalidControlScrollDirective', () => {
     return fixture.nativeElement.querySelector(`#${id}`);
   }
 
+  let scrollY: PropertyDescriptor | undefined;
+
   beforeEach(() => {
     vi.useFakeTimers();
     fixture = TestBed.createComponent(ScrollHostComponent);
     fixture.detectChanges();
     scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     vi.spyOn(field('serial'), 'getBoundingClientRect').mockReturnValue({ top: 900 } as DOMRect);
+    scrollY = Object.getOwnPropertyDescriptor(window, 'scrollY');
     Object.defineProperty(window, 'scrollY', { configurable: true, value: 40 });
     // The submit element is bound a second after the view is shown.
     vi.advanceTimersByTime(1000);
@@ -40,6 +43,9 @@ describe('InvalidControlScrollDirective', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    // The specs share one window.
+    if (scrollY) Object.defineProperty(window, 'scrollY', scrollY);
+    else delete (window as { scrollY?: number }).scrollY;
   });
 
   it('scrolls the first invalid field to 100 px below the top and focuses it once scrolling settles', () => {

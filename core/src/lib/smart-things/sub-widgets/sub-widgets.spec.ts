@@ -230,11 +230,9 @@ describe('slider control', () => {
 
   function slider(record: Capabilities) {
     // jsdom lays nothing out: the rail is 220 px wide and the handle 20 px.
-    Object.defineProperty(HTMLElement.prototype, 'offsetWidth', {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.classList.contains('slider__rail') ? 220 : this.classList.contains('slider__handle') ? 20 : 0;
-      },
+    // A spy on the page's own getter, which ends with the test: the specs share one page.
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('slider__rail') ? 220 : this.classList.contains('slider__handle') ? 20 : 0;
     });
     const mounted = mount(SubWidgetSliderComponent, { widgetData: record, deviceId: DEVICE });
     const input = mounted.element.querySelector<HTMLInputElement>('input[type=range]')!;
@@ -250,7 +248,6 @@ describe('slider control', () => {
     };
     return { ...mounted, input, handleLeft, drag, release };
   }
-  afterEach(() => delete (HTMLElement.prototype as { offsetWidth?: number }).offsetWidth);
 
   it.each([
     [50, '0px'],
