@@ -2,8 +2,6 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { ByteCount } from '../e2e/support/byte-count';
-import { initialBundle } from './built-sizes';
 
 /** A workspace of its own for the one-page app, on the app's packages and compiler settings. */
 function oneAppWorkspace(dir: string): void {
@@ -19,17 +17,26 @@ function oneAppWorkspace(dir: string): void {
   writeFileSync(join(dir, 'angular.json'), JSON.stringify(workspace));
 }
 
+/** A build of the one-page app in a folder of its own, removed by `remove`. */
+export interface OneAppBuild {
+  /** The folder of its browser files. */
+  root: string;
+  remove(): void;
+}
+
 /**
- * Builds the one-page app of the same stack (production settings) and answers its
- * initial bundle: the part of a first screen that no change of the app can remove.
+ * Builds the one-page app of the same stack (production settings): the part of a first screen
+ * that no change of the app can remove, in bytes and in the time to its first paint.
  */
-export function oneAppInitialBundle(): ByteCount {
+export function buildOneApp(): OneAppBuild {
   const dir = mkdtempSync(join(tmpdir(), 'one-page-app-'));
+  const remove = () => rmSync(dir, { recursive: true, force: true });
   try {
     oneAppWorkspace(dir);
     execFileSync(resolve('node_modules/.bin/ng'), ['build'], { cwd: dir, stdio: 'ignore' });
-    return initialBundle(join(dir, 'dist', 'browser'));
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
+  } catch (error) {
+    remove();
+    throw error;
   }
+  return { root: join(dir, 'dist', 'browser'), remove };
 }

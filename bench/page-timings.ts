@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { countBytes, type ByteCount } from '../e2e/support/byte-count';
 import { openWithStorage } from '../e2e/support/session';
 
@@ -31,14 +31,22 @@ const PASSWORD = 'app-login app-input[formcontrolname="password"] input';
 const SUBMIT = 'app-login app-button button';
 const HOME = 'app-mobile-home';
 
+/** A page in a fresh browser context (nothing cached) of the phone, its CPU slowed down `cpuSlowdown` times. */
+async function slowedPhone(browser: Browser, cpuSlowdown: number): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page };
+}
+
 /**
  * One visit in a fresh browser context (nothing cached) with the CPU slowed
  * down `cpuSlowdown` times: opens the sign-in screen, waits for the form,
  * signs in and waits for the home screen.
  */
 export async function visitSignIn(browser: Browser, origin: string, account: { email: string; password: string }, cpuSlowdown: number): Promise<VisitTimings> {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
+  const { context, page } = await slowedPhone(browser, cpuSlowdown);
   try {
     const bodies: Promise<Buffer | undefined>[] = [];
     let phase: 'form' | 'home' = 'form';
@@ -52,8 +60,6 @@ export async function visitSignIn(browser: Browser, origin: string, account: { e
       const path = new URL(response.url()).pathname;
       if (path.endsWith('.js')) scriptsUpToForm.push(path.split('/').pop()!);
     });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.addInitScript(() => {
       const marks: Record<string, number> = {};
       (window as unknown as { __benchPaints: Record<string, number> }).__benchPaints = marks;
@@ -113,16 +119,25 @@ const HOME_FIGURE = '[data-test=month-chart-total]';
  * an earlier sign-in, with the CPU slowed down `cpuSlowdown` times: the app opens on Home.
  */
 export async function visitReturning(browser: Browser, origin: string, stored: Record<string, string>, cpuSlowdown: number): Promise<ReturningTimings> {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
+  const { context, page } = await slowedPhone(browser, cpuSlowdown);
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await openWithStorage(page, origin, stored);
     await page.locator(HOME_FIGURE).filter({ hasText: /\d/ }).waitFor({ state: 'visible', timeout: 60_000 });
     const homeFigures = await page.evaluate(() => performance.now());
     const firstPaint = await page.evaluate(() => performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? NaN);
     return { firstPaint, homeFigures };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The first contentful paint of one cold visit of `address`, with the CPU slowed down `cpuSlowdown` times. */
+export async function visitFirstContentfulPaint(browser: Browser, address: string, cpuSlowdown: number): Promise<number> {
+  const { context, page } = await slowedPhone(browser, cpuSlowdown);
+  try {
+    await page.goto(address, { waitUntil: 'commit' });
+    const paint = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, { timeout: 60_000 });
+    return (await paint.jsonValue()) as number;
   } finally {
     await context.close();
   }

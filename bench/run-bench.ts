@@ -1,8 +1,9 @@
 // `npm run bench`: sizes of the local build beside a one-page app of the same
 // stack, timings of the first screen and of signing in under a slowed-down
 // CPU, the telemetry frame decode against JSON.parse in Node and in Chromium,
-// and the site picker of many homes. Not a test: it prints figures to compare
-// runs by.
+// and the site picker of many homes. The sign-in screen's first paint is told
+// beside the one-page app's, measured in the same run. Not a test: it prints
+// figures to compare runs by.
 import { resolve } from 'node:path';
 import { build } from 'esbuild';
 import { chromium, type Browser } from 'playwright-core';
@@ -13,9 +14,9 @@ import { startLocalService, type LocalService } from '../local-service/src/serve
 import type { ByteCount } from '../e2e/support/byte-count';
 import { allScripts, initialBundle, initialFiles } from './built-sizes';
 import { contentsOf, ownCodeBytes } from './bundle-contents';
-import { oneAppInitialBundle } from './one-page-app';
+import { buildOneApp, type OneAppBuild } from './one-page-app';
 import { median } from './median';
-import { visitReturning, visitSignIn, type ReturningTimings, type VisitTimings } from './page-timings';
+import { visitFirstContentfulPaint, visitReturning, visitSignIn, type ReturningTimings, type VisitTimings } from './page-timings';
 import { signedInStorage } from '../e2e/support/session';
 import { timeTelemetryDecode, type DecodeTimes } from './telemetry-decode';
 import { benchFrames } from './telemetry-frames';
@@ -49,13 +50,17 @@ function showContents(title: string, files: readonly string[]): void {
   for (const { name, bytes } of shares.slice(0, LARGEST)) console.log(`  ${kb(bytes).padStart(9)}  ${name}`);
 }
 
-async function benchPages(browser: Browser): Promise<void> {
+/** The sign-in screen's visits alternate with cold visits of the one-page app, so both meet the same load of the machine. */
+async function benchPages(browser: Browser, oneApp: OneAppBuild): Promise<void> {
   const service = await startLocalService({ port: 0, staticRoot: root });
+  const oneAppService = await startLocalService({ port: 0, staticRoot: oneApp.root });
   try {
     const visits: VisitTimings[] = [];
+    const oneAppPaints: number[] = [];
     for (let visit = 0; visit < VISITS; visit += 1) {
       await fetch(`${service.url}/__control/reset`, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
       visits.push(await visitSignIn(browser, service.url, { email: DEMO_USERS[0].email, password: DEMO_PASSWORD }, CPU_SLOWDOWN));
+      oneAppPaints.push(await visitFirstContentfulPaint(browser, oneAppService.url, CPU_SLOWDOWN));
     }
     const last = visits[visits.length - 1];
     console.log(`fetched up to sign-in   ${bytes(last.upToForm)}`);
@@ -67,6 +72,8 @@ async function benchPages(browser: Browser): Promise<void> {
       console.log(`${label.padEnd(26)}${ms(median(visits.map(pick)))}   (${visits.map((visit) => Math.round(pick(visit))).join(', ')})`);
     row('first paint', (visit) => visit.firstPaint);
     row('first contentful paint', (visit) => visit.firstContentfulPaint);
+    console.log(`${'  one-page app'.padEnd(26)}${ms(median(oneAppPaints))}   (${oneAppPaints.map(Math.round).join(', ')})`);
+    console.log(`${'  times the one-page app'.padEnd(26)}${(median(visits.map((visit) => visit.firstContentfulPaint)) / median(oneAppPaints)).toFixed(2).padStart(7)}x`);
     row('largest contentful paint', (visit) => visit.largestContentfulPaint);
     row('sign-in form ready', (visit) => visit.formReady);
     row('submit to home', (visit) => visit.submitToHome);
@@ -83,6 +90,7 @@ async function benchPages(browser: Browser): Promise<void> {
     start("Home's figures shown", (visit) => visit.homeFigures);
   } finally {
     await service.close();
+    await oneAppService.close();
   }
 }
 
@@ -126,10 +134,11 @@ async function main(): Promise<void> {
     console.log(`all scripts and styles  ${bytes(allScripts(root))}`);
     showContents('Initial bundle', initialFiles(root));
   }
-  if (parts.has('floor')) console.log(`one-page app, same stack ${bytes(oneAppInitialBundle())}   (initial bundle, production settings)`);
+  const oneApp = parts.has('floor') || parts.has('pages') ? buildOneApp() : undefined;
+  if (oneApp && parts.has('floor')) console.log(`one-page app, same stack ${bytes(initialBundle(oneApp.root))}   (initial bundle, production settings)`);
   const browser = await chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS, headless: true });
   try {
-    if (parts.has('pages')) await benchPages(browser);
+    if (oneApp && parts.has('pages')) await benchPages(browser, oneApp);
     if (parts.has('decode')) await benchDecode(browser);
     if (parts.has('charts')) await benchChartParsers();
     if (parts.has('spline')) await benchSplineChart();
@@ -139,6 +148,7 @@ async function main(): Promise<void> {
     if (parts.has('myday')) await onLocalService((service) => benchMyDayCpu(browser, service, CPU_SLOWDOWN, VISITS));
   } finally {
     await browser.close();
+    oneApp?.remove();
   }
 }
 

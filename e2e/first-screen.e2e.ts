@@ -10,6 +10,7 @@ const LIBRARY_MARKS = {
   analytics: '__mp_opt_in_out_',
   date: 'relativeTimeRounding',
   overlay: 'cdk-overlay-container',
+  pages: '"app-mobile-home"',
 } as const;
 type Library = keyof typeof LIBRARY_MARKS;
 
@@ -71,6 +72,17 @@ test.describe('the first screen', () => {
     expect(await fetched.libraries()).toEqual(['identity', 'analytics', 'overlay']);
 
     await signIn(app, 'homeowner@example.com', DEMO_PASSWORD);
+    await expect(app).toHaveURL(/\/pages\/home/);
+  });
+
+  test("the pages' code comes while the sign-in runs, before its answer", async ({ app, control }) => {
+    await control.script({ method: 'GET', path: '/residential/auth/currentUser', hold: true });
+    const fetched = recordAnswers(app);
+    await app.goto('/auth/login');
+    await signIn(app, 'homeowner@example.com', DEMO_PASSWORD);
+    // The signed-in user's record is held back: the sign-in has not ended.
+    await expect.poll(() => fetched.libraries()).toContain('pages');
+    await control.clearScripts();
     await expect(app).toHaveURL(/\/pages\/home/);
   });
 });

@@ -86,6 +86,16 @@ test.describe('the home screen', () => {
     await expect(rows.filter({ hasText: 'Others' })).toHaveCount(1);
   });
 
+  test("asks for the month's bill to date without waiting for the hub configuration, and builds the rows once both are in", async ({ app, control }) => {
+    await control.script({ method: 'GET', path: '/residential/device/minimal', hold: true });
+    const summaryAsked = app.waitForRequest((request) => request.url().includes('/residential/telemetry/subcircuitData-new'));
+    await openHome(app, control.url);
+    await summaryAsked;
+    await expect(app.locator('[data-test=consumption-row]')).toHaveCount(0);
+    await control.clearScripts();
+    await expect(app.locator('[data-test=consumption-row]')).toHaveCount(7);
+  });
+
   test('answers the tip once per visit, and shows the next tip, markup and all, as text on the next visit', async ({ app, control }) => {
     await openHome(app, control.url);
     const tip = app.locator('[data-test=tip-of-day]');

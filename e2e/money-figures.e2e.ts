@@ -74,7 +74,10 @@ async function readHome(app: Page): Promise<HomeFigures> {
   const home = app.locator('app-mobile-home');
   const chartTotal = app.locator('[data-test=month-chart] [data-test=month-chart-total]');
   const tab = async (name: string) => {
-    await home.getByRole('tab', { name }).click();
+    const chosen = home.getByRole('tab', { name });
+    await chosen.click();
+    // The figure is read once the screen shows the tab chosen, not the one before.
+    await expect(chosen).toHaveClass(/\bactive\b/);
     await expect(chartTotal).toHaveText(/^\$[\d,]+\.\d\d$/);
     return dollars(await chartTotal.textContent());
   };

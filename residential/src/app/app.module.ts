@@ -28,7 +28,9 @@ import { RootRouterOutletComponent } from './kit-root/root-router-outlet.compone
     AppRoutingModule,
   ],
   providers: [
-    provideZoneChangeDetection(),
+    // One change detection per frame for the events and zone entries that come within it: at
+    // start-up the answers of a screen's requests arrive together and are drawn once.
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     // Alert messages may carry line breaks as markup; every text put there is escaped first.
     provideKitRoot({ innerHTMLTemplatesEnabled: true }),
     provideAnimationsAsync(),

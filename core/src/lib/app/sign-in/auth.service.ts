@@ -44,6 +44,7 @@ export class AuthService {
   private readonly authState = new ReplaySubject<AuthState>(1);
   private readonly credential = new ReplaySubject<string>(1);
   private readonly tokenRefreshed = new Subject<TokenRefreshAnswer>();
+  private readonly attempts = new Subject<void>();
   private refreshing = false;
 
   /** The identity user handed over after the first sign-in step. */
@@ -63,7 +64,15 @@ export class AuthService {
   }
 
   authenticate({ cognitoUserName, password }: { cognitoUserName: string; password: string }): Observable<SignInOutput> {
-    return defer(() => this.identity.signIn(cognitoUserName, password)).pipe(tap((output) => (this.signInOutput = output)));
+    return defer(() => {
+      this.attempts.next();
+      return this.identity.signIn(cognitoUserName, password);
+    }).pipe(tap((output) => (this.signInOutput = output)));
+  }
+
+  /** Each sign-in with user name and password, as it starts. */
+  onSignInAttempt(): Observable<void> {
+    return this.attempts.asObservable();
   }
 
   setPassword({ newPassword }: { newPassword: string }): Observable<SignInOutput> {

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import moment from 'moment';
-import { Subject, combineLatest, filter, map, switchMap, take, takeUntil } from 'rxjs';
+import { Subject, combineLatest, filter, forkJoin, map, take, takeUntil } from 'rxjs';
 import { ENVIRONMENT } from '@core/app/environment';
 import { FeatureFlag } from '@core/app/feature-flags/feature-flag';
 import { FeatureFlagService } from '@core/app/feature-flags/feature-flag.service';
@@ -149,18 +149,20 @@ export class MobileHomeComponent implements OnInit, OnDestroy {
   }
 
   private getBillingConsumptionTable(): void {
-    this.dvcMngService
-      .getDeviceConfiguration()
+    // The configuration and the month's summary are asked together; the rows are built once both
+    // have come and the location's rates are known (or failed), as on the dashboard.
+    forkJoin([
+      this.dvcMngService.getDeviceConfiguration(),
+      this.dashboardService.getBillingConsumptionTable(this.storageService.getText(StorageKeys.entityTimezone) ?? '', CURRENT_MONTH),
+      this.curbService.onRateData.pipe(take(1)),
+    ])
       .pipe(
-        switchMap((config) => {
-          const names = consumptionApplianceNames(config);
-          // Money waits for the location's rates (known or failed), as on the dashboard.
-          return this.curbService.onRateData.pipe(
-            take(1),
-            switchMap(() => this.dashboardService.getBillingConsumptionTable(this.storageService.getText(StorageKeys.entityTimezone) ?? '', CURRENT_MONTH)),
-            map((summary) => consumptionTableRows(summary, names, { costIncludesDistribution: this.featureFlagService.get(FeatureFlag.NEW_SUBCIRCUIT_TWO_MONTH_CHART), distributionRate: this.distributionRate })),
-          );
-        }),
+        map(([config, summary]) =>
+          consumptionTableRows(summary, consumptionApplianceNames(config), {
+            costIncludesDistribution: this.featureFlagService.get(FeatureFlag.NEW_SUBCIRCUIT_TWO_MONTH_CHART),
+            distributionRate: this.distributionRate,
+          }),
+        ),
       )
       .subscribe({
         next: (rows) => {
