@@ -183,6 +183,22 @@ describe('the configuration form', () => {
     http.expectNone((request) => request.url.includes('undefined'));
   });
 
+  it('says a refused save failed and keeps the form open with what was typed, ready to save again', () => {
+    const { http, toasts } = configure(AppType.Utility);
+    const { click, events, component, type, fixture } = mount(AlertConfigFormComponent, { configType: AlertConfigName.VOLTAGE_CONFIG, alertConfigData: defaultAlertConfig(AlertConfigName.VOLTAGE_CONFIG) }, CONFIG_OUTPUTS);
+    type('app-input.outageMinThresholdInterval', '110');
+    type('app-input.outageMaxThresholdInterval', '130');
+    click('app-button.add');
+    http.expectOne('/api/alert/voltageConfig').flush('refused', { status: 500, statusText: 'Internal Server Error' });
+    expect(toasts).toHaveBeenCalledWith('The alert configuration could not be saved', '', 5000, 'alert', 'danger');
+    expect(events).toEqual([]);
+    expect(component.isSiteOutageLoading).toBe(false);
+    expect([component.outageMinThresholdInterval, component.outageMaxThresholdInterval]).toEqual([110, 130]);
+    fixture.detectChanges();
+    click('app-button.add');
+    http.expectOne('/api/alert/voltageConfig');
+  });
+
   it('keeps the form open with its values after a failed deactivation', () => {
     const { http, toasts } = configure(AppType.Utility);
     const record = held(AlertConfigName.PHASE_IMBALANCE, { id: 62, minThreshold: 12 });

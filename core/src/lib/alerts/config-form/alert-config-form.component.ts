@@ -187,8 +187,9 @@ export class AlertConfigFormComponent implements OnChanges, OnDestroy {
         this.clearPane();
       },
       error: (failure: unknown) => {
-        if (isUnknownOutcome(failure)) unconfirmed();
-        else this.isSiteOutageLoading = false;
+        if (isUnknownOutcome(failure)) return unconfirmed();
+        this.toast('TOAST_MESSAGE.SETTINGS.ALERTS.SAVE_ERROR', true);
+        this.isSiteOutageLoading = false;
       },
     });
   }
