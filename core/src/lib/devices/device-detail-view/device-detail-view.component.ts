@@ -130,6 +130,8 @@ export class DeviceDetailViewComponent implements OnInit, OnDestroy {
   loadingData = true;
   /** The hub's configuration could not be loaded. */
   loadFailed = false;
+  /** The hub whose circuits the screen shows. */
+  private shownHubID?: string;
   /** The pick lists of the circuit form could not be loaded. */
   metaDataFailed = false;
   noDeviceConfig = false;
@@ -262,9 +264,14 @@ export class DeviceDetailViewComponent implements OnInit, OnDestroy {
       .subscribe({
         next: (configuration) => this.onHubLoaded(listOf<CircuitConfiguration>(configuration?.deviceConfig), configuration?.maxRegisterCount),
         error: () => {
-          // The spinner gives way to the failure; the circuits of another hub stay out of sight.
           this.loadingData = false;
-          this.loadFailed = true;
+          // A reload of the hub shown keeps its circuits in sight and says it failed; in place of
+          // the circuits of another hub, the failure stands with its retry.
+          if (this.shownHubID === this.deviceHubID) {
+            this.toastService.show(this.translate.instant('LABEL.DEVICEMANAGEMENT.HUB_LOAD_FAILED'), '', TOAST_MS, 'alert', ComponentStatus.danger);
+          } else {
+            this.loadFailed = true;
+          }
         },
       });
   }
@@ -277,6 +284,7 @@ export class DeviceDetailViewComponent implements OnInit, OnDestroy {
 
   private onHubLoaded(circuits: CircuitConfiguration[], maxRegisterCount: unknown): void {
     this.loadFailed = false;
+    this.shownHubID = this.deviceHubID;
     if (typeof maxRegisterCount === 'number') this.egaugeMaxRegCount = maxRegisterCount;
     if (!circuits.length) {
       this.run.showLastConfig = false;
