@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { Subject, takeUntil, timer } from 'rxjs';
+import { refusedAsFailure } from '@core/app/http/refused-as-failure';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
 import { StorageKeys } from '@core/app/storage/storage-keys';
@@ -32,6 +33,10 @@ export class ManagePlatformComponent implements OnInit, OnDestroy {
 
   isLoading = false;
   isAuthorized = false;
+  /** The link state could not be read: the refresh waits for a retry. */
+  linkStateFailed = false;
+  /** The device list, and so the time of the last refresh, could not be read. */
+  listFailed = false;
   readonly isMobileDevice = inject(RequestOptionsService).isMobileRes;
 
   ngOnInit(): void {
@@ -52,9 +57,13 @@ export class ManagePlatformComponent implements OnInit, OnDestroy {
       .subscribe({
         next: (answer) => {
           this.isLoading = false;
+          this.linkStateFailed = false;
           this.isAuthorized = Boolean(answer);
         },
-        error: () => (this.isLoading = false),
+        error: () => {
+          this.isLoading = false;
+          this.linkStateFailed = true;
+        },
       });
   }
 
@@ -62,13 +71,17 @@ export class ManagePlatformComponent implements OnInit, OnDestroy {
     this.isLoading = true;
     this.smartthingsService
       .getListOfDevices(this.siteConfig.currentEntityID)
-      .pipe(takeUntil(this.destroy$))
+      .pipe(refusedAsFailure(), takeUntil(this.destroy$))
       .subscribe({
         next: (answer) => {
           this.lastUpdatedTime = lastRefreshText(answer?.lastUpdated, this.storageService.getText(StorageKeys.entityTimezone));
           this.isLoading = false;
+          this.listFailed = false;
         },
-        error: () => (this.isLoading = false),
+        error: () => {
+          this.isLoading = false;
+          this.listFailed = true;
+        },
       });
   }
 
