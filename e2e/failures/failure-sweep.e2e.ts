@@ -115,6 +115,14 @@ const SCREENS: ScreenRow[] = [
     prepare: (control) => linkDemoAccount(control.url),
   },
   {
+    screen: 'smart things manage page',
+    viewer: HOME_OWNER,
+    path: '/pages/smart-things/manage',
+    ready: '.manage__last',
+    requests: [get('/smart-things/authorize/state'), get('/smart-things/device/list')],
+    prepare: (control) => linkDemoAccount(control.url),
+  },
+  {
     screen: 'portal users',
     viewer: UTILITY_ADMIN,
     path: '/pages/users',
@@ -377,7 +385,6 @@ const FAILED_ANSWERS: FailedAnswer[] = [
  * names some.
  */
 const KNOWN_FAILURES: Record<string, { reason: string; answers?: string[] }> = {
-  "a Curb hub's circuits, its reload: GET /residential/device/configuration": { reason: 'a failed reload of the hub after a save drops the circuits shown, or reads an error envelope as a configuration' },
 };
 
 /** Why the case of a screen or save is expected to fail, or undefined when it is expected to pass. */
@@ -583,8 +590,8 @@ test.describe('a create whose outcome is unknown reads the records again before 
           await expect(app.locator(SPINNERS).filter({ visible: true }), `${label}: still waiting`).toHaveCount(0, { timeout: 5_000 });
 
           // The user tries again with what the screen offers now.
-          const again = create.press(app);
-          if ((await again.count()) > 0 && (await again.isEnabled())) await again.click();
+          // A form that closes does so in the frame after the answer: a button gone or disabled by then is not offered.
+          await create.press(app).click({ timeout: 2_000 }).catch(() => undefined);
           await expect(app.locator(SPINNERS).filter({ visible: true }), `${label}: still waiting`).toHaveCount(0, { timeout: 5_000 });
           expect(await sentCount(control, create.reload), `${label}: the records read again`).toBeGreaterThan(reloads);
           expect(await control.requests(create.request), `${label}: creates sent`).toHaveLength(1);
