@@ -158,9 +158,10 @@ test.describe('My Day', () => {
     const energies = await today.locator('.row-value').allTextContents();
     expect(energies.every((text) => /kWh$|^- \u00a0$/.test(text))).toBe(true);
     await today.locator('.money-switch').click();
-    const money = await today.locator('.row-value').allTextContents();
-    expect(money.every((text) => /^\$[\d,]+\.\d\d$|^- \u00a0$/.test(text))).toBe(true);
-    expect(money).not.toContain('$ NaN');
+    // The rows change in the frame after the tap.
+    const money = () => today.locator('.row-value').allTextContents();
+    await expect.poll(async () => (await money()).every((text) => /^\$[\d,]+\.\d\d$|^- \u00a0$/.test(text))).toBe(true);
+    expect(await money()).not.toContain('$ NaN');
 
     const zone = 'America/Chicago';
     const startOfToday = await app.evaluate((timeZone) => {

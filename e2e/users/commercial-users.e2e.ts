@@ -13,7 +13,7 @@ test.describe('users page of the commercial portal', () => {
     await openPortalUsers(app, 'commercialApp', COMMERCIAL_ADMIN, SITES.organisation);
     expect(await tabs(app)).toEqual(['Residential Users 2 users', 'Commercial Users 7 users']);
     await expect(tab(app, 'Commercial Users')).toHaveClass(/active/);
-    expect(await rowNames(app)).toEqual(['Dale Ivers', 'Jordan Ellis', 'Kai Morgan', 'Lane Cooper', 'Remy Hart', 'Sam Rivera', 'Taylor Brooks']);
+    await expect.poll(() => rowNames(app)).toEqual(['Dale Ivers', 'Jordan Ellis', 'Kai Morgan', 'Lane Cooper', 'Remy Hart', 'Sam Rivera', 'Taylor Brooks']);
     expect((await userRequests(control)).sort()).toEqual(
       [
         'GET /residential/user/count?active=1',
@@ -27,7 +27,7 @@ test.describe('users page of the commercial portal', () => {
     expect(list.headers['orgunitid']).toBe('800');
 
     await tab(app, 'Residential Users').click();
-    expect(await rowNames(app)).toEqual(['Nina Shah', 'Theo Grant']);
+    await expect.poll(() => rowNames(app)).toEqual(['Nina Shah', 'Theo Grant']);
     await rowOf(app, 'Theo Grant').click();
     const form = pane(app).locator('app-user-residential');
     await expect(form.locator('.row.service-locations .field-label')).toHaveText(en('LABEL.USERS.COMMERCIAL.COMMERCIAL_ORG_UNIT'));
@@ -40,7 +40,7 @@ test.describe('users page of the commercial portal', () => {
     const header = (name: string) => app.locator(`app-util-users .header-cell.column-${name}`);
     await header('email').click();
     await expect(rowOf(app, 'Remy Hart')).toHaveCount(1);
-    expect(await rowNames(app)).toEqual(['Remy Hart', 'Taylor Brooks', 'Lane Cooper', 'Kai Morgan', 'Dale Ivers', 'Jordan Ellis', 'Sam Rivera']);
+    await expect.poll(() => rowNames(app)).toEqual(['Remy Hart', 'Taylor Brooks', 'Lane Cooper', 'Kai Morgan', 'Dale Ivers', 'Jordan Ellis', 'Sam Rivera']);
     await header('email').click();
     await expect.poll(() => rowNames(app)).toEqual(['Sam Rivera', 'Jordan Ellis', 'Dale Ivers', 'Kai Morgan', 'Lane Cooper', 'Taylor Brooks', 'Remy Hart']);
     await header('role').hover();
@@ -94,7 +94,7 @@ test.describe('users page of the commercial portal', () => {
 
   test('a commercial super user edits and deactivates commercial users but resets no password, and is no one to change themself', async ({ app, control }) => {
     await openPortalUsers(app, 'commercialApp', 'commercial.super@example.com', SITES.organisation);
-    expect(await rowNames(app)).toEqual(['Jordan Ellis', 'Lane Cooper', 'Sam Rivera']);
+    await expect.poll(() => rowNames(app)).toEqual(['Jordan Ellis', 'Lane Cooper', 'Sam Rivera']);
     await rowOf(app, 'Sam Rivera').click();
     const form = pane(app).locator('app-user-commercial');
     await expect(form.locator('.row.first-name .value')).toHaveText('Sam');

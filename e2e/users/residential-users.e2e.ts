@@ -23,7 +23,7 @@ test.describe('users page of the residential app', () => {
   test("lists the home's users by name with their count, asking for the home's page, count, roles and the tenant status", async ({ app, control }) => {
     await openUsersPage(app, control.url, OWNER);
     await expect(rows(app)).toHaveCount(10);
-    expect(await rowNames(app)).toEqual(HOME_NAMES);
+    await expect.poll(() => rowNames(app)).toEqual(HOME_NAMES);
     await expect(app.locator('app-util-users .list-title')).toHaveText(en('NAVIGATION.USERS.RESIDENTIAL USERS'));
     await expect(app.locator('app-util-users .list-count')).toHaveText(`10 ${en('LABEL.USERS.UTILITY.USERS')}`);
     await expect(rowOf(app, 'Alex Kim')).toContainText('alex.kim@example.com');

@@ -35,6 +35,9 @@ export async function choose(app: Page, form: Locator, control: string, option: 
 /** The options a searchable select offers. */
 export async function options(app: Page, form: Locator, control: string): Promise<string[]> {
   await select(form, control).locator('.ng-select-container').click();
+  // The panel draws its options over the frames after it opens.
+  await app.locator('ng-dropdown-panel .ng-option').first().waitFor();
+  await app.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
   const texts = await app.locator('ng-dropdown-panel .ng-option').allTextContents();
   await app.keyboard.press('Escape');
   return texts.map((text) => text.trim());

@@ -14,7 +14,7 @@ test.describe('users page of the utility portal', () => {
   test('a product administrator on the utility sees four tabs with their counts, and the administrators with their one role', async ({ app, control }) => {
     await openPortalUsers(app, 'utilityApp', PRODUCT_ADMIN, SITES.utility);
     expect(await tabs(app)).toEqual(['Utility Users 6 users', 'Residential Users 13 users', 'Commercial Users 7 users', 'Admin Users 2 users']);
-    expect(await rowNames(app)).toEqual(['Avery Quinn', 'Drew Patel', 'Jesse Park', 'Quinn Foster', 'Riley Chen', 'Sky Alvarez']);
+    await expect.poll(() => rowNames(app)).toEqual(['Avery Quinn', 'Drew Patel', 'Jesse Park', 'Quinn Foster', 'Riley Chen', 'Sky Alvarez']);
     expect((await userRequests(control)).sort()).toEqual(
       [
         'GET /residential/user/roles/true',
@@ -31,7 +31,7 @@ test.describe('users page of the utility portal', () => {
     expect(list.headers['siteid']).toBe('11');
 
     await tab(app, 'QVN Admin Users').click();
-    expect(await rowNames(app)).toEqual(['Morgan Reyes', 'Rowan Blake']);
+    await expect.poll(() => rowNames(app)).toEqual(['Morgan Reyes', 'Rowan Blake']);
     const [admins] = await control.requests({ path: '/residential/user/utilityUsers', method: 'GET' }).then((all) => all.slice(-1));
     expect(admins.query).toMatchObject({ isAdmin: 'true' });
     await app.locator('app-util-users .new-user button').click();
@@ -58,12 +58,12 @@ test.describe('users page of the utility portal', () => {
     await openPortalUsers(app, 'utilityApp', UTILITY_ADMIN, SITES.utility);
     await app.locator('app-util-users .active-switch button', { hasText: en('LABEL.USERS.SWITCH.INACTIVE') }).click();
     await expect(rows(app)).toHaveCount(1);
-    expect(await rowNames(app)).toEqual(['Pat Olsen']);
+    await expect.poll(() => rowNames(app)).toEqual(['Pat Olsen']);
     await expect(rowOf(app, 'Pat Olsen')).toContainText(en('LABEL.USERS.FORM.INACTIVE'));
     expect(await tabs(app)).toEqual(['Utility Users 1 user', 'Residential Users 1 user', 'Commercial Users 1 user']);
     await tab(app, 'Residential Users').click();
     await expect(app.locator('app-util-users .active-switch')).toHaveCount(0);
-    expect(await rowNames(app)).toEqual(['Owen Price']);
+    await expect.poll(() => rowNames(app)).toEqual(['Owen Price']);
     const [residents] = await control.requests({ path: '/residential/user/residentialUsers' });
     expect(residents.query).toMatchObject({ offset: '0', active: '0' });
     expect((await control.requests({ path: '/residential/utilityUsers/count' })).map(({ query }) => query['active'])).toEqual(['1', '0']);
