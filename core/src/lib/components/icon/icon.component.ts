@@ -8,26 +8,13 @@ import { iconFile } from './icon-tables/icon-table';
 import { PackIconTables } from './icon-tables/pack-icon-tables';
 import { ReportIcons } from './icon-tables/report-icons';
 import { IconService } from './icon.service';
+import { copyOfParsedMarkup } from './parsed-markup';
 
 /** Packs whose unknown appliance keys fall back to the "other appliance" drawing. */
 const APPLIANCE_FALLBACKS: Partial<Record<IconPack, { fileName: string; status?: ComponentStatus }>> = {
   [IconPack.DashboardPack]: { fileName: DashboardIcons.applianceOther },
   [IconPack.ReportsPack]: { fileName: ReportIcons.applianceOther, status: ComponentStatus.teritary },
 };
-
-/** Each drawing's text parsed once; every icon that shows it places a copy of the parsed nodes. */
-const parsedDrawings = new Map<string, HTMLTemplateElement>();
-
-function parsedDrawing(svg: string): HTMLTemplateElement {
-  let template = parsedDrawings.get(svg);
-  if (!template) {
-    template = document.createElement('template');
-    // Trusted: the drawings come only from the app's own asset folder, never from a server's answer.
-    template.innerHTML = svg;
-    parsedDrawings.set(svg, template);
-  }
-  return template;
-}
 
 /**
  * An SVG drawing placed inline, so that the size and status classes of its host
@@ -67,7 +54,8 @@ export class IconComponent implements OnDestroy {
     this.request?.unsubscribe();
     this.request = this.iconService.getIcon(this.iconPack, fileName).subscribe((svg) => {
       // A copy of parsed nodes, not the text parsed again: long lists create many icons at a time.
-      this.host.replaceChildren(parsedDrawing(svg).content.cloneNode(true));
+      // Trusted: the drawings come only from the app's own asset folder, never from a server's answer.
+      this.host.replaceChildren(copyOfParsedMarkup(svg));
       this.imageLoaded.emit(true);
     });
   }

@@ -1,19 +1,21 @@
 import * as L from 'leaflet';
+import LEAFLET_STYLES from 'leaflet/dist/leaflet.css' with { loader: 'text' };
 
-/** The map library's style sheet, built as a bundle of its own that the page takes only once a map is shown. */
-const STYLES_BUNDLE = 'leaflet.css';
 const MARK = 'data-leaflet-styles';
+/** Where the app carries the library's images; its styles name them beside the style sheet. */
+const IMAGE_FOLDER = '/assets/leaflet/';
 
 /**
  * Adds the map library's styles to the page once, and points its default marker (the points of
- * feeder-line files) at the marker images the app carries.
+ * feeder-line files) at the marker images the app carries. The styles come with the map's code
+ * and are in place in the same turn as the map: a style sheet fetched once the map was made came
+ * in after the markers and rows, and styled and laid out the whole page a second time.
  */
 export function loadLeafletStyles(): void {
-  L.Icon.Default.mergeOptions({ imagePath: '/assets/leaflet/' });
-  if (document.head.querySelector(`link[${MARK}]`)) return;
-  const link = document.createElement('link');
-  link.rel = 'stylesheet';
-  link.href = STYLES_BUNDLE;
-  link.setAttribute(MARK, '');
-  document.head.appendChild(link);
+  L.Icon.Default.mergeOptions({ imagePath: IMAGE_FOLDER });
+  if (document.head.querySelector(`style[${MARK}]`)) return;
+  const style = document.createElement('style');
+  style.textContent = LEAFLET_STYLES.replaceAll('url(images/', `url(${IMAGE_FOLDER}`);
+  style.setAttribute(MARK, '');
+  document.head.appendChild(style);
 }

@@ -119,7 +119,12 @@ describe('MapHelper', () => {
       MapHelper.removeMarkers(map);
       map.remove();
     });
-    const placedNames = () => [...MapHelper.globalMarkerMemory.values()].map((marker) => marker.getTooltip()?.getContent()).map((html) => /entity-name">([^<]*)</.exec(String(html))?.[1]);
+    /** The tooltip's content as it opens (it is made on first opening). */
+    const tooltipOf = (marker: import('leaflet').Marker) => {
+      const content = marker.getTooltip()?.getContent();
+      return typeof content === 'function' ? content(marker) : content;
+    };
+    const placedNames = () => [...MapHelper.globalMarkerMemory.values()].map(tooltipOf).map((html) => /entity-name">([^<]*)</.exec(String(html))?.[1]);
     const filter = { active: true, inactive: false };
 
     it('in a listing places every location with a position, the nested location of an entry, and only the matches while a search found some', () => {

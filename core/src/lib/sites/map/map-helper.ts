@@ -6,6 +6,7 @@ import { MapEventSource } from '@core/app/hierarchy/map-event';
 import { utilityHierarchyEntityIterator } from '@core/app/hierarchy/utility-hierarchy-walk';
 import type { MapEvent } from '@core/interfaces/map-event';
 import type { SiteAddress } from '@core/interfaces/service-location';
+import { copyOfParsedMarkup } from '@core/components/icon/parsed-markup';
 import { EntityIconHelper, energyIconSource, hasBatteryCount, hasGenerationTypes, nestedServiceLocation, type MapEntity } from './entity-icon-helper';
 import type { GeocoderAddress, GeocoderClient, GeocoderResult } from './geocoder-client';
 import { MapConstant } from './map-constant';
@@ -56,6 +57,20 @@ const FlatMarker = L.Marker.extend({
   },
 }) as unknown as new (position: L.LatLngExpression, options: L.MarkerOptions) => L.Marker;
 
+/**
+ * A div icon whose content is a copy of its markup parsed once: the map library parses the
+ * markup of every marker afresh, which for several hundred homes was the larger part of placing
+ * them. The markup is the app's own (an asset image and the highlight), never a record's text.
+ */
+const MarkerIcon = L.DivIcon.extend({
+  createIcon(this: L.DivIcon & { _setIconStyles(element: HTMLElement, name: string): void }, oldIcon?: HTMLElement): HTMLElement {
+    const element = oldIcon?.tagName === 'DIV' ? oldIcon : document.createElement('div');
+    element.replaceChildren(copyOfParsedMarkup(String(this.options.html ?? '')));
+    this._setIconStyles(element, 'icon');
+    return element;
+  },
+}) as unknown as new (options: L.DivIconOptions) => L.DivIcon;
+
 /** A commercial service location (an organisation unit of kind 2) passes the status filter. */
 export function passesStatusFilter(entity: MapEntity, filter: StatusFilter): boolean {
   const inactive = Number(entity['statsDuration']) >= INACTIVE_HOURS;
@@ -99,7 +114,7 @@ export class MapHelper {
   /** A 30 × 30 div icon whose bottom-right corner lies on the position: the entity's image and an empty highlight. */
   static getIcon(entity: MapEntity, entityType: string, highlighted = false, faulty = false, isMobile = false): L.DivIcon {
     const source = energyIconSource(EntityIconHelper.getIconForEntity(entity, entityType, isMobile));
-    return L.divIcon({
+    return new MarkerIcon({
       className: MapHelper.getClassName(entityType, highlighted, faulty),
       html: (source ? `<img class="marker-image" src="${source}" alt="Entity Icon">` : '') + '<span class="marker-highlight"></span>',
       iconSize: ICON_SIZE,
@@ -174,7 +189,8 @@ export class MapHelper {
       if (statusFilter && isServiceLocationUnit(entity) && !passesStatusFilter(entity, filter)) continue;
       const withStatistics = EntityIconHelper.haveStatisticalData(entity, type);
       const marker = MapHelper.addMarker(position, entity, type, false, false, isMobile).addTo(map);
-      marker.bindTooltip(EntityIconHelper.getTooltipHTMLForEntity(entity, type, false, isMobile), {
+      // The content is made when the tooltip first opens: most of several hundred never do.
+      marker.bindTooltip(() => EntityIconHelper.getTooltipHTMLForEntity(entity, type, false, isMobile), {
         className: 'map-entity-tooltip ' + type + (withStatistics ? ' have-statistical' : ''),
         offset: [-30, -30],
         direction: 'left',
