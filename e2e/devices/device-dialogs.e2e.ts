@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from '../support/fixtures';
+import { expect, FAILED_REQUEST_ERRORS, test } from '../support/fixtures';
 import { CURB_HUB, DEVICE_API, chooseHub, detailView, hubItems, openDevicePage, openDevicePageAsUtilityAdmin, showHubList } from './device-page';
 
 /** The options of the open select's list; a dialog's lists open on the dialog card, outside the select. */
@@ -101,33 +101,41 @@ test.describe('device dialogs', () => {
     expect(post.body).toEqual({ id: null, serviceLocationId: 502, deviceId: 6202, l1Phase: 'A', l2Phase: 'B', l3Phase: '', singlePhaseHomePlugLeg: 1, threePhase: 0, communicationTypeId: 2 });
   });
 
-  test('add-model dialog: the typed model is stored, selected on the circuit and saved with it', async ({ app, control }) => {
-    await openDevicePage(app, control.url);
-    await chooseHub(app, 'Lakeside Cabin', CURB_HUB);
-    await detailView(app).locator('#configure-device-btn').click();
-    const card = detailView(app).locator('.circuit-card').nth(1);
-    await card.locator('.expand').click();
-    await pick(app, card.locator('.appliance-model-select'), 'Add appliance model', 'FR-20');
-    const dialog = app.locator('app-add-appliance-model');
-    for (const [field, value] of [
-      ['applianceDescription', 'Fridge 20 cu ft'],
-      ['applianceMake', 'Polar'],
-      ['applianceMakeCode', 'PO'],
-      ['applianceModel', 'FR20'],
-      ['applianceModelCode', 'FR-20'],
-      ['SKU', 'PO-FR20'],
-    ]) {
-      await dialog.locator(`.model-${field} input`).fill(value);
-    }
-    await dialog.locator('.save button').click();
-    await expect(dialog).toHaveCount(0);
-    await expect(card.locator('.appliance-model-select .ng-value')).toContainText('FR-20');
-    await detailView(app).locator('#device-detail-submmit-btn').click();
-    await expect(app.locator('app-toastr')).toContainText('The configuration has been saved.');
-    const [put] = await control.requests({ method: 'PUT', path: `${DEVICE_API}/configure` });
-    const rows = (put.body as { deviceConfiguration: { applianceModelId: number | null; isAppIdUpdated: boolean }[] }).deviceConfiguration;
-    expect(rows[1]).toMatchObject({ applianceModelId: 303, isAppIdUpdated: true });
-  });
+  for (const modelsRead of ['read again', 'not read again'] as const) {
+    test.describe(`the models ${modelsRead}`, () => {
+      // The failed read of the models is logged by the browser.
+      if (modelsRead === 'not read again') test.use({ expectedErrors: FAILED_REQUEST_ERRORS });
+      test('add-model dialog: the typed model is stored, selected on the circuit and saved with it', async ({ app, control }) => {
+        await openDevicePage(app, control.url);
+        await chooseHub(app, 'Lakeside Cabin', CURB_HUB);
+        await detailView(app).locator('#configure-device-btn').click();
+        const card = detailView(app).locator('.circuit-card').nth(1);
+        await card.locator('.expand').click();
+        await pick(app, card.locator('.appliance-model-select'), 'Add appliance model', 'FR-20');
+        const dialog = app.locator('app-add-appliance-model');
+        for (const [field, value] of [
+          ['applianceDescription', 'Fridge 20 cu ft'],
+          ['applianceMake', 'Polar'],
+          ['applianceMakeCode', 'PO'],
+          ['applianceModel', 'FR20'],
+          ['applianceModelCode', 'FR-20'],
+          ['SKU', 'PO-FR20'],
+        ]) {
+          await dialog.locator(`.model-${field} input`).fill(value);
+        }
+        if (modelsRead === 'not read again') await control.script({ method: 'GET', path: `${DEVICE_API}/system`, status: 500, text: 'Internal Server Error', times: 1 });
+        await dialog.locator('.save button').click();
+        await expect(dialog).toHaveCount(0);
+        await expect(card.locator('.appliance-model-select .ng-value')).toContainText('FR-20');
+        await expect(app.locator('app-toastr', { hasText: 'The list of appliance models could not be read again.' })).toHaveCount(modelsRead === 'read again' ? 0 : 1);
+        await detailView(app).locator('#device-detail-submmit-btn').click();
+        await expect(app.locator('app-toastr', { hasText: 'The configuration has been saved.' })).toBeVisible();
+        const [put] = await control.requests({ method: 'PUT', path: `${DEVICE_API}/configure` });
+        const rows = (put.body as { deviceConfiguration: { applianceModelId: number | null; isAppIdUpdated: boolean }[] }).deviceConfiguration;
+        expect(rows[1]).toMatchObject({ applianceModelId: 303, isAppIdUpdated: true });
+      });
+    });
+  }
 
   test('a new appliance search aborts the one still in flight; the latest answer fills the list', async ({ app, control }) => {
     await control.script({ method: 'GET', path: `${DEVICE_API}/appliance/search`, status: 200, body: { status: 200, response: [] }, delay: 3000, times: 1 });

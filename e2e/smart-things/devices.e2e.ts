@@ -157,6 +157,8 @@ test.describe('SmartThings devices on a phone', () => {
     ]);
 
     await pick(app, 'Garage Motion Sensor');
+    // The picked device's card loads in the frame after the tap; its poll is timed from there.
+    await expect.poll(async () => (await statusRequests(control)).slice(2)).toEqual([['501-garage-motion', 'false']]);
     await app.clock.fastForward(60_000);
     await expect.poll(async () => (await statusRequests(control)).slice(2)).toEqual([
       ['501-garage-motion', 'false'],

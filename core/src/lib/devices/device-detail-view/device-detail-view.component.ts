@@ -559,7 +559,8 @@ export class DeviceDetailViewComponent implements OnInit, OnDestroy {
               this.metaData = { ...this.metaData, applianceModels: models };
               if (this.masterMetaData) this.masterMetaData.applianceModels = [...models];
             },
-            error: () => undefined,
+            // The new model stays chosen on its circuit; the other circuits' lists wait for the next load.
+            error: () => this.toastService.show(this.translate.instant('LABEL.DEVICEMANAGEMENT.MODELS_RELOAD_FAILED'), '', TOAST_MS, 'alert', ComponentStatus.danger),
           });
         resolve({ id: model.id, applianceDescription: model.applianceDescription, applianceModelCode: model.applianceModelCode });
       });
