@@ -1,4 +1,6 @@
 import { type OperatorFunction, map, mergeMap, of, throwError } from 'rxjs';
+import { isRefusedAnswer } from '@core/app/http/refused-answer';
+import { RefusedAnswerError } from '@core/app/http/refused-as-failure';
 
 /** The answer envelope of the device and DER requests. */
 export interface DeviceEnvelope<T = unknown> {
@@ -6,13 +8,6 @@ export interface DeviceEnvelope<T = unknown> {
   response?: T;
   message?: string;
   [field: string]: unknown;
-}
-
-/** An envelope that names a status other than 200, for the requests that take it as the failure it is. */
-export class RefusedDeviceAnswer extends Error {
-  constructor(readonly error: DeviceEnvelope) {
-    super(`The service refused the request with status ${String(error.status)}`);
-  }
 }
 
 const isEnvelope = (body: unknown): body is DeviceEnvelope => typeof body === 'object' && body !== null;
@@ -32,9 +27,7 @@ export function unwrapped<T>(): OperatorFunction<unknown, T> {
  * writes whose callers would otherwise report a refused change as done.
  */
 export function unwrappedOrRefused<T>(): OperatorFunction<unknown, T> {
-  return mergeMap((body) =>
-    isEnvelope(body) && body.status !== undefined && body.status !== null && body.status !== 200 ? throwError(() => new RefusedDeviceAnswer(body)) : of(payloadOf<T>(body)),
-  );
+  return mergeMap((body) => (isEnvelope(body) && isRefusedAnswer(body) ? throwError(() => new RefusedAnswerError(body)) : of(payloadOf<T>(body))));
 }
 
 /** As `unwrappedOrRefused`, for a read whose caller needs the record: an answer without one fails too. */
@@ -42,6 +35,6 @@ export function recordOrRefused<T extends object>(): OperatorFunction<unknown, T
   return (answers) =>
     answers.pipe(
       unwrappedOrRefused<T | null>(),
-      mergeMap((record) => (isEnvelope(record) ? of(record) : throwError(() => new RefusedDeviceAnswer({ status: null })))),
+      mergeMap((record) => (isEnvelope(record) ? of(record) : throwError(() => new RefusedAnswerError(record)))),
     );
 }
