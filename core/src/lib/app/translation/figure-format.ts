@@ -19,14 +19,18 @@ export function figureLocale(): string {
  * through here, so that one language never shows the other's separators.
  */
 export function formatFigure(value: number, options: Intl.NumberFormatOptions = {}): string {
-  const locale = figureLocale();
+  return numberFormat(figureLocale(), options).format(value);
+}
+
+/** One formatter per locale and options, made at first use. */
+function numberFormat(locale: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
   const key = locale + JSON.stringify(options);
   let format = FORMATS.get(key);
   if (!format) {
     format = new Intl.NumberFormat(locale, options);
     FORMATS.set(key, format);
   }
-  return format.format(value);
+  return format;
 }
 
 /** `formatFigure` with `minimum` to `maximum` decimals, thousands grouped as the language does unless `grouped` is false (Spanish leaves four digits whole), and no sign on a value that rounds to 0. */
@@ -40,7 +44,7 @@ export function figureWithDecimals(value: number, minimum: number, maximum = min
  * the text starts with no number.
  */
 export function figureValue(text: string): number {
-  const parts = new Intl.NumberFormat(figureLocale()).formatToParts(11111.1);
+  const parts = numberFormat(figureLocale(), {}).formatToParts(11111.1);
   const group = parts.find((part) => part.type === 'group')?.value ?? ',';
   const decimal = parts.find((part) => part.type === 'decimal')?.value ?? '.';
   return Number.parseFloat(text.trim().split(group).join('').replace(decimal, '.'));
