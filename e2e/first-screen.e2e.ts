@@ -59,23 +59,22 @@ test.describe('the first screen', () => {
     expect(upToForm.gzip).toBeLessThanOrEqual(SIGN_IN_FORM_GZIP_LIMIT);
   });
 
-  test('each library comes when first needed: analytics once the form has settled, identity when the form is touched, overlays with the first error', async ({ app }) => {
+  test('each library comes when first needed: analytics and the pages (with their date and overlay libraries) once the form is painted, identity when the form is touched', async ({ app }) => {
     const fetched = recordAnswers(app);
     await app.goto('/auth/login');
     await expect(field(app, 'email')).toBeVisible();
-    await expect.poll(() => fetched.libraries(), { timeout: 10_000 }).toEqual(['analytics']);
+    await expect.poll(() => fetched.libraries(), { timeout: 10_000 }).toEqual(['analytics', 'date', 'overlay', 'pages']);
 
     await field(app, 'email').focus();
-    await expect.poll(() => fetched.libraries()).toEqual(['identity', 'analytics']);
+    await expect.poll(() => fetched.libraries()).toEqual(['identity', 'analytics', 'date', 'overlay', 'pages']);
     await field(app, 'password').focus();
     await expect(app.locator('app-tooltip')).toBeVisible();
-    expect(await fetched.libraries()).toEqual(['identity', 'analytics', 'overlay']);
 
     await signIn(app, 'homeowner@example.com', DEMO_PASSWORD);
     await expect(app).toHaveURL(/\/pages\/home/);
   });
 
-  test("the pages' code comes while the sign-in runs, before its answer", async ({ app, control }) => {
+  test("the pages' code is in place before the sign-in's answer", async ({ app, control }) => {
     await control.script({ method: 'GET', path: '/residential/auth/currentUser', hold: true });
     const fetched = recordAnswers(app);
     await app.goto('/auth/login');

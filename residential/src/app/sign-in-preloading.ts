@@ -1,22 +1,26 @@
 import { Injectable, inject } from '@angular/core';
-import type { PreloadingStrategy, Route } from '@angular/router';
-import { EMPTY, type Observable, switchMap, take } from 'rxjs';
+import { Router, type PreloadingStrategy, type Route } from '@angular/router';
+import { EMPTY, from, race, type Observable, switchMap, take } from 'rxjs';
+import { afterFirstNavigation, idleMoment, nextPaint } from '@core/app/routing/after-first-screen';
 import { AuthService } from '@core/app/sign-in/auth.service';
 
-/** The data flag of a route whose area is fetched while a sign-in is under way. */
+/** The data flag of a route whose area is fetched ahead of a sign-in. */
 export const PRELOAD_ON_SIGN_IN = 'preloadOnSignIn';
 
 /**
- * Fetches the areas flagged with `PRELOAD_ON_SIGN_IN` once a sign-in starts, so their code
- * arrives while the identity steps run instead of after them. No area is fetched before that:
- * the sign-in form comes without their libraries.
+ * Fetches the areas flagged with `PRELOAD_ON_SIGN_IN` at the first idle moment after the first
+ * screen is painted, or as a sign-in starts if that comes first, so that their code is in place
+ * while the user types and the identity steps run, instead of after them. The sign-in form itself
+ * comes without their libraries.
  */
 @Injectable({ providedIn: 'root' })
 export class SignInPreloading implements PreloadingStrategy {
   private readonly authService = inject(AuthService);
+  private readonly router = inject(Router);
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!route.data?.[PRELOAD_ON_SIGN_IN]) return EMPTY;
-    return this.authService.onSignInAttempt().pipe(take(1), switchMap(load));
+    const firstScreenShown = afterFirstNavigation(this.router).then(nextPaint).then(idleMoment);
+    return race(this.authService.onSignInAttempt(), from(firstScreenShown)).pipe(take(1), switchMap(load));
   }
 }

@@ -4,8 +4,31 @@ import { filter, firstValueFrom } from 'rxjs';
 
 /** The longest wait for the first screen to settle: a screen with a running timer never does. */
 const SETTLE_WAIT_MS = 5000;
-/** The longest wait for an idle moment after that. */
+/** The longest wait for an idle moment. */
 const IDLE_WAIT_MS = 2000;
+
+/** Resolves once the first navigation has ended, whichever way. */
+export async function afterFirstNavigation(router: Router): Promise<void> {
+  if (router.navigated) return;
+  await firstValueFrom(
+    router.events.pipe(
+      filter((event) => event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError || event instanceof NavigationSkipped),
+    ),
+  );
+}
+
+/** Resolves once the frame under way and the next one are drawn: what the screen shows now is painted. */
+export function nextPaint(): Promise<void> {
+  return new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+}
+
+/** Resolves at the page's next idle moment, or after a while without one. */
+export function idleMoment(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
 
 /**
  * Resolves once the first navigation has settled, its screen has nothing
@@ -14,18 +37,9 @@ const IDLE_WAIT_MS = 2000;
  * the first screen does not need waits for this.
  */
 export async function afterFirstScreen(router: Router, app: ApplicationRef): Promise<void> {
-  if (!router.navigated) {
-    await firstValueFrom(
-      router.events.pipe(
-        filter((event) => event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError || event instanceof NavigationSkipped),
-      ),
-    );
-  }
+  await afterFirstNavigation(router);
   let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([app.whenStable(), new Promise<void>((resolve) => (timer = setTimeout(resolve, SETTLE_WAIT_MS)))]);
   clearTimeout(timer);
-  await new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-    else setTimeout(resolve, 0);
-  });
+  await idleMoment();
 }
