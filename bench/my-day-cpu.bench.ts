@@ -11,13 +11,12 @@ import { hubsOf } from '../local-service/src/fixtures/demo-hubs';
 import type { LocalService } from '../local-service/src/server';
 import { openWithStorage, signedInStorage } from '../e2e/support/session';
 import { median } from './median';
-import { PHONE } from './page-timings';
+import { HOME_FIGURE, PHONE } from './page-timings';
 
 /** Each case is measured over this window, after the screen has settled (Home loads more after its first figure). */
 const WINDOW_MS = 5000;
 const SETTLE_MS = 2000;
 const HOME_SETTLE_MS = 5000;
-const HOME_FIGURE = '[data-test=month-chart-total]';
 const LIVE_ENTRY = 'app-mobile-dasboard .live-consumption .live-entry';
 const LAST_READING = 'app-mobile-dasboard .last-reading';
 const MY_DAY_TAB = 'My Day';

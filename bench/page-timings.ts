@@ -30,6 +30,8 @@ const EMAIL = 'app-login app-input[formcontrolname="email"] input';
 const PASSWORD = 'app-login app-input[formcontrolname="password"] input';
 const SUBMIT = 'app-login app-button button';
 const HOME = 'app-mobile-home';
+/** Home's month total. */
+export const HOME_FIGURE = '[data-test=month-chart-total]';
 
 /** A page in a fresh browser context (nothing cached) of the phone, its CPU slowed down `cpuSlowdown` times. */
 async function slowedPhone(browser: Browser, cpuSlowdown: number): Promise<{ context: BrowserContext; page: Page }> {
@@ -104,6 +106,24 @@ export async function visitSignIn(browser: Browser, origin: string, account: { e
   }
 }
 
+/**
+ * The local storage a user leaves behind: the session of a sign-in, then what the app itself stored
+ * while Home opened and settled (the homes, the home's zone, the device kind and the like), as a
+ * user who comes back finds it.
+ */
+export async function storageOfEarlierVisit(browser: Browser, origin: string, session: Record<string, string>): Promise<Record<string, string>> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await openWithStorage(page, origin, session);
+    await page.locator(HOME_FIGURE).filter({ hasText: /\d/ }).waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForTimeout(2000);
+    return await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  } finally {
+    await context.close();
+  }
+}
+
 /** What one cold start of a user who signed in before measured, in milliseconds from the start of navigation. */
 export interface ReturningTimings {
   /** The first paint of anything: the start-up spinner counts. */
@@ -112,11 +132,9 @@ export interface ReturningTimings {
   homeFigures: number;
 }
 
-const HOME_FIGURE = '[data-test=month-chart-total]';
-
 /**
- * One start in a fresh browser context (nothing cached) whose local storage holds the session of
- * an earlier sign-in, with the CPU slowed down `cpuSlowdown` times: the app opens on Home.
+ * One start in a fresh browser context (nothing cached) whose local storage holds what an earlier
+ * visit left there, with the CPU slowed down `cpuSlowdown` times: the app opens on Home.
  */
 export async function visitReturning(browser: Browser, origin: string, stored: Record<string, string>, cpuSlowdown: number): Promise<ReturningTimings> {
   const { context, page } = await slowedPhone(browser, cpuSlowdown);

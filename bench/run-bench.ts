@@ -16,7 +16,7 @@ import { allScripts, initialBundle, initialFiles } from './built-sizes';
 import { contentsOf, ownCodeBytes } from './bundle-contents';
 import { buildOneApp, type OneAppBuild } from './one-page-app';
 import { median } from './median';
-import { visitFirstContentfulPaint, visitReturning, visitSignIn, type ReturningTimings, type VisitTimings } from './page-timings';
+import { storageOfEarlierVisit, visitFirstContentfulPaint, visitReturning, visitSignIn, type ReturningTimings, type VisitTimings } from './page-timings';
 import { signedInStorage } from '../e2e/support/session';
 import { timeTelemetryDecode, type DecodeTimes } from './telemetry-decode';
 import { benchFrames } from './telemetry-frames';
@@ -27,7 +27,7 @@ import { benchLivePipeline } from './live-pipeline.bench';
 import { benchMyDayHeap } from './my-day-heap.bench';
 import { benchMyDayCpu } from './my-day-cpu.bench';
 
-const VISITS = 5;
+const VISITS = 7;
 const CPU_SLOWDOWN = 4;
 const root = resolve(process.env['APP_DIST'] ?? 'dist/local', 'browser');
 /** The esbuild metafile of that build (`--stats-json`), to say what the bundles hold. */
@@ -78,12 +78,14 @@ async function benchPages(browser: Browser, oneApp: OneAppBuild): Promise<void> 
     row('sign-in form ready', (visit) => visit.formReady);
     row('submit to home', (visit) => visit.submitToHome);
 
+    await fetch(`${service.url}/__control/reset`, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
+    const stored = await storageOfEarlierVisit(browser, service.url, await signedInStorage(service.url, DEMO_USERS[0].email));
     const starts: ReturningTimings[] = [];
     for (let visit = 0; visit < VISITS; visit += 1) {
       await fetch(`${service.url}/__control/reset`, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
-      starts.push(await visitReturning(browser, service.url, await signedInStorage(service.url, DEMO_USERS[0].email), CPU_SLOWDOWN));
+      starts.push(await visitReturning(browser, service.url, stored, CPU_SLOWDOWN));
     }
-    console.log(`\nA returning user's start on Home (stored session), ${CPU_SLOWDOWN}x CPU slowdown, median of ${VISITS} cold starts:`);
+    console.log(`\nA returning user's start on Home (what an earlier visit stored), ${CPU_SLOWDOWN}x CPU slowdown, median of ${VISITS} cold starts:`);
     const start = (label: string, pick: (visit: ReturningTimings) => number) =>
       console.log(`${label.padEnd(26)}${ms(median(starts.map(pick)))}   (${starts.map((visit) => Math.round(pick(visit))).join(', ')})`);
     start('first paint', (visit) => visit.firstPaint);

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router, type PreloadingStrategy, type Route } from '@angular/router';
 import { EMPTY, from, race, type Observable, switchMap, take } from 'rxjs';
-import { afterFirstNavigation, idleMoment, nextPaint } from '@core/app/routing/after-first-screen';
+import { afterFirstPaint } from '@core/app/routing/after-first-screen';
 import { AuthService } from '@core/app/sign-in/auth.service';
 
 /** The data flag of a route whose area is fetched ahead of a sign-in. */
@@ -20,7 +20,6 @@ export class SignInPreloading implements PreloadingStrategy {
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!route.data?.[PRELOAD_ON_SIGN_IN]) return EMPTY;
-    const firstScreenShown = afterFirstNavigation(this.router).then(nextPaint).then(idleMoment);
-    return race(this.authService.onSignInAttempt(), from(firstScreenShown)).pipe(take(1), switchMap(load));
+    return race(this.authService.onSignInAttempt(), from(afterFirstPaint(this.router))).pipe(take(1), switchMap(load));
   }
 }

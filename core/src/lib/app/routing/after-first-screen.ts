@@ -8,7 +8,7 @@ const SETTLE_WAIT_MS = 5000;
 const IDLE_WAIT_MS = 2000;
 
 /** Resolves once the first navigation has ended, whichever way. */
-export async function afterFirstNavigation(router: Router): Promise<void> {
+async function afterFirstNavigation(router: Router): Promise<void> {
   if (router.navigated) return;
   await firstValueFrom(
     router.events.pipe(
@@ -18,16 +18,27 @@ export async function afterFirstNavigation(router: Router): Promise<void> {
 }
 
 /** Resolves once the frame under way and the next one are drawn: what the screen shows now is painted. */
-export function nextPaint(): Promise<void> {
+function nextPaint(): Promise<void> {
   return new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 }
 
 /** Resolves at the page's next idle moment, or after a while without one. */
-export function idleMoment(): Promise<void> {
+function idleMoment(): Promise<void> {
   return new Promise<void>((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
     else setTimeout(resolve, 0);
   });
+}
+
+/**
+ * Resolves at the first idle moment after the first screen is painted, without waiting for its
+ * answers or timers: work that must not delay the first paint but should be done by the time the
+ * user acts waits for this.
+ */
+export async function afterFirstPaint(router: Router): Promise<void> {
+  await afterFirstNavigation(router);
+  await nextPaint();
+  await idleMoment();
 }
 
 /**
