@@ -12,6 +12,7 @@ import { setTestRequestOptions } from '@core/app/request-options/request-options
 import { IdentityClient } from '@core/app/sign-in/identity-client';
 import { TokenService } from '@core/app/sign-in/token.service';
 import { SiteConfigService } from '@core/app/site-context/site-config.service';
+import { StorageService } from '@core/app/storage/storage.service';
 import { translationFileCache } from '@core/app/translation/translation-file-cache';
 import { AuthInterceptor, siteLevel } from './auth.interceptor';
 import { HttpCancelService } from './http-cancel.service';
@@ -70,6 +71,17 @@ describe('AuthInterceptor', () => {
     site.siteType = 'serviceLocation';
     http.get(url, { headers: new HttpHeaders({ 'X-Caller': 'kept?' }) }).subscribe();
     expect(await headersOf(backend, url)).toEqual(expected);
+  });
+
+  it.each([AppType.Residential, AppType.Utility, AppType.Commercial])('in the %s app reads no stored list for a request once a site is chosen', async (app) => {
+    const { http, backend, site } = setup(app);
+    const storage = TestBed.inject(StorageService);
+    const reads = [vi.spyOn(storage, 'getAllServiceLocations'), vi.spyOn(storage, 'getAllUtilities'), vi.spyOn(storage, 'getCommercialUnit')];
+    site.siteID = 'chosen-site';
+    site.currentEntityID = 501;
+    http.get('/api/device/minimal').subscribe();
+    expect((await headersOf(backend, '/api/device/minimal'))[app === AppType.Commercial ? 'orgunitid' : 'siteid']).toBe('501');
+    for (const read of reads) expect(read).not.toHaveBeenCalled();
   });
 
   it('names the first stored service location when no site is chosen yet', async () => {

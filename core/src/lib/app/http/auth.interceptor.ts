@@ -71,13 +71,13 @@ export class AuthInterceptor implements HttpInterceptor {
     const entityId = () => String(siteConfig.currentEntityID ?? '');
     switch (app) {
       case AppType.Residential:
-        siteConfig.setSiteDetailsIfNotSet(storage.getAllServiceLocations());
+        siteConfig.setSiteDetailsIfNotSet(() => storage.getAllServiceLocations());
         return { siteid: entityId() };
       case AppType.Utility:
-        siteConfig.setSiteDetailsIfNotSet(storage.getAllUtilities() ?? storage.getCommercialUnit());
+        siteConfig.setSiteDetailsIfNotSet(() => storage.getAllUtilities() ?? storage.getCommercialUnit());
         return { siteid: entityId(), sitetype: siteLevel(siteConfig.siteType) };
       case AppType.Commercial:
-        siteConfig.setSiteDetailsIfNotSet(storage.getCommercialUnit());
+        siteConfig.setSiteDetailsIfNotSet(() => storage.getCommercialUnit());
         return { orgunitid: entityId() };
     }
   }

@@ -162,7 +162,7 @@ describe('SiteConfigService', () => {
     [AppType.Residential, [], ['', '', '']],
   ])('names a site from stored data in the %s app', (app, data, expected) => {
     const { site } = setup(app);
-    site.setSiteDetailsIfNotSet(data);
+    site.setSiteDetailsIfNotSet(() => data);
     expect([site.currentEntityID, site.siteName, site.siteType]).toEqual(expected);
     expect(site.siteID).toBe('');
   });

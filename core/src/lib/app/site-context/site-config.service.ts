@@ -84,9 +84,13 @@ export class SiteConfigService {
     this.siteDetails = new ReplaySubject<SiteDetailUpdate>(1);
   }
 
-  /** Names a site from stored data while none is set, so early requests still name one. */
-  setSiteDetailsIfNotSet(data: unknown): void {
+  /**
+   * Names a site from stored data while none is set, so early requests still name one. The stored
+   * data is read only then: it can be a list of hundreds of sites, and every request asks.
+   */
+  setSiteDetailsIfNotSet(readStored: () => unknown): void {
     if (this.siteID) return;
+    const data = readStored();
     const app = this.requestOption.app;
     const list = Array.isArray(data) ? (data as EntityRecord[]) : undefined;
     const orgUnit = data && !list ? (data as { commercialOrgUnit?: EntityRecord }).commercialOrgUnit : undefined;
