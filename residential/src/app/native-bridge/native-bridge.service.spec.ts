@@ -357,6 +357,25 @@ describe('NativeBridgeService storage mirror and access restore', () => {
     expect(Object.fromEntries(fakes.nativeStore.entries)).toEqual({ site: '8', theme: 'dark' });
   });
 
+  it('copies again only the keys whose value changed since this page life copied them, and everything after a sign-out', async () => {
+    const { bridge, fakes } = setUp();
+    const storage = TestBed.inject(StorageService);
+    localStorage.setItem('serviceLocations', '[{"id":1}]');
+    bridge.installStorageMirror();
+    storage.setText('site', '7');
+    await settle();
+    const copies = fakes.nativeStore.set;
+    copies.mockClear();
+    storage.setText('site', '8');
+    await settle();
+    expect(copies.mock.calls).toEqual([['site', '8']]);
+
+    copies.mockClear();
+    fakes.tokenService.onLogout.next('true');
+    await settle();
+    expect(copies.mock.calls.map(([key]) => key).sort()).toEqual(['serviceLocations', 'site']);
+  });
+
   it('follows a clear of local storage, and after the sign-out holds just what local storage still has', async () => {
     const { bridge, fakes } = setUp();
     const storage = TestBed.inject(StorageService);

@@ -101,6 +101,8 @@ export class NativeBridgeService {
   private exportDirectory: Promise<string> = Promise.resolve('');
   /** Work on the native store runs one step after another, so a restore never meets a mirror step half done. */
   private nativeStoreWork: Promise<void> = Promise.resolve();
+  /** The value each key was last copied into the native store with, in this page life. */
+  private readonly mirrored = new Map<string, string>();
 
   /** Registers for push messages; a message opens a dialog that leads to the alerts. */
   initPushNotification(): void {
@@ -139,7 +141,7 @@ export class NativeBridgeService {
   installStorageMirror(): void {
     merge(this.storageService.onNewObject, this.storageService.onCleared).subscribe(() => this.queueNativeStoreWork(() => this.mirrorLocalStorage()));
     this.tokenService.onLogout.pipe(filter((value) => value === 'true')).subscribe(() => {
-      this.queueNativeStoreWork(() => this.nativeStore.clear());
+      this.queueNativeStoreWork(() => this.clearNativeStore());
       this.queueNativeStoreWork(() => this.mirrorLocalStorage());
     });
   }
@@ -215,14 +217,34 @@ export class NativeBridgeService {
     this.nativeStoreWork = this.nativeStoreWork.then(step).catch((error) => console.error('Native store', error));
   }
 
+  /**
+   * Copies every key of local storage into the native store, but a key that this page life has
+   * already copied with the same value: the stored homes and hierarchies of a portal user are
+   * hundreds of kilobytes, and every storage notice would write them all again.
+   */
   private async mirrorLocalStorage(): Promise<void> {
     const local = this.window.localStorage;
     const keys = Array.from({ length: local.length }, (_, index) => local.key(index)).filter(
       (key): key is string => key !== null && !key.startsWith(NativeStore.LOCAL_STORAGE_PREFIX),
     );
-    await Promise.all(keys.map((key) => this.nativeStore.set(key, local.getItem(key) ?? '')));
+    const copy = async (key: string, value: string) => {
+      await this.nativeStore.set(key, value);
+      this.mirrored.set(key, value);
+    };
+    await Promise.all(
+      keys.map((key) => [key, local.getItem(key) ?? ''] as const).filter(([key, value]) => this.mirrored.get(key) !== value).map(([key, value]) => copy(key, value)),
+    );
     const stored = await this.nativeStore.keys();
-    await Promise.all(stored.filter((key) => local.getItem(key) === null).map((key) => this.nativeStore.remove(key)));
+    const remove = async (key: string) => {
+      await this.nativeStore.remove(key);
+      this.mirrored.delete(key);
+    };
+    await Promise.all(stored.filter((key) => local.getItem(key) === null).map(remove));
+  }
+
+  private async clearNativeStore(): Promise<void> {
+    this.mirrored.clear();
+    await this.nativeStore.clear();
   }
 
   /** Brings the native store's keys back into local storage, all of them before the dashboard opens. */
