@@ -123,7 +123,7 @@ export function deviceManagementApi({ store }: RestContext): Router {
       const removed = new Set(Array.isArray(body['removedConfiguration']) ? body['removedConfiguration'] : []);
       const stored = configuration.deviceConfig.filter(({ id }) => !removed.has(id));
       let nextId = 1 + Math.max(0, ...configuration.deviceConfig.map(({ id }) => id));
-      const now = new Date().toISOString();
+      const now = new Date(Date.now()).toISOString();
       configuration.deviceConfig = (body['deviceConfiguration'] as Record<string, unknown>[]).map((row) => {
         const before = stored.find(({ id }) => id === row['id']);
         const type = DEMO_CIRCUIT_TYPES.find(({ id }) => id === row['circuitTypeId']) ?? null;

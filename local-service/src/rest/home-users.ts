@@ -87,7 +87,7 @@ export function createHomeUser(exchange: Exchange, context: RestContext, home: H
     userId: user.id,
     active: true,
     isTenant,
-    serviceStartDate: new Date().toISOString(),
+    serviceStartDate: new Date(Date.now()).toISOString(),
     serviceEndDate: null,
   });
   return { status: 200, response: user };

@@ -42,7 +42,7 @@ export function marketingApi({ store, origin }: RestContext): Router {
       const owner = administered(exchange);
       const isCurrent = flag(exchange.query.get('isCurrent'), 'isCurrent');
       const offset = wholeNumber(exchange.query.get('offset'), 'offset');
-      const today = new Date().toISOString().slice(0, 10);
+      const today = new Date(Date.now()).toISOString().slice(0, 10);
       const rows = store.articles.filter((article) => sameOwner(article.owner, owner) && article.marketingDate >= today === isCurrent).flatMap(rowsOf);
       if (rows.length === 0) throw refused(404, 'No Content found');
       const page = rows.slice(offset * MARKETING_PAGE_ROWS, (offset + 1) * MARKETING_PAGE_ROWS);
@@ -91,7 +91,7 @@ export function marketingApi({ store, origin }: RestContext): Router {
       if (!ownerServiceLocations(store, owner).some(({ id }) => id === serviceLocationId)) throw refused(400, `Service location ${serviceLocationId} is not the owner's`);
       const body = bodyObject(exchange);
       const article = { ...articleTexts(body), imageUrl: inlinePicture(body['imageUrl']), marketingDate: body['marketingDate'] };
-      store.marketingOutbox.push({ to: emailAddress, entityId: owner.id, isCommercial: owner.kind === 'orgRoot', serviceLocationId, article, sentAt: new Date().toISOString() });
+      store.marketingOutbox.push({ to: emailAddress, entityId: owner.id, isCommercial: owner.kind === 'orgRoot', serviceLocationId, article, sentAt: new Date(Date.now()).toISOString() });
       return { status: 200, response: 'The test e-mail has been sent' };
     })
     .post('/requestSignedUrl', (exchange) => {

@@ -218,7 +218,7 @@ function linkTo(store: FixtureStore, scope: PortalScope, userId: number, locatio
     const link = linkAt(location, userId);
     if (link?.active) continue;
     if (link) throw new HttpError(400, `The service of the user at ${location.name} has ended`);
-    location.userServiceLocationMapping.push({ id: nextId++, userId, active: true, isTenant: false, serviceStartDate: new Date().toISOString(), serviceEndDate: null });
+    location.userServiceLocationMapping.push({ id: nextId++, userId, active: true, isTenant: false, serviceStartDate: new Date(Date.now()).toISOString(), serviceEndDate: null });
   }
 }
 

@@ -43,7 +43,7 @@ const isNumberIn = (value: unknown, min = -Infinity, max = Infinity): value is n
 function applyCommand(capability: DemoCapability, command: string, args: unknown[]): void {
   const accepted = capability.commands?.find((candidate) => candidate.cmd === command);
   if (!accepted) throw new HttpError(400, `${capability.capability} takes no command "${command}"`);
-  const stamp = new Date().toISOString();
+  const stamp = new Date(Date.now()).toISOString();
   if (capability.capability === 'switch') {
     if (args.length) throw new HttpError(400, 'A switch command takes no arguments');
     Object.assign(capability.val, { value: command, timestamp: stamp });

@@ -119,7 +119,8 @@ export class TelemetrySocket {
     if (!client.subscriptions.some((subscription) => subscription.action === action && subscription.siteId === siteId)) {
       client.subscriptions.push({ action, siteId });
     }
-    const now = new Date();
+    // The service's clock is `Date.now`, which the browser tests move with the page's.
+    const now = new Date(Date.now());
     for (const { graph, compressed } of SUBSCRIPTION_GRAPHS) socket.send(encodeTelemetryFrame(telemetryMessage(site, graph, now), compressed));
   }
 
@@ -133,7 +134,7 @@ export class TelemetrySocket {
   /** A fresh power summary of a service location; undefined when there is no such location. */
   private powerSummary(siteId: number): unknown {
     const location = this.store.serviceLocations.find((candidate) => candidate.id === siteId);
-    return location ? telemetryMessage(modelSite(location), 'powerSummary', new Date()) : undefined;
+    return location ? telemetryMessage(modelSite(location), 'powerSummary', new Date(Date.now())) : undefined;
   }
 }
 
