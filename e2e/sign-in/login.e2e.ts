@@ -55,7 +55,8 @@ test.describe('login', () => {
     expect(await identityCalls(control)).toHaveLength(0);
   });
 
-  test('offline, the form is disabled with the no-connection text; back online it is usable again', async ({ app, context }) => {
+  // Offline from the moment the form shows: the pages' code fetched early fails too, and signing in still works once back online.
+  test('offline, the form is disabled with the no-connection text; back online it is usable again and signs in', async ({ app, context }) => {
     await app.goto('/auth/login');
     await expect(field(app, 'email')).toBeEnabled();
     await context.setOffline(true);
@@ -64,5 +65,7 @@ test.describe('login', () => {
     await context.setOffline(false);
     await expect(errorBar(app)).toHaveCount(0);
     await expect(field(app, 'email')).toBeEnabled();
+    await signIn(app, 'homeowner@example.com', DEMO_PASSWORD);
+    await expect(app).toHaveURL(/\/pages\/home/);
   });
 });
