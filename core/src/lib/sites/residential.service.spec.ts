@@ -24,6 +24,27 @@ describe('ResidentialService', () => {
     expect(residential.entityUpdated.value).toBe(false);
   });
 
+  it('answers askers that come while the list is asked with one request, and asks afresh once it is answered', () => {
+    const { http, residential } = setup();
+    const answers: unknown[] = [];
+    residential.getAllServiceLoactions().subscribe((answer) => {
+      answers.push(answer);
+      // An asker reacting to the answer gets a request of its own.
+      residential.getAllServiceLoactions().subscribe((again) => answers.push(again));
+    });
+    residential.getAllServiceLoactions().subscribe((answer) => answers.push(answer));
+    http.expectOne('/api/site/serviceLocation').flush({ rows: [{ id: 501 }], count: 1 });
+    http.expectOne('/api/site/serviceLocation').flush({ rows: [{ id: 502 }], count: 1 });
+    expect(answers).toEqual([{ rows: [{ id: 501 }], count: 1 }, { rows: [{ id: 501 }], count: 1 }, { rows: [{ id: 502 }], count: 1 }]);
+
+    const failures: unknown[] = [];
+    residential.getAllServiceLoactions().subscribe({ error: (error) => failures.push(error) });
+    http.expectOne('/api/site/serviceLocation').flush('down', { status: 500, statusText: 'Server Error' });
+    residential.getAllServiceLoactions().subscribe();
+    http.expectOne('/api/site/serviceLocation');
+    expect(failures).toHaveLength(1);
+  });
+
   it('sends an e-mail holding "+" encoded, and the ids of the other members as they are', () => {
     const { http, residential } = setup();
     residential.checkExistingEmail('dana+home@example.com').subscribe();

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, finalize, share, tap } from 'rxjs';
 import { PageReloadService } from '@core/app/page-reload/page-reload.service';
 import { toQuery } from '@core/app/http/query-string';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
@@ -39,11 +39,21 @@ export class ResidentialService {
     return this.http.delete(this.apiUrl + path);
   }
 
+  private serviceLocationsUnderWay?: Observable<ServiceLocationList>;
+
   /** True once the root has loaded the service locations; replays its last value. */
   readonly entityUpdated = new BehaviorSubject<boolean>(false);
 
+  /**
+   * The user's service locations. Askers that come while a request is under way share its answer
+   * (the header asks twice as the first page opens, and a portal user's list is large); once it
+   * is answered the next asker gets a fresh request.
+   */
   getAllServiceLoactions(): Observable<ServiceLocationList> {
-    return this.get<ServiceLocationList>('/site/serviceLocation');
+    // Cleared before the answer is handed on, so that an asker reacting to it asks afresh.
+    const answered = () => (this.serviceLocationsUnderWay = undefined);
+    this.serviceLocationsUnderWay ??= this.get<ServiceLocationList>('/site/serviceLocation').pipe(tap({ next: answered, error: answered }), finalize(answered), share());
+    return this.serviceLocationsUnderWay;
   }
 
   getServiceLocation(id: number | string): Observable<ServiceLocation> {
