@@ -54,11 +54,12 @@ function showContents(title: string, files: readonly string[]): void {
 async function benchPages(browser: Browser, oneApp: OneAppBuild): Promise<void> {
   const service = await startLocalService({ port: 0, staticRoot: root });
   const oneAppService = await startLocalService({ port: 0, staticRoot: oneApp.root });
+  const resetService = () => fetch(`${service.url}/__control/reset`, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
   try {
     const visits: VisitTimings[] = [];
     const oneAppPaints: number[] = [];
     for (let visit = 0; visit < VISITS; visit += 1) {
-      await fetch(`${service.url}/__control/reset`, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
+      await resetService();
       visits.push(await visitSignIn(browser, service.url, { email: DEMO_USERS[0].email, password: DEMO_PASSWORD }, CPU_SLOWDOWN));
       oneAppPaints.push(await visitFirstContentfulPaint(browser, oneAppService.url, CPU_SLOWDOWN));
     }
@@ -78,11 +79,11 @@ async function benchPages(browser: Browser, oneApp: OneAppBuild): Promise<void> 
     row('sign-in form ready', (visit) => visit.formReady);
     row('submit to home', (visit) => visit.submitToHome);
 
-    await fetch(`${service.url}/__control/reset`, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
+    await resetService();
     const stored = await storageOfEarlierVisit(browser, service.url, await signedInStorage(service.url, DEMO_USERS[0].email));
     const starts: ReturningTimings[] = [];
     for (let visit = 0; visit < VISITS; visit += 1) {
-      await fetch(`${service.url}/__control/reset`, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
+      await resetService();
       starts.push(await visitReturning(browser, service.url, stored, CPU_SLOWDOWN));
     }
     console.log(`\nA returning user's start on Home (what an earlier visit stored), ${CPU_SLOWDOWN}x CPU slowdown, median of ${VISITS} cold starts:`);

@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { type Observable, mergeMap, of, throwError } from 'rxjs';
+import { type Observable, map } from 'rxjs';
 import { toQuery } from '@core/app/http/query-string';
-import { isRefusedAnswer } from '@core/app/http/refused-answer';
+import { refusedAsFailure } from '@core/app/http/refused-as-failure';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import type { DeviceStatus } from '@core/interfaces/smart-things/device-status';
 import type { QuorvaneDevices } from '@core/interfaces/smart-things/quorvane-devices';
@@ -36,7 +36,7 @@ export class SmartThingsService {
   isAuthorized(serviceLocationId: SiteId): Observable<boolean> {
     return this.http
       .get(this.address('/authorize/state', [['serviceLocationId', idText(serviceLocationId)]]))
-      .pipe(mergeMap((answer) => (isRefusedAnswer(answer) ? throwError(() => ({ error: answer })) : of(Boolean(answer)))));
+      .pipe(refusedAsFailure(), map(Boolean));
   }
 
   /** The back end fetches and stores the account's devices. */

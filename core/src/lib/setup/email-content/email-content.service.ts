@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, map, of, switchMap, take, throwError } from 'rxjs';
 import { RawHttpClient } from '@core/app/http/raw-http-client';
 import { isRefusedAnswer } from '@core/app/http/refused-answer';
+import { RefusedAnswerError } from '@core/app/http/refused-as-failure';
 import { toQuery } from '@core/app/http/query-string';
 import { RequestOptionsService } from '@core/app/request-options/request-options.service';
 import { TokenService } from '@core/app/sign-in/token.service';
@@ -63,7 +64,7 @@ export class EmailContentService {
       this.getAllMarketingContents(true, offset, entityId, isCommercial).pipe(
         catchError((failure: unknown) => (endsArticleList(failure) ? of(null) : throwError(() => failure))),
         switchMap((page) => {
-          if (page !== null && isRefusedAnswer(page)) return throwError(() => ({ error: page }));
+          if (page !== null && isRefusedAnswer(page)) return throwError(() => new RefusedAnswerError(page));
           const rows = page && Array.isArray(page.response) ? page.response : [];
           if (rows.length === 0) return of(null);
           const found = collector.add(rows).find(matches);
