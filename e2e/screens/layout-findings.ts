@@ -51,7 +51,9 @@ export function readLayout({ minTarget, fixedAreas }: { minTarget: number; fixed
     const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
     const parent = node.parentElement;
     if (!text || !parent || ['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(parent.tagName) || !shown(parent)) continue;
-    if (!parent.closest(fixedAreas)) texts.add(text);
+    // A chart label wrapped or cut into lines holds its whole text in its title: the lines are parts of it.
+    const whole = parent.closest('text')?.querySelector(':scope > title')?.textContent?.replace(/\s+/g, ' ').trim();
+    if (!parent.closest(fixedAreas)) texts.add(whole || text);
     textOwners.add(parent);
   }
   for (const input of Array.from(document.querySelectorAll<HTMLInputElement>('input[placeholder], textarea[placeholder]'))) {
