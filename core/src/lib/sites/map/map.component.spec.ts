@@ -35,6 +35,7 @@ describe('MapComponent in the residential app', () => {
     fixture.detectChanges();
     return { http, fixture, host: fixture.componentInstance };
   }
+  afterEach(() => vi.useRealTimers());
   const lookups = (http: HttpTestingController) => http.match((request) => request.url.includes('/device/offline/sl'));
   const ids = (url: string) => JSON.parse(decodeURIComponent(url.split('siteIds=')[1])) as number[];
 
@@ -78,5 +79,22 @@ describe('MapComponent in the residential app', () => {
     expect(placements).toHaveBeenCalledTimes(2);
     expect(fixture.nativeElement.querySelectorAll('.leaflet-marker-icon')).toHaveLength(3);
     placements.mockRestore();
+  });
+
+  it('makes a long list a chunk of rows at a time, a screen of them first, until the last home stands', () => {
+    vi.useFakeTimers();
+    const { fixture, host } = setup();
+    const homes = Array.from({ length: 130 }, (_, index) => home(index + 1));
+    host.mapData = homes;
+    fixture.detectChanges();
+    const names = (): string[] => [...fixture.nativeElement.querySelectorAll('.location-block .entity-name')].map((name: Element) => name.textContent!.trim());
+    const counts = [names().length];
+    while (names().length < homes.length && counts.length < 10) {
+      vi.advanceTimersByTime(0);
+      fixture.detectChanges();
+      counts.push(names().length);
+    }
+    expect(counts).toEqual([20, 80, 130]);
+    expect(new Set(names())).toEqual(new Set(homes.map((entry) => entry.name)));
   });
 });

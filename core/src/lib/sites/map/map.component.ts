@@ -1,5 +1,5 @@
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import {
+  AfterViewChecked,
   AfterViewInit,
   Component,
   ContentChild,
@@ -37,6 +37,7 @@ import { FeederDataTranslatorPipe } from '@core/sites/feeder-data-translator.pip
 import { SiteService, type EntityEditSignal } from '@core/sites/site.service';
 import { UtilityService } from '@core/sites/utility.service';
 import { EntityIconHelper, nestedServiceLocation, type MapEntity } from './entity-icon-helper';
+import { GrowingRows } from './growing-rows';
 import { loadLeafletStyles } from './leaflet-styles';
 import { MapConstant } from './map-constant';
 import { INACTIVE_HOURS, MapHelper, isServiceLocationUnit, passesStatusFilter, type StatusFilter } from './map-helper';
@@ -85,7 +86,7 @@ function focusWithoutScrolling(container: HTMLElement): void {
   // Leaflet builds the markers, tooltips and lines outside the template: their styles must reach them.
   encapsulation: ViewEncapsulation.None,
 })
-export class MapComponent extends MapHierarchyHelper implements OnChanges, AfterViewInit, OnDestroy {
+export class MapComponent extends MapHierarchyHelper implements OnChanges, AfterViewInit, AfterViewChecked, OnDestroy {
   private readonly utilityService = inject(UtilityService);
   private readonly commercialService = inject(CommercialService);
   private readonly siteService = inject(SiteService);
@@ -120,7 +121,7 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
 
   @ContentChild('sidePaneContainer') sidePaneContainer?: TemplateRef<unknown>;
   @ViewChild('mapElement') private mapElement?: ElementRef<HTMLElement>;
-  @ViewChild(CdkVirtualScrollViewport) private locationList?: CdkVirtualScrollViewport;
+  @ViewChild('locationList') private locationList?: ElementRef<HTMLElement>;
 
   map?: L.Map;
   readonly nextEntity = NextEntityLevel;
@@ -167,6 +168,9 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
   private signalsSubscribed = false;
   private readonly destroy$ = new Subject<void>();
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  /** The rows of the home list made so far. */
+  readonly locationRows = new GrowingRows<MapEntity>();
+  private rowsQueued = false;
 
   constructor() {
     super();
@@ -241,6 +245,16 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
       // second one would only build every marker and tooltip again. A lone utility's refresh
       // fetches it, and that fetch is still asked once more.
       if (this.refreshFetchesUtility) this.refreshData();
+    });
+  }
+
+  /** After each pass that left rows of the home list unmade, the next chunk comes in a task of its own. */
+  ngAfterViewChecked(): void {
+    if (!this.locationRows.pending || this.rowsQueued) return;
+    this.rowsQueued = true;
+    this.later(() => {
+      this.rowsQueued = false;
+      this.locationRows.grow();
     });
   }
 
@@ -393,7 +407,7 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
     if (active && inactive) this.filteredData = [...this.mapData];
     else if (active) this.filteredData = this.mapData.filter((entry) => Number(entry['statsDuration']) < INACTIVE_HOURS);
     else this.filteredData = this.mapData.filter((entry) => Number(entry['statsDuration']) >= INACTIVE_HOURS);
-    this.locationList?.scrollToIndex(0);
+    if (this.locationList) this.locationList.nativeElement.scrollTop = 0;
   }
 
   setStatusFilter(key: keyof StatusFilter, value: boolean): void {
@@ -496,10 +510,6 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
   unitIcon(entity: MapEntity): string | undefined {
     if (isServiceLocationUnit(entity)) return this.getEntityIcon(entity, EntityType.serviceLocation);
     return entity['parentId'] === null ? 'rootOrg' : 'orgUnit';
-  }
-
-  trackById(_index: number, entity: MapEntity): unknown {
-    return entity['id'];
   }
 
   onFormToggle(): void {

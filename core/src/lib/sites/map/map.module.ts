@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { NgModule, inject } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
@@ -15,7 +14,7 @@ import { MapComponent } from './map.component';
 /** The map of sites, with the feeder pipe and its own commercial organisation service. */
 @NgModule({
   declarations: [MapComponent, FeederDataTranslatorPipe],
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, InputModule, IconModule, ControlsModule, TranslatePipe, ScrollingModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, InputModule, IconModule, ControlsModule, TranslatePipe],
   exports: [MapComponent],
   providers: [FeederDataTranslatorPipe, CommercialService],
 })
