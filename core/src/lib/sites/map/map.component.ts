@@ -6,6 +6,7 @@ import {
   ElementRef,
   EventEmitter,
   Input,
+  NgZone,
   OnChanges,
   OnDestroy,
   Output,
@@ -95,6 +96,7 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
   private readonly requestOption = inject(RequestOptionsService);
   private readonly tokenService = inject(TokenService);
   private readonly translate = inject(TranslateService);
+  private readonly zone = inject(NgZone);
   private readonly defaultCenter = inject(ENVIRONMENT).DEFAULT_MAP_CENTER;
   readonly feederDataPipe = inject(FeederDataTranslatorPipe);
 
@@ -407,7 +409,7 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
     if (active && inactive) this.filteredData = [...this.mapData];
     else if (active) this.filteredData = this.mapData.filter((entry) => Number(entry['statsDuration']) < INACTIVE_HOURS);
     else this.filteredData = this.mapData.filter((entry) => Number(entry['statsDuration']) >= INACTIVE_HOURS);
-    if (this.locationList) this.locationList.nativeElement.scrollTop = 0;
+    this.scrollListToTop();
   }
 
   setStatusFilter(key: keyof StatusFilter, value: boolean): void {
@@ -932,6 +934,20 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
     if (this.appName === AppType.Commercial) return 'COMMERCIAL_ORG.PLACEHOLDER.SEARCH_ORG';
     if (this.requestOption.app === AppType.Residential || this.isInstaller || this.isCommInstaller) return 'COMMERCIAL_ORG.PLACEHOLDER.SEARCH_SL';
     return 'PLACEHOLDER.SITES.LEFT_PANE.SEARCH_SITES';
+  }
+
+  /**
+   * The home list back at its top at the next frame, where the page is laid out anyway: set at
+   * once, it would lay out the page in the middle of the pass that changes the list and the markers.
+   */
+  private scrollListToTop(): void {
+    const list = this.locationList?.nativeElement;
+    if (!list) return;
+    this.zone.runOutsideAngular(() =>
+      requestAnimationFrame(() => {
+        if (list.scrollTop) list.scrollTop = 0;
+      }),
+    );
   }
 
   private later(action: () => void, ms = 0): void {
