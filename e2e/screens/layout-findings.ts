@@ -43,6 +43,16 @@ export function readLayout({ minTarget, fixedAreas }: { minTarget: number; fixed
     if (scroller.scrollWidth > scroller.clientWidth + 1) faults.push(`wider than the viewport: ${describe(scroller)} is ${scroller.scrollWidth} px for ${scroller.clientWidth} px`);
   }
 
+  /** A chart label wrapped or cut into lines is one text: its lines joined, or the title that a cut one holds. */
+  const labelText = (label: Element): string => {
+    const title = label.querySelector(':scope > title')?.textContent;
+    const lines = title ? [title] : Array.from(label.childNodes, (line) => (line.nodeType === Node.TEXT_NODE || line.nodeName === 'tspan' ? (line.textContent ?? '') : ''));
+    return lines
+      .map((line) => line.replace(/[\s\u200b]+/g, ' ').trim())
+      .filter(Boolean)
+      .join(' ');
+  };
+
   // Texts cut without an ellipsis.
   const textOwners = new Set<Element>();
   const texts = new Set<string>();
@@ -51,9 +61,8 @@ export function readLayout({ minTarget, fixedAreas }: { minTarget: number; fixed
     const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
     const parent = node.parentElement;
     if (!text || !parent || ['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(parent.tagName) || !shown(parent)) continue;
-    // A chart label wrapped or cut into lines holds its whole text in its title: the lines are parts of it.
-    const whole = parent.closest('text')?.querySelector(':scope > title')?.textContent?.replace(/\s+/g, ' ').trim();
-    if (!parent.closest(fixedAreas)) texts.add(whole || text);
+    const label = parent.closest('text');
+    if (!parent.closest(fixedAreas)) texts.add(label ? labelText(label) : text);
     textOwners.add(parent);
   }
   for (const input of Array.from(document.querySelectorAll<HTMLInputElement>('input[placeholder], textarea[placeholder]'))) {
