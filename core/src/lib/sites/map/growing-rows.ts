@@ -12,14 +12,20 @@ const ROWS_PER_TASK = 60;
 export class GrowingRows<T> {
   private limit = FIRST_ROWS;
   private source: readonly T[] = [];
-  private shown: readonly T[] = [];
+  private shown?: readonly T[];
 
-  /** The rows of the list made so far; the same array while neither the list nor the count changed. */
+  /**
+   * The rows of the list made so far; the same array while neither the list nor the count changed.
+   * Another list (a search's matches, new data) starts again from a screen's worth.
+   */
   of(list: readonly T[]): readonly T[] {
-    if (list !== this.source || this.shown.length !== Math.min(list.length, this.limit)) {
+    if (list !== this.source) {
       this.source = list;
-      this.shown = list.length > this.limit ? list.slice(0, this.limit) : list;
+      this.limit = FIRST_ROWS;
+      this.shown = undefined;
     }
+    const count = Math.min(list.length, this.limit);
+    if (this.shown?.length !== count) this.shown = count === list.length ? list : list.slice(0, count);
     return this.shown;
   }
 

@@ -81,20 +81,27 @@ describe('MapComponent in the residential app', () => {
     placements.mockRestore();
   });
 
-  it('makes a long list a chunk of rows at a time, a screen of them first, until the last home stands', () => {
+  it('makes a long list a chunk of rows at a time, a screen of them first, until the last home stands; another list starts again', () => {
     vi.useFakeTimers();
     const { fixture, host } = setup();
-    const homes = Array.from({ length: 130 }, (_, index) => home(index + 1));
-    host.mapData = homes;
-    fixture.detectChanges();
     const names = (): string[] => [...fixture.nativeElement.querySelectorAll('.location-block .entity-name')].map((name: Element) => name.textContent!.trim());
-    const counts = [names().length];
-    while (names().length < homes.length && counts.length < 10) {
-      vi.advanceTimersByTime(0);
+    /** The row counts from the first pass until the list stands whole, pass by pass. */
+    const passes = (list: MapEntity[]): number[] => {
+      host.mapData = list;
       fixture.detectChanges();
-      counts.push(names().length);
-    }
-    expect(counts).toEqual([20, 80, 130]);
+      const counts = [names().length];
+      while (names().length < list.length && counts.length < 10) {
+        vi.advanceTimersByTime(0);
+        fixture.detectChanges();
+        counts.push(names().length);
+      }
+      return counts;
+    };
+    const homes = Array.from({ length: 130 }, (_, index) => home(index + 1));
+    expect(passes(homes)).toEqual([20, 80, 130]);
     expect(new Set(names())).toEqual(new Set(homes.map((entry) => entry.name)));
+    const others = Array.from({ length: 90 }, (_, index) => home(index + 501));
+    expect(passes(others)).toEqual([20, 80, 90]);
+    expect(new Set(names())).toEqual(new Set(others.map((entry) => entry.name)));
   });
 });
