@@ -93,7 +93,17 @@ export function readLayout({ minTarget, fixedAreas }: { minTarget: number; fixed
     // A box with an ellipsis ends the text within itself; it may still be cut further out. What a
     // box that scrolls up and down, or a data grid's box that scrolls sideways, holds beyond its
     // edges is reached by scrolling: only the part in view may be cut further out.
+    // What may be cut is the part of the box that the text fills: a chart library can size a
+    // label's box far wider than its text (to its axis slot).
     let box = owner.getBoundingClientRect();
+    const contents = document.createRange();
+    contents.selectNodeContents(owner);
+    const filled = contents.getBoundingClientRect();
+    const left = Math.max(box.left, filled.left);
+    const right = Math.min(box.right, filled.right);
+    const top = Math.max(box.top, filled.top);
+    const bottom = Math.min(box.bottom, filled.bottom);
+    if (right > left && bottom > top) box = new DOMRect(left, top, right - left, bottom - top);
     for (let parent = owner.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
       const clip = parent.getBoundingClientRect();
       const style = getComputedStyle(parent);
