@@ -22,6 +22,14 @@ class HostComponent {
   events: (MapEvent | null)[] = [];
 }
 
+@Component({
+  imports: [MapModule],
+  template: `<div style="height: 400px"><app-map [mapData]="mapData" [isLoading]="false" rootEntityType="utility" [isSitePicker]="true"></app-map></div>`,
+})
+class UtilityHostComponent {
+  mapData: MapEntity[] = [];
+}
+
 const home = (id: number) => ({ id, name: `Home ${id}`, address: { geolocation: { latitude: 30 + id / 1000, longitude: -97 } } });
 
 describe('MapComponent in the residential app', () => {
@@ -103,5 +111,39 @@ describe('MapComponent in the residential app', () => {
     const others = Array.from({ length: 90 }, (_, index) => home(index + 501));
     expect(passes(others)).toEqual([20, 80, 90]);
     expect(new Set(names())).toEqual(new Set(others.map((entry) => entry.name)));
+  });
+});
+
+describe('MapComponent in the utility app', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('opens a lone utility given as a new list with one fetch of its network and one placement of its markers', async () => {
+    vi.useFakeTimers();
+    const at = (latitude: number) => ({ geolocation: { latitude, longitude: -97 } });
+    const substations = [1, 2, 3].map((id) => ({ id: 70 + id, name: `Substation ${id}`, address: at(30 + id / 100), transformers: [] }));
+    localStorage.clear();
+    localStorage.setItem('utilityHierarchy', JSON.stringify([{ id: 7, name: 'North', address: at(30), substationsCount: 3, substations }]));
+    sitesTestBed(AppType.Utility, [
+      { provide: ENVIRONMENT, useValue: { DEFAULT_MAP_CENTER: [30, -97], MAP_TILE_URL: '/tiles/{z}/{x}/{y}.png', GEOCODER_URL: '/geocoder' } },
+      { provide: TokenService, useValue: new Proxy({ appName: AppType.Utility }, { get: (target, key) => (key in target ? target[key as 'appName'] : () => false) }) },
+      { provide: IconService, useValue: { getIcon: () => of('<svg></svg>') } },
+    ]);
+    const fixture = TestBed.createComponent(UtilityHostComponent);
+    fixture.detectChanges();
+    const placements = vi.spyOn(MapHelper, 'addMarkers');
+    fixture.componentInstance.mapData = [{ id: 7, name: 'North', address: at(30), substationsCount: 3 }];
+    fixture.detectChanges();
+    expect(placements).not.toHaveBeenCalled();
+
+    await vi.advanceTimersByTimeAsync(1000);
+    fixture.detectChanges();
+    expect(placements).toHaveBeenCalledTimes(1);
+    expect(fixture.nativeElement.querySelectorAll('.leaflet-marker-icon')).toHaveLength(4);
+    const map = fixture.debugElement.children[0].children[0].componentInstance as MapComponent;
+    expect(map.mapData[0]['expanded']).toBe(true);
+    // Later waits bring nothing more.
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(placements).toHaveBeenCalledTimes(1);
+    placements.mockRestore();
   });
 });

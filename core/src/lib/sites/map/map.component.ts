@@ -173,6 +173,8 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
   /** The rows of the home list made so far. */
   readonly locationRows = new GrowingRows<MapEntity>();
   private rowsQueued = false;
+  /** The refresh fetch of the lone utility that is still waiting for its record. */
+  private utilityRefresh?: { root: MapEntity; done: Promise<void> };
 
   constructor() {
     super();
@@ -245,7 +247,7 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
       this.onToggleChange();
       // The filter's refresh has already centred the map and placed these data's markers; a
       // second one would only build every marker and tooltip again. A lone utility's refresh
-      // fetches it, and that fetch is still asked once more.
+      // fetches it, and is asked once more: that one joins the fetch still waiting.
       if (this.refreshFetchesUtility) this.refreshData();
     });
   }
@@ -604,8 +606,7 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
     if (roots.length === 1) {
       const [root] = roots;
       if (this.refreshFetchesUtility) {
-        // A refresh keeps an open utility open: only the user's own click on its row closes it.
-        void this.fetchUilityData(root, MapEventSource.Marker);
+        this.refreshUtility(root);
         MapHelper.updateStatisticalData(this.mapData, EntityType.utility, this.isMobileDevice);
         if (!this.selectedUtility) this.zoomToEntity(root);
         return;
@@ -617,6 +618,20 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
       if (!this.selectedUtility) this.zoomToEntity(roots[0]);
       this._addMarkers();
     }
+  }
+
+  /**
+   * Fetches the lone utility for a refresh. Each new list is refreshed twice (by the filter, then
+   * once more); a refresh while the same record still waits for its fetch joins that fetch, as
+   * both would merge the same answer and place every marker of the network again. A refresh
+   * keeps an open utility open: only the user's own click on its row closes it.
+   */
+  private refreshUtility(root: MapEntity): void {
+    if (this.utilityRefresh?.root === root) return;
+    const done: Promise<void> = this.fetchUilityData(root, MapEventSource.Marker).finally(() => {
+      if (this.utilityRefresh?.done === done) this.utilityRefresh = undefined;
+    });
+    this.utilityRefresh = { root, done };
   }
 
   /** The offline state of `slList` from `start` on, in batches of 100 one after the other; one refresh after the last answer. */
