@@ -198,11 +198,21 @@ function utilityMarkerCount(): number {
   return 1 + placed.filter((node) => 'address' in node && node.address).length;
 }
 
+/** The utility's picker from its address: open with every marker painted, settled once its work is done. */
+interface UtilityPickerTimings {
+  open: number;
+  settled: number;
+}
+
+/** A second without a long task counts as settled. */
+const QUIET_MS = 1000;
+
 /**
  * The utility administrator, signed in, opens the site picker of the portal: from the address
- * asked for to the utility's row open and every marker of its network painted.
+ * asked for to the utility's row open and every marker of its network painted, and to the end
+ * of the last long task after that.
  */
-async function visitUtilityPicker(browser: Browser, service: LocalService, cpuSlowdown: number): Promise<number> {
+async function visitUtilityPicker(browser: Browser, service: LocalService, cpuSlowdown: number): Promise<UtilityPickerTimings> {
   const context = await browser.newContext({ ...PHONE, baseURL: service.url });
   const page = await context.newPage();
   try {
@@ -214,6 +224,10 @@ async function visitUtilityPicker(browser: Browser, service: LocalService, cpuSl
     await page.addInitScript(`(() => {
       if (!location.pathname.endsWith('/site-picker')) return;
       const expected = ${utilityMarkerCount()};
+      window.__longTaskEnd = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTaskEnd = Math.max(window.__longTaskEnd, entry.startTime + entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
       addEventListener('DOMContentLoaded', () => {
         const observer = new MutationObserver(() => {
           if (document.querySelectorAll('app-map .leaflet-marker-icon').length < expected || !document.querySelector('app-map .entity-row.utility.active')) return;
@@ -225,7 +239,9 @@ async function visitUtilityPicker(browser: Browser, service: LocalService, cpuSl
     })()`);
     await page.goto(`/pages/site-picker${search}`);
     await page.waitForFunction('window.__pickerOpen !== undefined', undefined, { timeout: 60_000 });
-    return (await page.evaluate('window.__pickerOpen')) as number;
+    // Settled: the end of the last long task once a second has passed without one.
+    await page.waitForFunction(`performance.now() - Math.max(window.__pickerOpen, window.__longTaskEnd) > ${QUIET_MS}`, undefined, { timeout: 60_000 });
+    return (await page.evaluate('({ open: window.__pickerOpen, settled: Math.max(window.__pickerOpen, window.__longTaskEnd) })')) as UtilityPickerTimings;
   } finally {
     await context.close();
   }
@@ -260,7 +276,7 @@ export async function benchSitePicker(browser: Browser, root: string, cpuSlowdow
       );
     }
   }
-  const opens: number[] = [];
+  const opens: UtilityPickerTimings[] = [];
   for (let visit = 0; visit < VISITS; visit++) {
     const service = await startLocalService({ port: 0, staticRoot: resolve(root) });
     try {
@@ -269,5 +285,8 @@ export async function benchSitePicker(browser: Browser, root: string, cpuSlowdow
       await service.close();
     }
   }
-  console.log(`Site picker of the utility portal, ${DEMO_UTILITY_HIERARCHY.serviceLocationsCount} homes: open ${ms(median(opens))}`);
+  console.log(
+    `Site picker of the utility portal, ${DEMO_UTILITY_HIERARCHY.serviceLocationsCount} homes: open ${ms(median(opens.map((visit) => visit.open)))}, ` +
+      `settled ${ms(median(opens.map((visit) => visit.settled)))}`,
+  );
 }
