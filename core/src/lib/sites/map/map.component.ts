@@ -173,8 +173,8 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
   /** The rows of the home list made so far. */
   readonly locationRows = new GrowingRows<MapEntity>();
   private rowsQueued = false;
-  /** The refresh fetch of the lone utility that is still waiting for its record. */
-  private utilityRefresh?: { root: MapEntity; done: Promise<void> };
+  /** The lone utility whose refresh fetch is still waiting for its record. */
+  private refreshingUtility?: MapEntity;
 
   constructor() {
     super();
@@ -627,11 +627,11 @@ export class MapComponent extends MapHierarchyHelper implements OnChanges, After
    * keeps an open utility open: only the user's own click on its row closes it.
    */
   private refreshUtility(root: MapEntity): void {
-    if (this.utilityRefresh?.root === root) return;
-    const done: Promise<void> = this.fetchUilityData(root, MapEventSource.Marker).finally(() => {
-      if (this.utilityRefresh?.done === done) this.utilityRefresh = undefined;
+    if (this.refreshingUtility === root) return;
+    this.refreshingUtility = root;
+    void this.fetchUilityData(root, MapEventSource.Marker).finally(() => {
+      if (this.refreshingUtility === root) this.refreshingUtility = undefined;
     });
-    this.utilityRefresh = { root, done };
   }
 
   /** The offline state of `slList` from `start` on, in batches of 100 one after the other; one refresh after the last answer. */
