@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { DEMO_UTILITY_HIERARCHY } from '../../local-service/src/fixtures/demo-utility-portal';
 import { bearer, signInDemoUser } from '../../local-service/src/identity/demo-sign-in.testing';
 import { expect, FAILED_REQUEST_ERRORS, type ServiceControl, test } from '../support/fixtures';
+import { signInToPortal } from '../support/portal';
+import { entityData } from '../support/setup-pages';
 import { DASHBOARD, horseShoeSlices, liveList, openMyDay, openWithReadings } from './my-day-page';
 
 // The failures that tests of this file script are logged by the browser and the app.
@@ -65,6 +68,30 @@ test.describe('My Day with hostile and broken answers', () => {
     await expect(app.locator(`${DASHBOARD} .power-hub-card app-not-found-template`)).toHaveCount(0);
     await expect(app.locator(`${DASHBOARD} .estimate-failed`)).toHaveText(failed);
     await expect(app.locator(`${DASHBOARD} .estimate-amount`)).toHaveCount(0);
+  });
+
+  test('the estimate waits with a spinner while the billing periods are on their way, then shows its amount; never a bare "$"', async ({ app, control }) => {
+    await control.script({ method: 'GET', path: '/residential/billing/servicelocation-view', hold: true });
+    await openMyDay(app, control);
+    const estimate = app.locator(`${DASHBOARD} app-card.estimate`);
+    await expect(estimate.locator('app-spinner')).toBeVisible();
+    await expect(estimate.locator('.estimate-amount')).toHaveCount(0);
+    await expect(estimate).not.toContainText('$');
+    await control.clearScripts();
+    await expect(estimate.locator('.estimate-amount')).toHaveText(/^\$\d/);
+    await expect(estimate.locator('app-spinner')).toHaveCount(0);
+  });
+
+  test('a substation, which has no bill, shows the estimate without an amount: no spinner left and no bare "$"', async ({ app }) => {
+    const substation = DEMO_UTILITY_HIERARCHY.substations[0];
+    await signInToPortal(app, 'utilityApp', 'utilityAdmin');
+    const site = { substation: { id: substation.id, name: substation.name, timezone: substation.timezone, parent: { utility: { id: substation.utilityId } } } };
+    await app.goto(`/pages/dashboard?entityData=${encodeURIComponent(entityData(site))}`);
+    await expect(app.locator('app-mobile-dasboard app-not-found-template').first()).toBeVisible();
+    const estimate = app.locator(`${DASHBOARD} app-card.estimate`);
+    await expect(estimate).toContainText('Estimated bill');
+    await expect(estimate.locator('app-spinner, .estimate-amount')).toHaveCount(0);
+    await expect(estimate).not.toContainText('$');
   });
 
   // A failed load is told on the live cards; a site without hubs has nothing to show.

@@ -150,6 +150,8 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
   failedSummaries = new Set<SummaryPeriod>();
   /** The billing periods could not be loaded: the estimate says so instead of an amount. */
   estimateFailed = false;
+  /** The billing periods are on their way: the estimate waits with a spinner, not a bare currency sign. */
+  estimateLoading = true;
   applianceDataMap = new Map<number, string>();
   energyRate = 1;
   distributionRate = 0;
@@ -182,7 +184,7 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
     this.timezone = DateTimeHelper.getTimezoneForEntity(this.storageService.getText(StorageKeys.entityTimezone));
     if (!this.readSite()) {
       // Without a service location nothing can be asked: the cards show that there is nothing.
-      this.isLoading = this.todayLoader = this.yesterdayLoader = this.weekLoader = false;
+      this.isLoading = this.todayLoader = this.yesterdayLoader = this.weekLoader = this.estimateLoading = false;
       return;
     }
     this.tokenService
@@ -467,13 +469,17 @@ export class MobileDashboardComponent implements OnInit, OnDestroy {
       },
     });
     // A failure keeps an estimate already shown.
-    const estimateFailed = () => (this.estimateFailed = this.estimatedAmount === undefined);
+    const estimateFailed = () => {
+      this.estimateLoading = false;
+      this.estimateFailed = this.estimatedAmount === undefined;
+    };
     this.reportService
       .getBillingReconcilation(this.timezone)
       .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (periods) => {
           if (Array.isArray(periods)) {
+            this.estimateLoading = false;
             this.estimateFailed = false;
             this.showEstimate(periods);
           } else {
