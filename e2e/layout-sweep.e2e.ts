@@ -35,10 +35,20 @@ function contextOptions(size: ScreenSize, baseURL: string): Parameters<Browser['
   return { userAgent, isMobile, hasTouch, deviceScaleFactor, viewport: { width: 390, height: 844 }, baseURL };
 }
 
-/** Waits until the screen has settled: no start-up spinner, nothing fading in or out. */
+/**
+ * Waits until the screen has settled: no start-up spinner, no spinner turning, nothing fading in or
+ * out. My Day's stream arrows are left out: they run for as long as power flows (the local
+ * service's solar does by day), so they never end while the screen is open.
+ */
 async function settled(app: Page): Promise<void> {
   await expect(app.locator('.main-spinner')).toBeHidden();
-  await expect.poll(() => app.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running').length)).toBe(0);
+  await expect
+    .poll(() =>
+      app.evaluate(
+        () => document.getAnimations().filter((animation) => animation.playState === 'running' && !(animation.effect as KeyframeEffect | null)?.target?.closest('app-stream-arrow')).length,
+      ),
+    )
+    .toBe(0);
 }
 
 async function walkIn(browser: Browser, control: ServiceControl, screen: ScreenWalk, size: ScreenSize, language: Language): Promise<LanguageSession> {
