@@ -87,7 +87,7 @@ test.describe('My Day with hostile and broken answers', () => {
     await signInToPortal(app, 'utilityApp', 'utilityAdmin');
     const site = { substation: { id: substation.id, name: substation.name, timezone: substation.timezone, parent: { utility: { id: substation.utilityId } } } };
     await app.goto(`/pages/dashboard?entityData=${encodeURIComponent(entityData(site))}`);
-    await expect(app.locator('app-mobile-dasboard app-not-found-template').first()).toBeVisible();
+    await expect(app.locator(`${DASHBOARD} app-not-found-template`).first()).toBeVisible();
     const estimate = app.locator(`${DASHBOARD} app-card.estimate`);
     await expect(estimate).toContainText('Estimated bill');
     await expect(estimate.locator('app-spinner, .estimate-amount')).toHaveCount(0);
